@@ -1,0 +1,60 @@
+// The records Quillory keeps on the device, exactly as they are stored.
+
+/** A calendar day in the device's time zone, "YYYY-MM-DD". */
+export type LocalDate = string;
+
+export type Habit = {
+  id: string;
+  label: string;
+};
+
+/** One day's check-offs: habit id → true (done) or false (unchecked again). */
+export type DayChecks = Record<string, boolean>;
+
+/** Every day on which a habit was toggled, keyed by its LocalDate. */
+export type HabitHistory = Record<LocalDate, DayChecks>;
+
+export type Task = {
+  id: string;
+  days: string;
+  desc: string;
+  resource?: string;
+  completed: boolean;
+  completedDate?: LocalDate;
+};
+
+export type Week = {
+  week: number;
+  title: string;
+  tasks: Task[];
+};
+
+export type Reminder = {
+  id: string;
+  message: string;
+  date: LocalDate;
+  /** "HH:MM" on the 24-hour clock. */
+  time: string;
+  isActive: boolean;
+  notificationId?: string;
+};
+
+export type ReminderSettings = {
+  useDefault: boolean;
+  customReminders: Reminder[];
+};
+
+export type PlanProgress = {
+  completed: number;
+  total: number;
+  percent: number;
+};
+
+/**
+ * Changes given to an update: a member named with a value takes it, a member
+ * named with `undefined` is removed, members not named stay.
+ */
+export type Changes<T> = { [K in keyof T]?: T[K] | undefined };
+
+export type TaskFields = Changes<Omit<Task, "id" | "completed">> & Changes<Pick<Task, "id" | "completed">>;
+export type ReminderFields = Changes<Reminder>;

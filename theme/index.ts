@@ -1,0 +1,7 @@
+export { AppColors, BorderRadius, Colors, Fonts, Spacing, Typography, type ThemeColors } from "./tokens";
+export { useTheme } from "./useTheme";
+export { ThemedText, type ThemedTextProps, type ThemedTextType } from "./ThemedText";
+export { ThemedView, type ThemedViewProps } from "./ThemedView";
+export { HeaderTitle } from "./HeaderTitle";
+export { KeyboardAwareScrollViewCompat } from "./KeyboardAwareScrollViewCompat";
+export { useScreenOptions } from "./useScreenOptions";
