@@ -1,0 +1,34 @@
+// Calendar helpers shared by every feature. Names are fixed English rather than
+// Intl output, which differs between phone engines and browsers.
+import type { LocalDate } from "./types";
+
+export const WEEKDAY_NAMES = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
+export const MONTH_NAMES = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+] as const;
+
+export const shortName = (name: string) => name.slice(0, 3);
+
+/** A LocalDate read as local midnight of that day (never through Date's UTC parsing). */
+export function parseLocalDate(date: LocalDate): Date {
+  const [year, month, day] = date.split("-").map(Number);
+  return new Date(year, month - 1, day);
+}
+
+/** The same wall-clock time `days` calendar days later; DST changes neither skip nor repeat a day. */
+export function addDays(date: Date, days: number): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + days);
+  return next;
+}

@@ -1,0 +1,137 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import {
+  addHabit,
+  deleteHabit,
+  getHabitHistory,
+  getHabits,
+  seedHabits,
+  StorageKeys,
+  toggleHabitForToday,
+  updateHabit,
+} from "@/store";
+import { expectNothingWritten, givenStored, historyOf, makeHabit, storedJson } from "@/test/fixtures";
+
+const day = "2025-01-09";
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe("addHabit", () => {
+  it("appends the habit after the seed on first start", async () => {
+    const habits = await addHabit("Drink water");
+    expect(habits.slice(0, 4)).toStrictEqual(seedHabits());
+    expect(habits[4]).toStrictEqual({ id: expect.stringMatching(/^habit_\d{13}$/), label: "Drink water" });
+    await expect(storedJson(StorageKeys.HABITS)).resolves.toStrictEqual(habits);
+  });
+
+  it("keeps the label as given", async () => {
+    await givenStored({ [StorageKeys.HABITS]: [] });
+    const [habit] = await addHabit("  ");
+    expect(habit.label).toBe("  ");
+  });
+});
+
+describe("updateHabit", () => {
+  it("renames only the first habit with the id, keeping its place", async () => {
+    const twins = [makeHabit("habit_1", "A"), makeHabit("habit_2", "B"), makeHabit("habit_1", "C")];
+    await givenStored({ [StorageKeys.HABITS]: twins });
+    const habits = await updateHabit("habit_1", "Renamed");
+    expect(habits).toStrictEqual([makeHabit("habit_1", "Renamed"), twins[1], twins[2]]);
+    await expect(storedJson(StorageKeys.HABITS)).resolves.toStrictEqual(habits);
+  });
+
+  it("answers with the list and writes nothing when no habit has the id", async () => {
+    await givenStored({ [StorageKeys.HABITS]: seedHabits() });
+    await expect(updateHabit("habit_9", "Renamed")).resolves.toStrictEqual(seedHabits());
+    expectNothingWritten();
+  });
+});
+
+describe("deleteHabit", () => {
+  const otherDay = "2025-01-10";
+
+  it("removes every habit with the id and all of its check-offs", async () => {
+    await givenStored({
+      [StorageKeys.HABITS]: [makeHabit("habit_1"), makeHabit("habit_2"), makeHabit("habit_1")],
+      [StorageKeys.HABIT_HISTORY]: historyOf({
+        [day]: { habit_1: true },
+        [otherDay]: { habit_1: false, habit_2: false },
+      }),
+    });
+    await expect(deleteHabit("habit_1")).resolves.toStrictEqual([makeHabit("habit_2")]);
+    await expect(getHabits()).resolves.toStrictEqual([makeHabit("habit_2")]);
+    // A day left without members goes; a day with another habit's member stays, even a false one.
+    await expect(getHabitHistory()).resolves.toStrictEqual({ [otherDay]: { habit_2: false } });
+  });
+
+  it("writes the history before the habit list, in one call", async () => {
+    await givenStored({
+      [StorageKeys.HABITS]: [makeHabit("habit_1"), makeHabit("habit_2")],
+      [StorageKeys.HABIT_HISTORY]: historyOf({ [day]: ["habit_1", "habit_2"] }),
+    });
+    await deleteHabit("habit_2");
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(AsyncStorage.multiSet).toHaveBeenCalledTimes(1);
+    expect(AsyncStorage.multiSet).toHaveBeenCalledWith([
+      [StorageKeys.HABIT_HISTORY, '{"2025-01-09":{"habit_1":true}}'],
+      [StorageKeys.HABITS, '[{"id":"habit_1","label":"Habit habit_1"}]'],
+    ]);
+  });
+
+  it("writes both back, cleaned of the id, when no habit has it", async () => {
+    await givenStored({
+      [StorageKeys.HABITS]: seedHabits(),
+      [StorageKeys.HABIT_HISTORY]: historyOf({ [day]: { habit_1: true, habit_gone: true } }),
+    });
+    await expect(deleteHabit("habit_gone")).resolves.toStrictEqual(seedHabits());
+    await expect(storedJson(StorageKeys.HABITS)).resolves.toStrictEqual(seedHabits());
+    await expect(storedJson(StorageKeys.HABIT_HISTORY)).resolves.toStrictEqual({ [day]: { habit_1: true } });
+  });
+
+  it("keeps an emptied list empty instead of bringing back the seed", async () => {
+    await givenStored({ [StorageKeys.HABITS]: [makeHabit("habit_1")] });
+    await expect(deleteHabit("habit_1")).resolves.toEqual([]);
+    await expect(getHabits()).resolves.toEqual([]);
+    await expect(AsyncStorage.getItem(StorageKeys.HABITS)).resolves.toBe("[]");
+  });
+
+  it("fails with the storage error and changes nothing when the write fails", async () => {
+    const stored = { [StorageKeys.HABITS]: seedHabits(), [StorageKeys.HABIT_HISTORY]: historyOf({ [day]: ["habit_1"] }) };
+    await givenStored(stored);
+    const failure = new Error("disk full");
+    (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(failure);
+    await expect(deleteHabit("habit_1")).rejects.toBe(failure);
+    await expect(storedJson(StorageKeys.HABITS)).resolves.toStrictEqual(stored[StorageKeys.HABITS]);
+    await expect(storedJson(StorageKeys.HABIT_HISTORY)).resolves.toStrictEqual(stored[StorageKeys.HABIT_HISTORY]);
+  });
+});
+
+describe("toggleHabitForToday", () => {
+  it("checks, unchecks and checks again, keeping the false entry in between", async () => {
+    const flags = [];
+    for (let tap = 0; tap < 3; tap++) {
+      const history = await toggleHabitForToday("habit_1", day);
+      flags.push(history[day]);
+    }
+    expect(flags).toStrictEqual([{ habit_1: true }, { habit_1: false }, { habit_1: true }]);
+    await expect(storedJson(StorageKeys.HABIT_HISTORY)).resolves.toStrictEqual({ [day]: { habit_1: true } });
+  });
+
+  it("adds a new day with exactly the one member and leaves other days alone", async () => {
+    const earlier = historyOf({ "2025-01-08": { habit_1: true, habit_2: false } });
+    await givenStored({ [StorageKeys.HABIT_HISTORY]: earlier });
+    await expect(toggleHabitForToday("habit_2", day)).resolves.toStrictEqual({
+      ...earlier,
+      [day]: { habit_2: true },
+    });
+  });
+
+  it("flips one habit without touching the others of the day", async () => {
+    await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [day]: { habit_1: true, habit_2: false } }) });
+    const history = await toggleHabitForToday("habit_2", day);
+    expect(history[day]).toStrictEqual({ habit_1: true, habit_2: true });
+  });
+});

@@ -1,0 +1,57 @@
+// The habit list and the day-by-day check-offs of each habit.
+import { keyValueStore } from "@/platform/storage";
+
+import { entryOf, habitsCollection, historyCollection, readCollection, writeCollection } from "./collections";
+import { uniqueId } from "./ids";
+import { queued } from "./queue";
+import type { DayChecks, Habit, HabitHistory, LocalDate } from "./types";
+
+export const addHabit = queued(async (label: string): Promise<Habit[]> => {
+  const habits = await readCollection(habitsCollection);
+  const id = uniqueId("habit_", habits.map((habit) => habit.id));
+  const updated = [...habits, { id, label }];
+  await writeCollection(habitsCollection, updated);
+  return updated;
+});
+
+export const updateHabit = queued(async (id: string, label: string): Promise<Habit[]> => {
+  const habits = await readCollection(habitsCollection);
+  const index = habits.findIndex((habit) => habit.id === id);
+  if (index === -1) return habits;
+  const updated = habits.map((habit, at) => (at === index ? { ...habit, label } : habit));
+  await writeCollection(habitsCollection, updated);
+  return updated;
+});
+
+/** Removes the habit and every check-off it has, on every day of the history. */
+export const deleteHabit = queued(async (id: string): Promise<Habit[]> => {
+  const habits = await readCollection(habitsCollection);
+  const history = await readCollection(historyCollection);
+  const remaining = habits.filter((habit) => habit.id !== id);
+  // One call, history first: where a platform writes key by key and stops
+  // part-way, the habit is still listed and deleting it again finishes the job,
+  // instead of leaving check-offs of a habit that can no longer be deleted.
+  await keyValueStore.multiSet([
+    entryOf(historyCollection, withoutHabit(history, id)),
+    entryOf(habitsCollection, remaining),
+  ]);
+  return remaining;
+});
+
+function withoutHabit(history: HabitHistory, id: string): HabitHistory {
+  const kept: HabitHistory = {};
+  for (const [day, checks] of Object.entries(history)) {
+    const { [id]: _removed, ...others } = checks;
+    if (Object.keys(others).length > 0) kept[day] = others;
+  }
+  return kept;
+}
+
+/** Flips the habit's check-off on `date`; unchecking keeps a false entry for the day. */
+export const toggleHabitForToday = queued(async (id: string, date: LocalDate): Promise<HabitHistory> => {
+  const history = await readCollection(historyCollection);
+  const day: DayChecks = history[date] ?? {};
+  const updated: HabitHistory = { ...history, [date]: { ...day, [id]: !day[id] } };
+  await writeCollection(historyCollection, updated);
+  return updated;
+});

@@ -1,0 +1,12 @@
+// The planner store: every persistent record of the app and the operations on them.
+export * from "./keys";
+export * from "./loaders";
+export * from "./habits";
+export * from "./plan";
+export * from "./progress";
+export * from "./reminders";
+export * from "./reset";
+export * from "./seed";
+export * from "./localDate";
+export * from "./percent";
+export type * from "./types";

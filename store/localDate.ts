@@ -1,0 +1,12 @@
+import type { LocalDate } from "./types";
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/**
+ * The calendar day of `date` in the device's time zone. Built from the local
+ * calendar fields, because the UTC day of toISOString is a different day for
+ * part of every evening or morning.
+ */
+export function getLocalDateString(date: Date = new Date()): LocalDate {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}

@@ -1,0 +1,19 @@
+// Every store operation reads a whole key, changes it and writes it back, so two
+// operations in flight at once could both read the same old value and the later
+// write would drop the earlier change. One queue for the whole store runs them
+// one at a time, in call order.
+
+let tail: Promise<unknown> = Promise.resolve();
+
+/** Runs `operation` once every operation queued before it has settled. */
+export function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const turn = tail.then(operation);
+  // A failed operation rejects to its own caller only; the next one still runs.
+  tail = turn.catch(() => undefined);
+  return turn;
+}
+
+/** Wraps an operation so that each call takes its turn in the store's queue. */
+export function queued<A extends unknown[], R>(operation: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return (...args) => enqueue(() => operation(...args));
+}
