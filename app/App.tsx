@@ -1,0 +1,73 @@
+import { Ionicons } from "@expo/vector-icons";
+import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { useFonts } from "expo-font";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
+import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
+
+import { AppColors } from "@/theme";
+
+import { ErrorBoundary } from "./ErrorBoundary";
+import { RootStackNavigator } from "./navigation/RootStackNavigator";
+
+// Keep the launch screen up until the icon font has settled.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// The app tree gets a query cache for remote requests, though no screen makes one yet.
+const queryClient = new QueryClient();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    card: AppColors.background,
+    text: AppColors.textPrimary,
+    border: AppColors.border,
+  },
+};
+
+export default function App() {
+  const [fontLoaded, fontError] = useFonts(Ionicons.font);
+  const ready = fontLoaded || fontError != null;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <ErrorBoundary>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <GestureHandlerRootView style={styles.fill}>
+            <KeyboardProvider>
+              <NavigationContainer theme={navigationTheme}>
+                <RootStackNavigator />
+              </NavigationContainer>
+              <StatusBar style="auto" />
+            </KeyboardProvider>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.background },
+  waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: AppColors.background },
+});

@@ -1,0 +1,85 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { reloadApp } from "@/platform/reload";
+
+import { ErrorBoundary } from "./ErrorBoundary";
+
+jest.mock("@/platform/reload", () => ({ reloadApp: jest.fn() }));
+
+const reload = reloadApp as jest.MockedFunction<typeof reloadApp>;
+
+let failDrawing = true;
+function Fragile() {
+  if (failDrawing) throw new Error("drawing failed");
+  return <Text>Today content</Text>;
+}
+
+describe("ErrorBoundary", () => {
+  beforeEach(() => {
+    failDrawing = true;
+    reload.mockReset();
+    // React reports caught drawing failures on the console; keep the output clean.
+    jest.spyOn(console, "error").mockImplementation(() => {});
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it("replaces its content with the recovery screen when drawing fails", () => {
+    render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
+    expect(screen.getByText("Please reload the app to continue.")).toBeTruthy();
+    expect(screen.queryByText("drawing failed")).toBeNull();
+  });
+
+  it("reloads the app when Try Again is pressed", async () => {
+    reload.mockResolvedValue(undefined);
+    render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Try Again" }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
+  });
+
+  it("logs a failed reload and draws its content anew", async () => {
+    const failure = new Error("no reload here");
+    reload.mockRejectedValue(failure);
+    render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    failDrawing = false;
+    fireEvent.press(screen.getByRole("button", { name: "Try Again" }));
+    expect(await screen.findByText("Today content")).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith("Failed to restart app:", failure);
+  });
+
+  it("shows the recovery screen again when drawing fails after a reset", async () => {
+    reload.mockRejectedValue(new Error("no reload here"));
+    render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Try Again" }));
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    expect(await screen.findByText("Something went wrong")).toBeTruthy();
+  });
+
+  it("draws a custom fallback with the failure", () => {
+    render(
+      <ErrorBoundary FallbackComponent={({ error }) => <Text>Custom: {error.message}</Text>}>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText("Custom: drawing failed")).toBeTruthy();
+  });
+});
