@@ -1,0 +1,40 @@
+// Scheduling and cancelling never fail to their callers: a reminder that could
+// not be scheduled is stored without a notification identifier, and a cancel
+// that fails leaves the caller to go on with the rest of its flow.
+import { notificationCenter } from "@/platform/notifications";
+import type { Reminder } from "@/store";
+
+import { reminderRequest } from "./reminderNotification";
+
+/** The identifier of the reminder's new daily notification, or undefined when it could not be scheduled. */
+export async function scheduleReminderNotification(
+  reminder: Pick<Reminder, "id" | "message" | "time">,
+): Promise<string | undefined> {
+  try {
+    return await notificationCenter.scheduleDaily(reminderRequest(reminder));
+  } catch (error) {
+    console.warn("Failed to schedule local notification:", error);
+    return undefined;
+  }
+}
+
+/** Cancels the daily schedule only; a notification already delivered stays in the tray. */
+export async function cancelReminderNotification(notificationId: string): Promise<void> {
+  try {
+    await notificationCenter.cancelScheduled(notificationId);
+  } catch (error) {
+    console.error("Failed to cancel notification:", error);
+  }
+}
+
+/**
+ * Cancels every notification the app has scheduled, also those that no stored
+ * reminder names any more, so that a reset leaves nothing behind.
+ */
+export async function cancelAllReminderNotifications(): Promise<void> {
+  try {
+    await notificationCenter.cancelAllScheduled();
+  } catch (error) {
+    console.error("Failed to cancel notification:", error);
+  }
+}

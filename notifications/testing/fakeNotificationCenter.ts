@@ -1,0 +1,63 @@
+// A notification center that keeps its schedule in memory, for tests of the
+// service and the provisioning flows:
+//   jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
+// Every operation is a jest.fn, so a test can make one fail, and each change
+// to the schedule is written to `events` beside whatever the test adds there.
+import type {
+  DailyNotification,
+  NotificationCenter,
+  PermissionStatus,
+} from "@/platform/notificationCenter";
+
+export const fake = {
+  /** What the permission query answers. */
+  permission: "granted" as PermissionStatus,
+  /** What the user answers in the permission dialog. */
+  answer: "granted" as PermissionStatus,
+  scheduled: new Map<string, DailyNotification>(),
+  events: [] as string[],
+  nextId: 1,
+
+  reset() {
+    fake.permission = "granted";
+    fake.answer = "granted";
+    fake.scheduled.clear();
+    fake.events = [];
+    fake.nextId = 1;
+    Object.values(notificationCenter).forEach((operation) => operation.mockClear());
+  },
+
+  /** The scheduled notifications as "HH:MM body", in the order they were scheduled. */
+  schedule(): string[] {
+    return [...fake.scheduled.values()].map(
+      ({ hour, minute, body }) => `${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")} ${body}`,
+    );
+  },
+};
+
+export const notificationCenter = {
+  getPermissionStatus: jest.fn(async () => fake.permission),
+  requestPermission: jest.fn(async () => {
+    fake.permission = fake.answer;
+    return fake.answer;
+  }),
+  setChannel: jest.fn(async () => {}),
+  setCategory: jest.fn(async () => {}),
+  scheduleDaily: jest.fn(async (notification: DailyNotification) => {
+    const id = `n${fake.nextId++}`;
+    fake.scheduled.set(id, notification);
+    fake.events.push(`schedule ${notification.body}`);
+    return id;
+  }),
+  cancelScheduled: jest.fn(async (id: string) => {
+    fake.scheduled.delete(id);
+    fake.events.push(`cancel ${id}`);
+  }),
+  cancelAllScheduled: jest.fn(async () => {
+    fake.scheduled.clear();
+    fake.events.push("cancel all");
+  }),
+  dismissDelivered: jest.fn(async () => {}),
+  setForegroundHandler: jest.fn(),
+  addResponseListener: jest.fn(),
+} satisfies NotificationCenter;

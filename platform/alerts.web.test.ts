@@ -1,0 +1,10 @@
+/** @jest-environment jsdom */
+import { showAlert } from "./alerts.web";
+
+describe("browser alerts", () => {
+  it("shows the title above the message in the browser's own alert box", () => {
+    const alert = jest.spyOn(window, "alert").mockImplementation(() => {});
+    showAlert("Notice", "Please reload the app for changes to take effect.");
+    expect(alert).toHaveBeenCalledWith("Notice\n\nPlease reload the app for changes to take effect.");
+  });
+});

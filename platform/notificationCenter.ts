@@ -1,0 +1,70 @@
+// What the notification service needs of the device's notifications. The phone
+// (notifications.ts, expo-notifications) and the browser (notifications.web.ts,
+// the Notification API) each supply one `notificationCenter` of this shape.
+
+/** Only "granted" lets the app post notifications. */
+export type PermissionStatus = "granted" | "denied" | "undetermined";
+
+/**
+ * Reminders are the only notifications Quillory posts, so every channel gets
+ * the most insistent settings there are: top importance, shown in full on the
+ * lock screen. What varies is named here.
+ */
+export type NotificationChannel = {
+  id: string;
+  name: string;
+  /** Milliseconds: wait, vibrate, pause, vibrate… */
+  vibrationPattern: number[];
+  lightColor: string;
+};
+
+export type NotificationAction = {
+  id: string;
+  buttonTitle: string;
+  opensApp: boolean;
+  destructive: boolean;
+};
+
+export type NotificationCategory = {
+  id: string;
+  actions: NotificationAction[];
+};
+
+/** A notification delivered every day at `hour`:`minute` local time, with the default sound. */
+export type DailyNotification = {
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  categoryId: string;
+  channelId: string;
+  hour: number;
+  minute: number;
+};
+
+/** How a notification that arrives while the app is in front is presented. */
+export type ForegroundPresentation = {
+  banner: boolean;
+  list: boolean;
+  sound: boolean;
+  badge: boolean;
+};
+
+export type NotificationCenter = {
+  getPermissionStatus(): Promise<PermissionStatus>;
+  /** Asks the user (the system's permission dialog) and answers the resulting status. */
+  requestPermission(): Promise<PermissionStatus>;
+  /** Creates the channel, or updates it when it exists. */
+  setChannel(channel: NotificationChannel): Promise<void>;
+  setCategory(category: NotificationCategory): Promise<void>;
+  /** Answers the identifier of the new notification; the delivered one keeps it. */
+  scheduleDaily(notification: DailyNotification): Promise<string>;
+  cancelScheduled(notificationId: string): Promise<void>;
+  /** Cancels every notification this app has scheduled. */
+  cancelAllScheduled(): Promise<void>;
+  /** Removes a delivered notification from the tray; its daily schedule stays. */
+  dismissDelivered(notificationId: string): Promise<void>;
+  /** `present` is asked for each notification that arrives while the app is in front. */
+  setForegroundHandler(present: () => ForegroundPresentation): void;
+  /** Reports each response of the user: the action pressed and the notification it belongs to. */
+  addResponseListener(listener: (actionId: string, notificationId: string) => void): void;
+};

@@ -1,0 +1,104 @@
+import * as Notifications from "expo-notifications";
+
+import { REMINDER_CATEGORY, REMINDER_CHANNEL, reminderRequest } from "@/notifications/reminderNotification";
+import { makeReminder } from "@/test/fixtures";
+
+import { notificationCenter } from "./notifications";
+
+// jest-expo only mocks the native side of expo-notifications, so its functions
+// are replaced here; the enums are the library's own. The binding is given the
+// app's own reminder settings, so these checks cover what reaches the phone.
+jest.mock("expo-notifications", () => ({
+  ...jest.requireActual("expo-notifications/build/Notifications.types"),
+  ...jest.requireActual("expo-notifications/build/NotificationChannelManager.types"),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationCategoryAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => "expo-id-1"),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  dismissNotificationAsync: jest.fn(async () => undefined),
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(),
+}));
+
+const expo = jest.mocked(Notifications);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe("phone notifications", () => {
+  it.each([
+    ["getPermissionStatus", expo.getPermissionsAsync],
+    ["requestPermission", expo.requestPermissionsAsync],
+  ] as const)("%s answers the status expo-notifications gives", async (operation, expoCall) => {
+    expoCall.mockResolvedValueOnce({ status: "granted" } as Notifications.NotificationPermissionsStatus);
+    await expect(notificationCenter[operation]()).resolves.toBe("granted");
+  });
+
+  it("sets up the reminders channel at maximum importance, public on the lock screen", async () => {
+    await notificationCenter.setChannel(REMINDER_CHANNEL);
+    expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith("reminders", {
+      name: "Reminders",
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: "#8B5CF6",
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    });
+  });
+
+  it("registers the reminder category with its destructive Dismiss button", async () => {
+    await notificationCenter.setCategory(REMINDER_CATEGORY);
+    expect(expo.setNotificationCategoryAsync).toHaveBeenCalledWith("reminder", [
+      { identifier: "stop", buttonTitle: "Dismiss", options: { opensAppToForeground: false, isDestructive: true } },
+    ]);
+  });
+
+  it("schedules a daily notification with sound at maximum priority and answers its identifier", async () => {
+    const reminder = makeReminder({ id: "reminder_1", message: "Stretch", time: "21:05" });
+    const id = await notificationCenter.scheduleDaily(reminderRequest(reminder));
+    expect(id).toBe("expo-id-1");
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: {
+        title: "Habit Reminder",
+        body: "Stretch",
+        data: { reminderId: "reminder_1" },
+        sound: true,
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        categoryIdentifier: "reminder",
+      },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: 21, minute: 5, channelId: "reminders" },
+    });
+  });
+
+  it.each([
+    ["cancelScheduled", expo.cancelScheduledNotificationAsync, ["expo-id-1"]],
+    ["dismissDelivered", expo.dismissNotificationAsync, ["expo-id-1"]],
+    ["cancelAllScheduled", expo.cancelAllScheduledNotificationsAsync, []],
+  ] as const)("%s goes to expo-notifications", async (operation, expoCall, args) => {
+    await notificationCenter[operation]("expo-id-1");
+    expect(expoCall.mock.calls).toEqual([args]);
+  });
+
+  it("answers the foreground presentation for each arriving notification", async () => {
+    notificationCenter.setForegroundHandler(() => ({ banner: true, list: true, sound: true, badge: false }));
+    const [[handler]] = expo.setNotificationHandler.mock.calls;
+    await expect(handler?.handleNotification({} as Notifications.Notification)).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+
+  it("reports each response with its action and notification identifiers", () => {
+    const listener = jest.fn();
+    notificationCenter.addResponseListener(listener);
+    const [[onResponse]] = expo.addNotificationResponseReceivedListener.mock.calls;
+    onResponse({
+      actionIdentifier: "stop",
+      notification: { date: 0, request: { identifier: "expo-id-1" } },
+    } as Notifications.NotificationResponse);
+    expect(listener).toHaveBeenCalledWith("stop", "expo-id-1");
+  });
+});

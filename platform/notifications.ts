@@ -1,0 +1,69 @@
+// Notifications on phones, through expo-notifications. The browser has its own
+// sibling, notifications.web.ts, because expo-notifications throws there.
+import * as Notifications from "expo-notifications";
+
+import type { NotificationCenter } from "./notificationCenter";
+
+export const notificationCenter = {
+  getPermissionStatus: async () => (await Notifications.getPermissionsAsync()).status,
+  requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
+
+  async setChannel(channel) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: channel.vibrationPattern,
+      lightColor: channel.lightColor,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    });
+  },
+
+  async setCategory(category) {
+    await Notifications.setNotificationCategoryAsync(
+      category.id,
+      category.actions.map((action) => ({
+        identifier: action.id,
+        buttonTitle: action.buttonTitle,
+        options: { opensAppToForeground: action.opensApp, isDestructive: action.destructive },
+      })),
+    );
+  },
+
+  scheduleDaily: (notification) =>
+    Notifications.scheduleNotificationAsync({
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: notification.data,
+        sound: true,
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        categoryIdentifier: notification.categoryId,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour: notification.hour,
+        minute: notification.minute,
+        channelId: notification.channelId,
+      },
+    }),
+
+  cancelScheduled: (notificationId) => Notifications.cancelScheduledNotificationAsync(notificationId),
+  cancelAllScheduled: () => Notifications.cancelAllScheduledNotificationsAsync(),
+  dismissDelivered: (notificationId) => Notifications.dismissNotificationAsync(notificationId),
+
+  setForegroundHandler(present) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => {
+        const { banner, list, sound, badge } = present();
+        return { shouldShowBanner: banner, shouldShowList: list, shouldPlaySound: sound, shouldSetBadge: badge };
+      },
+    });
+  },
+
+  addResponseListener(listener) {
+    // The listener stays for the whole run, so its subscription is never removed.
+    Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(response.actionIdentifier, response.notification.request.identifier),
+    );
+  },
+} satisfies NotificationCenter;

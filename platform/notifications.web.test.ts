@@ -1,0 +1,201 @@
+/** @jest-environment jsdom */
+import type { ForegroundPresentation, NotificationCenter } from "./notificationCenter";
+
+const SCHEDULE_KEY = "quillory_notification_schedule";
+const ALWAYS_SHOW: ForegroundPresentation = { banner: true, list: true, sound: true, badge: false };
+
+/** Stands in for the browser's Notification: records what the page shows. */
+class FakeNotification {
+  static permission: NotificationPermission = "granted";
+  static requestPermission = jest.fn(async (): Promise<NotificationPermission> => FakeNotification.permission);
+  static shown: FakeNotification[] = [];
+  onclick: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  close = jest.fn();
+
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    FakeNotification.shown.push(this);
+  }
+}
+
+const shownTexts = () => FakeNotification.shown.map((shown) => [shown.title, shown.options.body]);
+
+/** Loads the binding as a fresh page load does, with the timers of any earlier page gone. */
+function loadPage(present: () => ForegroundPresentation = () => ALWAYS_SHOW): NotificationCenter {
+  jest.clearAllTimers();
+  let center: NotificationCenter | undefined;
+  jest.isolateModules(() => {
+    center = jest.requireActual<typeof import("./notifications.web")>("./notifications.web").notificationCenter;
+  });
+  center!.setForegroundHandler(present);
+  return center!;
+}
+
+const daily = (hour: number, minute: number, body = `At ${hour}`) => ({
+  title: "Habit Reminder",
+  body,
+  data: { reminderId: "r" },
+  categoryId: "reminder",
+  channelId: "reminders",
+  hour,
+  minute,
+});
+
+/** Moves the clock to a local time and runs every timer due by then. */
+function advanceTo(time: Date) {
+  jest.advanceTimersByTime(time.getTime() - Date.now());
+}
+
+beforeAll(() => {
+  Object.defineProperty(window, "Notification", { value: FakeNotification, configurable: true });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2025, 0, 9, 5, 0) });
+  localStorage.clear();
+  FakeNotification.permission = "granted";
+  FakeNotification.shown = [];
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe("browser notifications: the daily schedule", () => {
+  it("shows the notification at 06:00 local time and again the next day", async () => {
+    const center = loadPage();
+    await center.scheduleDaily(daily(6, 0, "Wake up"));
+
+    advanceTo(new Date(2025, 0, 9, 5, 59, 59));
+    expect(FakeNotification.shown).toHaveLength(0);
+
+    advanceTo(new Date(2025, 0, 9, 6, 0));
+    expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
+
+    advanceTo(new Date(2025, 0, 10, 6, 0));
+    expect(shownTexts()).toEqual([
+      ["Habit Reminder", "Wake up"],
+      ["Habit Reminder", "Wake up"],
+    ]);
+  });
+
+  it("arms the stored schedule again after a reload", async () => {
+    const id = await loadPage().scheduleDaily(daily(6, 0, "Wake up"));
+
+    advanceTo(new Date(2025, 0, 9, 5, 30));
+    loadPage();
+    advanceTo(new Date(2025, 0, 9, 6, 0));
+
+    expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
+    expect(FakeNotification.shown[0].options.tag).toBe(id);
+  });
+
+  it("gives every notification an identifier of its own", async () => {
+    const center = loadPage();
+    const ids = [await center.scheduleDaily(daily(6, 0)), await center.scheduleDaily(daily(6, 0))];
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  it.each([
+    ["one cancelled notification", (center: NotificationCenter, id: string) => center.cancelScheduled(id), [["At 22"]]],
+    ["all notifications after cancelling all", (center: NotificationCenter) => center.cancelAllScheduled(), []],
+  ])("no longer shows %s, even after a reload", async (_, cancel, remaining) => {
+    const center = loadPage();
+    const id = await center.scheduleDaily(daily(6, 0));
+    await center.scheduleDaily(daily(22, 0));
+    await cancel(center, id);
+
+    loadPage();
+    advanceTo(new Date(2025, 0, 9, 23, 0));
+    expect(FakeNotification.shown.map((shown) => [shown.options.body])).toEqual(remaining);
+  });
+
+  it("does not deliver what another tab cancelled", async () => {
+    const center = loadPage();
+    await center.scheduleDaily(daily(6, 0));
+    localStorage.setItem(SCHEDULE_KEY, "[]");
+
+    advanceTo(new Date(2025, 0, 9, 6, 0));
+    expect(FakeNotification.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ["an hour of 24", daily(24, 0)],
+    ["a minute that is not a number", daily(6, Number.NaN)],
+  ])("refuses %s and stores nothing", async (_, notification) => {
+    await expect(loadPage().scheduleDaily(notification)).rejects.toThrow(RangeError);
+    expect(localStorage.getItem(SCHEDULE_KEY)).toBeNull();
+  });
+
+  it("treats an unreadable stored schedule as empty", async () => {
+    localStorage.setItem(SCHEDULE_KEY, "{not json");
+    const center = loadPage();
+    await center.scheduleDaily(daily(6, 0, "Wake up"));
+
+    advanceTo(new Date(2025, 0, 9, 6, 0));
+    expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
+  });
+});
+
+describe("browser notifications: showing", () => {
+  it.each([
+    ["permission is not granted", "denied" as const, ALWAYS_SHOW],
+    ["the app presents neither banner nor list", "granted" as const, { ...ALWAYS_SHOW, banner: false, list: false }],
+  ])("shows nothing when %s", async (_, permission, presentation) => {
+    FakeNotification.permission = permission;
+    await loadPage(() => presentation).scheduleDaily(daily(6, 0));
+
+    advanceTo(new Date(2025, 0, 9, 6, 0));
+    expect(FakeNotification.shown).toHaveLength(0);
+  });
+
+  it.each([true, false])("plays the sound only when the app asks for it (%s)", async (sound) => {
+    await loadPage(() => ({ ...ALWAYS_SHOW, sound })).scheduleDaily(daily(6, 0));
+
+    advanceTo(new Date(2025, 0, 9, 6, 0));
+    expect(FakeNotification.shown[0].options.silent).toBe(!sound);
+  });
+
+  it("reports a click after bringing the app forward, and closes a dismissed notification", async () => {
+    const focus = jest.spyOn(window, "focus").mockImplementation(() => {});
+    const center = loadPage();
+    const listener = jest.fn();
+    center.addResponseListener(listener);
+    const id = await center.scheduleDaily(daily(6, 0));
+    advanceTo(new Date(2025, 0, 9, 6, 0));
+    const [notification] = FakeNotification.shown;
+
+    notification.onclick?.();
+    expect(focus).toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledWith("default", id);
+
+    await center.dismissDelivered(id);
+    expect(notification.close).toHaveBeenCalled();
+  });
+});
+
+describe("browser notifications: permission", () => {
+  it.each([
+    ["default", "undetermined"],
+    ["granted", "granted"],
+    ["denied", "denied"],
+  ] as const)("reports the browser's %s as %s", async (permission, status) => {
+    FakeNotification.permission = permission;
+    const center = loadPage();
+    await expect(center.getPermissionStatus()).resolves.toBe(status);
+    await expect(center.requestPermission()).resolves.toBe(status);
+  });
+
+  it("answers denied where the browser has no notifications", async () => {
+    const center = loadPage();
+    const saved = window.Notification;
+    Object.defineProperty(window, "Notification", { value: undefined, configurable: true });
+    try {
+      await expect(center.getPermissionStatus()).resolves.toBe("denied");
+      await expect(center.requestPermission()).resolves.toBe("denied");
+    } finally {
+      Object.defineProperty(window, "Notification", { value: saved, configurable: true });
+    }
+  });
+});
