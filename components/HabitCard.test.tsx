@@ -1,0 +1,342 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import React from "react";
+
+import { MonthGrid } from "@/components/habits/MonthGrid";
+import { haptics } from "@/platform/haptics";
+import { historyOf, makeHabit } from "@/test/fixtures";
+
+import { HabitCard, type HabitCardProps } from "./HabitCard";
+
+jest.mock("@/platform/haptics", () => ({
+  haptics: {
+    light: jest.fn(async () => {}),
+    medium: jest.fn(async () => {}),
+    success: jest.fn(async () => {}),
+    warning: jest.fn(async () => {}),
+  },
+}));
+// The app draws only once the icon font has loaded.
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
+// The real grid, counted, to tell whether a clock tick redraws the card.
+jest.mock("@/components/habits/MonthGrid", () => {
+  const actual = jest.requireActual("@/components/habits/MonthGrid");
+  return { MonthGrid: jest.fn(actual.MonthGrid) };
+});
+
+const TODAY = "2025-01-05";
+const exercise = makeHabit("a", "Exercise");
+const read = makeHabit("b", "Read");
+
+function renderCard(props: Partial<HabitCardProps> = {}) {
+  const callbacks = {
+    onToggleHabit: jest.fn(),
+    onEditHabit: jest.fn(),
+    onDeleteHabit: jest.fn(),
+    onAddHabit: jest.fn(),
+    onNewHabitTextChange: jest.fn(),
+    onOpenReminders: jest.fn(),
+  };
+  const allProps: HabitCardProps = {
+    habits: [exercise, read],
+    history: {},
+    today: TODAY,
+    newHabitText: "",
+    reminderCount: 0,
+    ...callbacks,
+    ...props,
+  };
+  render(<HabitCard {...allProps} />);
+  return { ...callbacks, rerender: (more: Partial<HabitCardProps>) => screen.rerender(<HabitCard {...allProps} {...more} />) };
+}
+
+/** Presses and lets the awaited haptic feedback settle. */
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const row = (label: string) => screen.getByRole("checkbox", { name: label });
+const buttonOf = (label: string, button: "Edit habit" | "Delete habit") =>
+  within(row(label)).getByRole("button", { name: button });
+const editField = () => screen.getByLabelText("Habit name");
+
+function deferred() {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // 21:05:07 on Sunday 5 January 2025, so the grid shows January 2025.
+  jest.setSystemTime(new Date(2025, 0, 5, 21, 5, 7));
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe("HabitCard header and rows", () => {
+  it("shows the day of `today` and the clock", () => {
+    renderCard();
+
+    expect(screen.getByText("Sun, 5 Jan")).toBeOnTheScreen();
+    expect(screen.getByText("09:05:07 PM")).toBeOnTheScreen();
+  });
+
+  it("checks only the habits done on `today`, not those done on another day", () => {
+    renderCard({ history: historyOf({ "2025-01-04": ["a"], [TODAY]: { a: false, b: true } }) });
+
+    expect(row("Exercise")).not.toBeChecked();
+    expect(row("Read")).toBeChecked();
+  });
+
+  it("stands in a message for an empty habit list", () => {
+    renderCard({ habits: [] });
+
+    expect(screen.getByText("No habits yet. Add one above!")).toBeOnTheScreen();
+    expect(screen.queryAllByRole("checkbox")).toHaveLength(0);
+  });
+});
+
+describe("checking off", () => {
+  it.each`
+    action      | haptic      | element                                          | callback
+    ${"toggle"} | ${"light"}  | ${() => row("Exercise")}                         | ${"onToggleHabit"}
+    ${"add"}    | ${"medium"} | ${() => screen.getByRole("button", { name: "Add habit" })} | ${"onAddHabit"}
+  `("waits for the $haptic haptic before the $action goes out", async ({ haptic, element, callback }) => {
+    const feedback = deferred();
+    jest.mocked(haptics[haptic as "light" | "medium"]).mockReturnValueOnce(feedback.promise);
+    const callbacks = renderCard({ newHabitText: "Stretch" });
+
+    await press(element());
+    expect(callbacks[callback as "onToggleHabit"]).not.toHaveBeenCalled();
+
+    await act(async () => feedback.resolve());
+    expect(callbacks[callback as "onToggleHabit"]).toHaveBeenCalledTimes(1);
+  });
+
+  it("toggles twice on a double tap, with no guard", async () => {
+    const { onToggleHabit } = renderCard();
+
+    await press(row("Exercise"));
+    await press(row("Exercise"));
+
+    expect(onToggleHabit.mock.calls).toEqual([["a"], ["a"]]);
+    expect(haptics.light).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("adding", () => {
+  const addButton = () => screen.getByRole("button", { name: "Add habit" });
+  const submitField = () => fireEvent(screen.getByLabelText("New habit"), "submitEditing");
+
+  it.each`
+    by                | run
+    ${"the button"}   | ${() => press(addButton())}
+    ${"the done key"} | ${async () => act(async () => submitField())}
+  `("adds the trimmed label by $by", async ({ run }) => {
+    const { onAddHabit, onNewHabitTextChange } = renderCard({ newHabitText: "  Stretch \n" });
+
+    await run();
+
+    expect(haptics.medium).toHaveBeenCalledTimes(1);
+    expect(onAddHabit).toHaveBeenCalledWith("Stretch");
+    // The screen empties the field once the habit is stored, not the card.
+    expect(onNewHabitTextChange).not.toHaveBeenCalled();
+  });
+
+  it.each(["", "   \t "])("ignores the add field holding %j", async (text) => {
+    const { onAddHabit } = renderCard({ newHabitText: text });
+
+    await press(addButton());
+
+    expect(onAddHabit).not.toHaveBeenCalled();
+    expect(haptics.medium).not.toHaveBeenCalled();
+  });
+
+  it("reports each change of the add field's text", () => {
+    const { onNewHabitTextChange } = renderCard();
+
+    fireEvent.changeText(screen.getByLabelText("New habit"), "Walk");
+
+    expect(onNewHabitTextChange).toHaveBeenCalledWith("Walk");
+  });
+});
+
+describe("editing", () => {
+  const startEditOf = (label: string) => fireEvent.press(buttonOf(label, "Edit habit"));
+
+  it("opens the label in an edit field; the edited row keeps only its delete button", () => {
+    renderCard();
+
+    startEditOf("Exercise");
+
+    expect(editField()).toHaveDisplayValue("Exercise");
+    expect(within(row("Exercise")).queryByRole("button", { name: "Edit habit" })).toBeNull();
+    expect(buttonOf("Exercise", "Delete habit")).toBeOnTheScreen();
+    expect(buttonOf("Read", "Edit habit")).toBeOnTheScreen();
+  });
+
+  it("drops uncommitted text when another habit's edit starts", () => {
+    const { onEditHabit } = renderCard();
+    startEditOf("Exercise");
+    fireEvent.changeText(editField(), "Run");
+
+    startEditOf("Read");
+    expect(screen.getAllByLabelText("Habit name")).toHaveLength(1);
+    expect(editField()).toHaveDisplayValue("Read");
+
+    fireEvent(editField(), "submitEditing");
+    expect(onEditHabit.mock.calls).toEqual([["b", "Read"]]);
+  });
+
+  it.each`
+    commit                  | event
+    ${"the submit key"}     | ${"submitEditing"}
+    ${"leaving the field"}  | ${"blur"}
+  `("commits the trimmed label by $commit, then gives a light haptic", ({ event }) => {
+    const { onEditHabit } = renderCard();
+    startEditOf("Exercise");
+    fireEvent.changeText(editField(), "  Morning run ");
+
+    fireEvent(editField(), event);
+
+    expect(onEditHabit).toHaveBeenCalledWith("a", "Morning run");
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText("Habit name")).toBeNull();
+  });
+
+  it("commits once when the submit key also blurs the field", () => {
+    const { onEditHabit } = renderCard();
+    startEditOf("Exercise");
+
+    act(() => {
+      fireEvent(editField(), "submitEditing");
+      fireEvent(editField(), "blur");
+    });
+
+    expect(onEditHabit).toHaveBeenCalledTimes(1);
+  });
+
+  it("commits an unchanged label too", () => {
+    const { onEditHabit } = renderCard();
+    startEditOf("Exercise");
+
+    fireEvent(editField(), "submitEditing");
+
+    expect(onEditHabit).toHaveBeenCalledWith("a", "Exercise");
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(["submitEditing", "blur"])("keeps an emptied field open on %s, and the rows inert", async (event) => {
+    const { onEditHabit, onToggleHabit } = renderCard();
+    startEditOf("Exercise");
+    fireEvent.changeText(editField(), "   ");
+
+    fireEvent(editField(), event);
+    await press(row("Read"));
+    await press(row("Exercise"));
+
+    expect(editField()).toHaveDisplayValue("   ");
+    expect(onEditHabit).not.toHaveBeenCalled();
+    expect(onToggleHabit).not.toHaveBeenCalled();
+    expect(haptics.light).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    deleted       | id     | stillEditing
+    ${"Exercise"} | ${"a"} | ${false}
+    ${"Read"}     | ${"b"} | ${true}
+  `("deletes $deleted at once while Exercise is edited", ({ deleted, id, stillEditing }) => {
+    const { onDeleteHabit } = renderCard();
+    startEditOf("Exercise");
+    fireEvent.changeText(editField(), "Run");
+
+    fireEvent.press(buttonOf(deleted, "Delete habit"));
+
+    expect(onDeleteHabit).toHaveBeenCalledWith(id);
+    expect(haptics.light).not.toHaveBeenCalled();
+    expect(screen.queryAllByDisplayValue("Run")).toHaveLength(stillEditing ? 1 : 0);
+  });
+
+  it("keeps the edit over a new set of habits from the screen", () => {
+    const { rerender } = renderCard();
+    startEditOf("Read");
+    fireEvent.changeText(editField(), "Read more");
+
+    rerender({ habits: [exercise, read, makeHabit("c", "Walk")] });
+
+    expect(editField()).toHaveDisplayValue("Read more");
+  });
+});
+
+describe("Set Reminders", () => {
+  it("shows no badge without active reminders", async () => {
+    const { onOpenReminders } = renderCard({ reminderCount: 0 });
+
+    await press(screen.getByRole("button", { name: "Set Reminders" }));
+
+    expect(screen.queryByTestId("reminder-badge")).toBeNull();
+    expect(onOpenReminders).toHaveBeenCalledTimes(1);
+    expect(haptics.light).not.toHaveBeenCalled();
+  });
+
+  it("shows the count of active reminders on its badge", () => {
+    renderCard({ reminderCount: 2 });
+
+    const button = screen.getByRole("button", { name: "Set Reminders, 2 active" });
+    expect(within(button).getByTestId("reminder-badge")).toHaveTextContent("2");
+  });
+});
+
+describe("month grid", () => {
+  const fill = (day: string) => screen.queryByTestId(`grid-fill-${day}`);
+
+  it("fills each day by its share of habits done and marks today", () => {
+    renderCard({
+      habits: [exercise, read, makeHabit("c", "Walk")],
+      history: historyOf({ "2025-01-02": ["a"], [TODAY]: ["a", "b"], "2025-01-03": { a: false } }),
+    });
+
+    expect(fill("2025-01-02")).toHaveStyle({ height: "33%" });
+    expect(fill(TODAY)).toHaveStyle({ height: "67%" });
+    expect(screen.getByTestId(`grid-dot-${TODAY}`)).toBeOnTheScreen();
+    expect(fill("2025-01-03")).toBeNull();
+    expect(screen.queryByTestId("grid-dot-2025-01-03")).toBeNull();
+    expect(screen.getByTestId(`grid-day-${TODAY}`)).toHaveStyle({ borderColor: "#10b981" });
+    expect(screen.getByTestId("grid-day-2025-01-04")).not.toHaveStyle({ borderColor: "#10b981" });
+    expect(["25%", "50%", "75%", "100%"].map((label) => screen.getByText(label))).toHaveLength(4);
+  });
+
+  it("has no fill or dot anywhere without habits, whatever the history holds", () => {
+    renderCard({ habits: [], history: historyOf({ [TODAY]: ["a"], "2025-01-02": ["a", "b"] }) });
+
+    expect(screen.queryAllByTestId(/^grid-(fill|dot)-/)).toHaveLength(0);
+  });
+
+  it("stays on the month of its first drawing when `today` moves on", () => {
+    const { rerender } = renderCard();
+
+    rerender({ today: "2025-02-01" });
+
+    expect(screen.getByTestId("grid-day-2025-01-31")).toBeOnTheScreen();
+    expect(screen.queryByTestId("grid-day-2025-02-01")).toBeNull();
+    expect(screen.getByText("Sat, 1 Feb")).toBeOnTheScreen();
+  });
+});
+
+describe("clock", () => {
+  it("ticks every second without redrawing the card, and stops when removed", () => {
+    renderCard();
+    const cardDrawings = jest.mocked(MonthGrid).mock.calls.length;
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("09:05:08 PM")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText("09:05:10 PM")).toBeOnTheScreen();
+    expect(jest.mocked(MonthGrid).mock.calls.length).toBe(cardDrawings);
+
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,37 @@
+import { Ionicons } from "@expo/vector-icons";
+import React, { type ComponentProps } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { AppColors } from "@/theme";
+
+import { pressedStyle } from "./cardStyles";
+
+type IconButtonProps = {
+  icon: ComponentProps<typeof Ionicons>["name"];
+  accessibilityLabel: string;
+  onPress: () => void;
+};
+
+// The glyph is small, so the button takes touches a little beyond its edges.
+const HIT_SLOP = 8;
+
+/** A glyph-only button of a habit row; its press stays with it and never reaches the row. */
+export function IconButton({ icon, accessibilityLabel, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && pressedStyle]}
+    >
+      <Ionicons name={icon} size={18} color={AppColors.textSecondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    padding: 6,
+  },
+});

@@ -1,0 +1,113 @@
+import React, { useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { HabitHistory, LocalDate } from "@/store";
+import { AppColors, Spacing, ThemedText } from "@/theme";
+
+import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
+import { getDayCompletion } from "./dayCompletion";
+import { buildMonthGrid, type MonthGridDay, type MonthGridPlace } from "./monthGrid";
+
+type MonthGridProps = {
+  /** Any moment of the month to show. */
+  month: Date;
+  history: HabitHistory;
+  habitCount: number;
+  today: LocalDate;
+};
+
+/** The month's days, seven to a row from Sunday, each filled by the share of habits done. */
+export function MonthGrid({ month, history, habitCount, today }: MonthGridProps) {
+  const weeks = useMemo(() => weeksOf(buildMonthGrid(month)), [month]);
+  return (
+    <View style={styles.grid}>
+      {weeks.map((week) => (
+        <View key={week.key} style={styles.week}>
+          {week.places.map((place, index) =>
+            place === null ? (
+              <View key={`blank-${index}`} style={styles.place} />
+            ) : (
+              <DayPlace
+                key={place.dateStr}
+                day={place}
+                completion={getDayCompletion(history, habitCount, place.dateStr)}
+                isToday={place.dateStr === today}
+              />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function DayPlace({ day, completion, isToday }: { day: MonthGridDay; completion: number; isToday: boolean }) {
+  return (
+    <View style={[styles.place, styles.day, isToday && styles.today]} testID={`grid-day-${day.dateStr}`}>
+      {completion > 0 && (
+        <>
+          <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.dateStr}`} />
+          <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
+        </>
+      )}
+      <ThemedText style={styles.dayNumber}>{day.date.getDate()}</ThemedText>
+    </View>
+  );
+}
+
+const DAYS_PER_WEEK = 7;
+
+function weeksOf(places: MonthGridPlace[]) {
+  return Array.from({ length: places.length / DAYS_PER_WEEK }, (_, week) => ({
+    key: `week-${week}`,
+    places: places.slice(week * DAYS_PER_WEEK, (week + 1) * DAYS_PER_WEEK),
+  }));
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    gap: Spacing.xs,
+  },
+  week: {
+    flexDirection: "row",
+    gap: Spacing.xs,
+  },
+  place: {
+    flex: 1,
+    aspectRatio: 1,
+  },
+  day: {
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: "transparent",
+    backgroundColor: EMPTY_PLACE_COLOR,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  today: {
+    borderColor: AppColors.primary,
+    backgroundColor: "rgba(16, 185, 129, 0.12)",
+  },
+  fill: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: HABIT_FILL_COLOR,
+  },
+  dot: {
+    position: "absolute",
+    bottom: 3,
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.secondary,
+  },
+  dayNumber: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: "500",
+    color: AppColors.textPrimary,
+  },
+});

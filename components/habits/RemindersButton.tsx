@@ -1,0 +1,64 @@
+import { Ionicons } from "@expo/vector-icons";
+import React from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+
+import { pressedStyle } from "./cardStyles";
+
+type RemindersButtonProps = {
+  /** The active reminders; the badge shows only when there is at least one. */
+  count: number;
+  onPress: () => void;
+};
+
+export function RemindersButton({ count, onPress }: RemindersButtonProps) {
+  const showBadge = count > 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showBadge ? `Set Reminders, ${count} active` : "Set Reminders"}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && pressedStyle]}
+    >
+      <Ionicons name="notifications-outline" size={18} color={AppColors.secondary} />
+      <ThemedText type="small" style={styles.text}>
+        Set Reminders
+      </ThemedText>
+      {showBadge && (
+        <View style={styles.badge} testID="reminder-badge">
+          <ThemedText style={styles.badgeText}>{count}</ThemedText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    gap: Spacing.xs,
+    minHeight: 44,
+  },
+  text: {
+    color: AppColors.secondary,
+    fontWeight: "600",
+  },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 6,
+    borderRadius: BorderRadius.full,
+    backgroundColor: AppColors.secondary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: {
+    color: "#FFFFFF",
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: "700",
+  },
+});
