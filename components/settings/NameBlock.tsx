@@ -1,0 +1,32 @@
+import { Ionicons } from "@expo/vector-icons";
+import { StyleSheet, View } from "react-native";
+
+import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+
+/** The product's badge and name at the top of the Settings tab. */
+export function NameBlock() {
+  return (
+    <View style={styles.block}>
+      <View style={styles.badge}>
+        <Ionicons name="checkmark" size={40} color={AppColors.primary} />
+      </View>
+      <ThemedText type="h3" accessibilityRole="header">
+        Quillory Planner
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: "center", gap: Spacing.md },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: BorderRadius.full,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    backgroundColor: "rgba(16, 185, 129, 0.1)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,30 @@
+import { Ionicons } from "@expo/vector-icons";
+
+import { AppColors } from "@/theme";
+
+import { SettingRow, type SettingIconName } from "./SettingRow";
+
+export type SettingItemProps = {
+  icon: SettingIconName;
+  title: string;
+  subtitle?: string;
+  /** Without one the row still dims when pressed, and does nothing. */
+  onPress?: () => void;
+  danger?: boolean;
+};
+
+/** One tappable row of a settings card, with a chevron at its right. */
+export function SettingItem({ icon, title, subtitle, onPress, danger = false }: SettingItemProps) {
+  return (
+    <SettingRow
+      accessibilityRole={onPress ? "button" : "text"}
+      icon={icon}
+      title={title}
+      subtitle={subtitle}
+      danger={danger}
+      onPress={onPress}
+      dimWhenPressed
+      accessory={<Ionicons name="chevron-forward" size={20} color={AppColors.textSecondary} />}
+    />
+  );
+}

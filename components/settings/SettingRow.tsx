@@ -1,0 +1,79 @@
+import { Ionicons } from "@expo/vector-icons";
+import type { ComponentProps, ReactNode } from "react";
+import { Pressable, StyleSheet, View, type PressableProps } from "react-native";
+
+import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+
+export type SettingIconName = ComponentProps<typeof Ionicons>["name"];
+
+export type SettingRowProps = Pick<PressableProps, "accessibilityRole" | "accessibilityState" | "aria-checked"> & {
+  icon: SettingIconName;
+  title: string;
+  /** Left out when empty. */
+  subtitle?: string;
+  danger?: boolean;
+  onPress?: () => void;
+  dimWhenPressed: boolean;
+  /** What the row shows at its right end. */
+  accessory: ReactNode;
+};
+
+const PRIMARY_TINT = "rgba(16, 185, 129, 0.15)";
+const DANGER_TINT = "rgba(239, 68, 68, 0.15)";
+
+/** The look every row of a settings card shares: a glyph tile, the texts, and something at the right. */
+export function SettingRow({
+  icon,
+  title,
+  subtitle,
+  danger = false,
+  onPress,
+  dimWhenPressed,
+  accessory,
+  ...accessibility
+}: SettingRowProps) {
+  const colour = danger ? AppColors.danger : AppColors.primary;
+  return (
+    <Pressable
+      {...accessibility}
+      // One element for screen readers, so the subtitle is read with the title.
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && dimWhenPressed && styles.pressed]}
+    >
+      <View style={[styles.tile, { backgroundColor: danger ? DANGER_TINT : PRIMARY_TINT }]}>
+        <Ionicons name={icon} size={20} color={colour} />
+      </View>
+      <View style={styles.texts}>
+        <ThemedText style={[styles.title, danger && { color: AppColors.danger }]}>{title}</ThemedText>
+        {subtitle ? (
+          <ThemedText type="small" darkColor={AppColors.textSecondary}>
+            {subtitle}
+          </ThemedText>
+        ) : null}
+      </View>
+      {accessory}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.md,
+    minHeight: 64,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+  },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: BorderRadius.xs,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontWeight: "600" },
+});

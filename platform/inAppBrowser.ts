@@ -1,0 +1,17 @@
+// Web pages on phones open in the in-app browser, over the app; the browser's
+// sibling is inAppBrowser.web.ts. Only http and https addresses get that far.
+import { openBrowserAsync } from "expo-web-browser";
+
+import type { OpenInAppBrowser } from "./inAppBrowser.types";
+import { openableUrl, WEB_PAGE_SCHEMES } from "./safeUrl";
+
+/** Resolves once the page is shown (on iOS, once the user has closed it again). */
+export const openInAppBrowser: OpenInAppBrowser = async (address) => {
+  const url = openableUrl(address, WEB_PAGE_SCHEMES);
+  if (url === undefined) return;
+  try {
+    await openBrowserAsync(url);
+  } catch {
+    // No browser to show it in: a page that cannot be opened shows nothing.
+  }
+};

@@ -1,0 +1,230 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Modal } from "react-native";
+
+import { appInfo } from "@/app/appInfo";
+import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
+import { showAlert } from "@/platform/alerts";
+import { haptics } from "@/platform/haptics";
+import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { StorageKeys, type Reminder, type ReminderSettings } from "@/store";
+import { expectNothingWritten, givenStored, makeReminder, storedJson } from "@/test/fixtures";
+
+import { SettingsScreen } from "./SettingsScreen";
+
+jest.mock("@/platform/haptics", () => ({
+  haptics: {
+    light: jest.fn(async () => {}),
+    medium: jest.fn(async () => {}),
+    success: jest.fn(async () => {}),
+    warning: jest.fn(async () => {}),
+  },
+}));
+jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
+jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
+// The editor is its own component; here only what the screen hands it matters.
+jest.mock("@/components/ReminderModal", () => ({ ReminderModal: jest.fn(() => null) }));
+jest.mock("@react-navigation/elements", () => ({
+  ...jest.requireActual("@react-navigation/elements"),
+  useHeaderHeight: () => 100,
+}));
+jest.mock("@react-navigation/bottom-tabs", () => ({
+  ...jest.requireActual("@react-navigation/bottom-tabs"),
+  useBottomTabBarHeight: () => 80,
+}));
+
+const alerts = showAlert as jest.Mock;
+const editor = () => (ReminderModal as unknown as jest.Mock).mock.lastCall[0] as ReminderModalProps;
+const modeSwitch = () => screen.getByRole("switch", { name: /^Reminder Mode/ });
+const customRow = () => screen.queryByText("Custom Reminder for Everyday");
+const dialogShown = () => screen.queryByText("Reset All Progress?") !== null;
+
+const stretch = makeReminder({ id: "a", message: "Stretch", notificationId: "old-a" });
+const read = makeReminder({ id: "b", message: "Read", notificationId: "old-b" });
+const water = makeReminder({ id: "c", message: "Drink water", notificationId: "old-c" });
+
+/** Lets the store's queued reads and writes, and the flows behind a tap, run to their end. */
+const settle = () => act(() => new Promise(setImmediate));
+
+async function showSettings(stored: Record<string, unknown> = {}) {
+  await givenStored(stored);
+  render(<SettingsScreen />);
+  await settle();
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe("SettingsScreen reminder mode", () => {
+  it.each<[string, ReminderSettings, string, boolean]>([
+    ["default mode", { useDefault: true, customReminders: [stretch] }, "Default (6 AM & 10 PM)", true],
+    ["custom mode with reminders", { useDefault: false, customReminders: [stretch] }, "Custom Reminders", false],
+    // With nothing of its own yet, custom mode still reads as the defaults.
+    ["custom mode without reminders", { useDefault: false, customReminders: [] }, "Default (6 AM & 10 PM)", false],
+  ])("shows %s as loaded", async (_, settings, subtitle, switchOn) => {
+    await showSettings({ [StorageKeys.REMINDER_SETTINGS]: settings });
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: switchOn });
+    expect(customRow() !== null).toBe(!switchOn);
+  });
+
+  it("switches to custom mode at the tap, then tells the user to reload", async () => {
+    await showSettings({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: true, customReminders: [stretch] } });
+    fireEvent.press(modeSwitch());
+    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: false });
+    expect(customRow()).not.toBeNull();
+    await settle();
+    expect(haptics.light).toHaveBeenCalled();
+    expect(alerts).toHaveBeenCalledWith("Notice", "Please reload the app for changes to take effect.");
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [stretch] });
+  });
+
+  it("ignores a second tap while the switch is still re-provisioning", async () => {
+    await showSettings();
+    fireEvent.press(modeSwitch());
+    fireEvent.press(modeSwitch());
+    await settle();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: false });
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [] });
+  });
+});
+
+describe("SettingsScreen about and social rows", () => {
+  it.each([
+    ["Developer", appInfo.developer.url],
+    ["Website", appInfo.website.url],
+    ["Instagram", appInfo.instagram.url],
+    ["Facebook", appInfo.facebook.url],
+  ])("%s opens its page in the in-app browser", async (title, url) => {
+    await showSettings();
+    await press(title);
+    expect(openInAppBrowser).toHaveBeenCalledWith(url);
+  });
+
+  it("Version does nothing", async () => {
+    await showSettings();
+    expect(screen.getByText(appInfo.version)).toBeTruthy();
+    await press("Version");
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+    Object.values(haptics).forEach((feedback) => expect(feedback).not.toHaveBeenCalled());
+    expect(alerts).not.toHaveBeenCalled();
+    expectNothingWritten();
+  });
+});
+
+describe("SettingsScreen reset", () => {
+  const customMode = { [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [stretch] } };
+
+  it("asks only once the warning haptic has played", async () => {
+    let played = () => {};
+    (haptics.warning as jest.Mock).mockReturnValueOnce(new Promise<void>((resolve) => (played = resolve)));
+    await showSettings();
+    await press("Reset All Data");
+    expect(dialogShown()).toBe(false);
+    await act(async () => played());
+    expect(dialogShown()).toBe(true);
+  });
+
+  it("Cancel closes the dialog and changes nothing", async () => {
+    await showSettings(customMode);
+    await press("Reset All Data");
+    expect(haptics.warning).toHaveBeenCalled();
+    await press("Cancel");
+    expect(dialogShown()).toBe(false);
+    expect(customRow()).not.toBeNull();
+    expect(alerts).not.toHaveBeenCalled();
+    expectNothingWritten();
+  });
+
+  it("stays open on the system back request", async () => {
+    await showSettings();
+    await press("Reset All Data");
+    const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    await act(async () => dialog!.props.onRequestClose());
+    expect(dialogShown()).toBe(true);
+  });
+
+  it("Yes, Reset wipes the data, closes the dialog and shows default mode", async () => {
+    await showSettings({ ...customMode, [StorageKeys.REMINDERS]: [stretch] });
+    await press("Reset All Data");
+    await press("Yes, Reset");
+    expect(alerts).toHaveBeenCalledWith("Success", "All data has been reset. Please reload the app.");
+    expect(dialogShown()).toBe(false);
+    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: true });
+    expect(customRow()).toBeNull();
+    const reminders = (await storedJson(StorageKeys.REMINDERS)) as Reminder[];
+    expect(reminders.map((reminder) => reminder.id)).toEqual(["default_6am", "default_10pm"]);
+  });
+
+  it("a failed reset shows Error over the dialog, which stays open", async () => {
+    await showSettings(customMode);
+    await press("Reset All Data");
+    (AsyncStorage.multiRemove as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
+    await press("Yes, Reset");
+    expect(alerts).toHaveBeenCalledWith("Error", "Failed to reset data. Please try again.");
+    expect(alerts).not.toHaveBeenCalledWith("Success", expect.anything());
+    expect(dialogShown()).toBe(true);
+    expect(customRow()).not.toBeNull();
+  });
+});
+
+describe("SettingsScreen custom reminder editor", () => {
+  // The stored list also holds a reminder added through the Today tab.
+  const stored = {
+    [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [stretch, read] },
+    [StorageKeys.REMINDERS]: [stretch, read, water],
+  };
+
+  async function openEditor() {
+    await showSettings(stored);
+    await press("Custom Reminder for Everyday");
+    expect(editor()).toMatchObject({ visible: true, reminders: [stretch, read] });
+  }
+
+  it("deleting a reminder leaves the custom reminders equal to the rest of the stored list", async () => {
+    await openEditor();
+    await act(() => editor().onDeleteReminder("b"));
+    expect(await storedJson(StorageKeys.REMINDERS)).toEqual([stretch, water]);
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({
+      useDefault: false,
+      customReminders: [stretch, water],
+    });
+    expect(editor().reminders).toEqual([stretch, water]);
+  });
+
+  it.each<[string, (props: ReminderModalProps) => Promise<void>]>([
+    ["adding", (props) => props.onAddReminder({ message: "Walk", date: "2025-01-09", time: "18:00", isActive: true })],
+    ["updating", (props) => props.onUpdateReminder("a", { isActive: false, notificationId: undefined })],
+  ])("%s a reminder copies the whole stored list into the custom reminders", async (_, change) => {
+    await openEditor();
+    await act(() => change(editor()));
+    const list = await storedJson(StorageKeys.REMINDERS);
+    expect(list).not.toEqual(stored[StorageKeys.REMINDERS]);
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: list });
+    expect(editor().reminders).toEqual(list);
+  });
+
+  it("a failing store call rejects to the editor and leaves the settings as they were", async () => {
+    await openEditor();
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
+    await act(() => expect(editor().onDeleteReminder("b")).rejects.toThrow("disk full"));
+    expect(editor().reminders).toEqual([stretch, read]);
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(stored[StorageKeys.REMINDER_SETTINGS]);
+    expect(await storedJson(StorageKeys.REMINDERS)).toEqual(stored[StorageKeys.REMINDERS]);
+  });
+
+  it("closing the editor hides it", async () => {
+    await openEditor();
+    await act(async () => editor().onClose());
+    expect(editor().visible).toBe(false);
+  });
+});
