@@ -1,0 +1,323 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { cancelReminderNotification, scheduleReminderNotification } from "@/notifications";
+import { haptics } from "@/platform/haptics";
+import type { Reminder } from "@/store";
+import { makeReminder } from "@/test/fixtures";
+
+import { ReminderModal, type ReminderModalProps } from "./ReminderModal";
+
+// Every step of a flow writes here, so a test sees what ran and in which order.
+const mockSteps: string[] = [];
+
+jest.mock("@/platform/haptics", () => {
+  const feedback = (kind: string) => jest.fn(async () => void mockSteps.push(`haptic ${kind}`));
+  return { haptics: { light: feedback("light"), medium: feedback("medium"), success: feedback("success"), warning: feedback("warning") } };
+});
+
+jest.mock("@/notifications", () => ({
+  scheduleReminderNotification: jest.fn(),
+  cancelReminderNotification: jest.fn(),
+}));
+
+// The pickers are our adapter; a test answers them as the user would, with fireEvent(picker, "pick", date).
+jest.mock("@/platform/DateTimeField", () => {
+  const { createElement } = jest.requireActual<typeof import("react")>("react");
+  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
+  return {
+    DateTimeField: (props: { mode: string }) => createElement(View, { ...props, testID: `${props.mode}-picker` }),
+  };
+});
+
+const schedule = jest.mocked(scheduleReminderNotification);
+const cancel = jest.mocked(cancelReminderNotification);
+
+// Monday, January 6 2025, 9:00 AM in New York.
+const NOW = new Date(2025, 0, 6, 9, 0, 0);
+
+function renderEditor(props: Partial<ReminderModalProps> = {}) {
+  const handlers = {
+    onClose: jest.fn(),
+    onAddReminder: jest.fn(async () => void mockSteps.push("add")),
+    onUpdateReminder: jest.fn(async () => void mockSteps.push("update")),
+    onDeleteReminder: jest.fn(async () => void mockSteps.push("delete")),
+  };
+  const all = { visible: true, reminders: [], ...handlers, ...props };
+  const utils = render(<ReminderModal {...all} />);
+  const rerender = (changes: Partial<ReminderModalProps>) => utils.rerender(<ReminderModal {...all} {...changes} />);
+  return { ...handlers, rerender };
+}
+
+const messageInput = () => screen.getByLabelText("Reminder message");
+const dateButton = () => screen.getByRole("button", { name: /^Choose date, / });
+const timeButton = () => screen.getByRole("button", { name: /^Choose time, / });
+
+async function press(name: string | RegExp) {
+  await act(async () => fireEvent.press(screen.getByRole("button", { name })));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockSteps.length = 0;
+  let nextId = 1;
+  schedule.mockReset().mockImplementation(async (reminder) => {
+    mockSteps.push(`schedule ${reminder.id}`);
+    return `n${nextId++}`;
+  });
+  cancel.mockReset().mockImplementation(async (id) => void mockSteps.push(`cancel ${id}`));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("saving a new reminder", () => {
+  it("schedules it under a provisional id and hands it on without one, then empties the form", async () => {
+    const { onAddReminder } = renderEditor();
+    fireEvent.changeText(messageInput(), "  Drink water \n");
+    await press("Set Reminder");
+
+    const fields = { message: "Drink water", date: "2025-01-06", time: "09:00", isActive: true };
+    expect(mockSteps).toEqual(["haptic medium", `schedule reminder_${NOW.getTime()}`, "add"]);
+    expect(schedule).toHaveBeenCalledWith({ ...fields, id: `reminder_${NOW.getTime()}` });
+    expect(onAddReminder).toHaveBeenCalledWith({ ...fields, notificationId: "n1" });
+    expect(onAddReminder.mock.calls[0]).not.toHaveProperty([0, "id"]);
+    expect(messageInput()).toHaveProp("value", "");
+    expect(screen.getByText("New Reminder")).toBeOnTheScreen();
+  });
+
+  it("waits for each step before starting the next", async () => {
+    let endHaptic = () => {};
+    let endScheduling = (_id: string) => {};
+    jest.mocked(haptics.medium).mockImplementationOnce(() => new Promise((resolve) => (endHaptic = resolve)));
+    schedule.mockImplementationOnce(() => new Promise((resolve) => (endScheduling = resolve)));
+    const { onAddReminder } = renderEditor();
+    fireEvent.changeText(messageInput(), "Stretch");
+    await press("Set Reminder");
+    expect(schedule).not.toHaveBeenCalled();
+
+    await act(async () => endHaptic());
+    expect(schedule).toHaveBeenCalled();
+    expect(onAddReminder).not.toHaveBeenCalled();
+
+    await act(async () => endScheduling("n7"));
+    expect(onAddReminder).toHaveBeenCalledWith(expect.objectContaining({ notificationId: "n7" }));
+  });
+
+  it("names no identifier when scheduling gave none", async () => {
+    schedule.mockResolvedValueOnce(undefined);
+    const { onAddReminder } = renderEditor();
+    fireEvent.changeText(messageInput(), "Stretch");
+    await press("Set Reminder");
+
+    expect(onAddReminder).toHaveBeenCalledWith(expect.objectContaining({ notificationId: undefined }));
+  });
+
+  it.each(["", "   ", "\n\t"])("with the message %j the save button is disabled and does nothing", async (message) => {
+    renderEditor();
+    fireEvent.changeText(messageInput(), message);
+    const save = screen.getByRole("button", { name: "Set Reminder" });
+
+    expect(save).toBeDisabled();
+    expect(save).toHaveStyle({ opacity: 0.5 });
+    await press("Set Reminder");
+    expect(mockSteps).toEqual([]);
+  });
+
+  it("keeps the form when the screen's handler fails, after the notification was scheduled", async () => {
+    const onAddReminder = jest.fn().mockRejectedValue(new Error("disk full"));
+    renderEditor({ onAddReminder });
+    fireEvent.changeText(messageInput(), "Stretch");
+    await press("Set Reminder");
+
+    expect(onAddReminder).toHaveBeenCalled();
+    expect(schedule).toHaveBeenCalled();
+    expect(messageInput()).toHaveProp("value", "Stretch");
+    expect(screen.getByRole("button", { name: "Set Reminder" })).toBeEnabled();
+  });
+});
+
+describe("editing a reminder", () => {
+  it.each<[string, Reminder, string[]]>([
+    [
+      "a paused one becomes active and is scheduled",
+      makeReminder({ isActive: false, notificationId: undefined }),
+      ["haptic medium", "schedule reminder_1", "update"],
+    ],
+    [
+      "an active one has its old notification replaced",
+      makeReminder(),
+      ["haptic medium", "cancel notification-1", "schedule reminder_1", "update"],
+    ],
+  ])("%s", async (_case, reminder, steps) => {
+    const { onUpdateReminder } = renderEditor({ reminders: [reminder] });
+    await press("Edit reminder");
+
+    expect(screen.getByText("Edit Reminder")).toBeOnTheScreen();
+    expect(messageInput()).toHaveProp("value", "Stretch");
+    expect(dateButton()).toHaveAccessibleName("Choose date, Thu, Jan 9");
+    expect(timeButton()).toHaveAccessibleName("Choose time, 7:30 AM");
+
+    fireEvent.changeText(messageInput(), "Stretch longer ");
+    await press("Update Reminder");
+
+    const fields = { message: "Stretch longer", date: "2025-01-09", time: "07:30", isActive: true };
+    expect(mockSteps).toEqual(steps);
+    expect(schedule).toHaveBeenCalledWith({ ...reminder, ...fields });
+    expect(onUpdateReminder).toHaveBeenCalledWith("reminder_1", { ...fields, notificationId: "n1" });
+    expect(screen.getByText("New Reminder")).toBeOnTheScreen();
+    expect(messageInput()).toHaveProp("value", "");
+  });
+
+  it("keeps editing when the screen's handler fails", async () => {
+    renderEditor({ reminders: [makeReminder()], onUpdateReminder: jest.fn().mockRejectedValue(new Error("disk full")) });
+    await press("Edit reminder");
+    await press("Update Reminder");
+
+    expect(screen.getByText("Edit Reminder")).toBeOnTheScreen();
+    expect(messageInput()).toHaveProp("value", "Stretch");
+  });
+
+  it("Cancel Edit empties the form and sets it to now", async () => {
+    renderEditor({ reminders: [makeReminder()] });
+    await press("Edit reminder");
+    await press("Cancel Edit");
+
+    expect(screen.getByText("New Reminder")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Cancel Edit" })).not.toBeOnTheScreen();
+    expect(messageInput()).toHaveProp("value", "");
+    expect(dateButton()).toHaveAccessibleName("Choose date, Mon, Jan 6");
+    expect(timeButton()).toHaveAccessibleName("Choose time, 9:00 AM");
+  });
+});
+
+describe("a row's toggle", () => {
+  it.each<[string, Reminder, string, string[], object]>([
+    [
+      "pauses an active reminder",
+      makeReminder(),
+      "Pause reminder",
+      ["haptic light", "cancel notification-1", "update"],
+      { isActive: false, notificationId: undefined },
+    ],
+    [
+      "resumes a paused reminder with a new notification",
+      makeReminder({ isActive: false, notificationId: undefined }),
+      "Resume reminder",
+      ["haptic light", "schedule reminder_1", "update"],
+      { isActive: true, notificationId: "n1" },
+    ],
+    [
+      "schedules again an active reminder that holds no notification",
+      makeReminder({ notificationId: undefined }),
+      "Pause reminder",
+      ["haptic light", "schedule reminder_1", "update"],
+      { isActive: true, notificationId: "n1" },
+    ],
+  ])("%s", async (_case, reminder, label, steps, changes) => {
+    const { onUpdateReminder } = renderEditor({ reminders: [reminder] });
+    await press(label);
+
+    expect(mockSteps).toEqual(steps);
+    // toStrictEqual tells a removed notificationId (named, undefined) from one left alone.
+    expect(onUpdateReminder.mock.calls[0]).toStrictEqual(["reminder_1", changes]);
+  });
+
+  it("ends quietly when the screen's handler fails", async () => {
+    const failing = jest.fn().mockRejectedValue(new Error("disk full"));
+    renderEditor({ reminders: [makeReminder()], onUpdateReminder: failing });
+    await press("Pause reminder");
+
+    expect(failing).toHaveBeenCalled();
+    expect(mockSteps).toEqual(["haptic light", "cancel notification-1"]);
+  });
+});
+
+describe("a row's delete button", () => {
+  it.each<[string, Reminder, string[]]>([
+    ["cancels the notification first", makeReminder(), ["haptic light", "cancel notification-1", "delete"]],
+    ["deletes a reminder without one", makeReminder({ notificationId: undefined }), ["haptic light", "delete"]],
+  ])("%s", async (_case, reminder, steps) => {
+    const { onDeleteReminder } = renderEditor({ reminders: [reminder] });
+    await press("Delete reminder");
+
+    expect(mockSteps).toEqual(steps);
+    expect(onDeleteReminder).toHaveBeenCalledWith("reminder_1");
+  });
+});
+
+describe("the date and time pickers", () => {
+  it("a chosen date keeps the time and a chosen time keeps the date", async () => {
+    const { onAddReminder } = renderEditor();
+    await press(/^Choose date, /);
+    const datePicker = screen.getByTestId("date-picker");
+    expect(datePicker).toHaveProp("value", NOW);
+    expect(datePicker).toHaveProp("minimumDate", NOW);
+
+    act(() => fireEvent(datePicker, "pick", new Date(2025, 0, 9, 0, 0)));
+    expect(screen.queryByTestId("date-picker")).not.toBeOnTheScreen();
+    expect(dateButton()).toHaveAccessibleName("Choose date, Thu, Jan 9");
+    expect(timeButton()).toHaveAccessibleName("Choose time, 9:00 AM");
+
+    await press(/^Choose time, /);
+    act(() => fireEvent(screen.getByTestId("time-picker"), "pick", new Date(2025, 5, 1, 21, 5)));
+    expect(dateButton()).toHaveAccessibleName("Choose date, Thu, Jan 9");
+    expect(timeButton()).toHaveAccessibleName("Choose time, 9:05 PM");
+
+    fireEvent.changeText(messageInput(), "Read");
+    await press("Set Reminder");
+    expect(onAddReminder).toHaveBeenCalledWith(expect.objectContaining({ date: "2025-01-09", time: "21:05" }));
+  });
+
+  it.each(["date", "time"])("dismissing the %s picker changes nothing", async (mode) => {
+    renderEditor();
+    await press(new RegExp(`^Choose ${mode}, `));
+    act(() => fireEvent(screen.getByTestId(`${mode}-picker`), "dismiss"));
+
+    expect(screen.queryByTestId(`${mode}-picker`)).not.toBeOnTheScreen();
+    expect(dateButton()).toHaveAccessibleName("Choose date, Mon, Jan 6");
+    expect(timeButton()).toHaveAccessibleName("Choose time, 9:00 AM");
+  });
+});
+
+describe("the form across closing and opening", () => {
+  it("is emptied when the sheet hides, and opening shows the moment it was hidden", () => {
+    const { rerender } = renderEditor();
+    fireEvent.changeText(messageInput(), "Half typed");
+
+    act(() => jest.setSystemTime(new Date(2025, 0, 6, 10, 15)));
+    rerender({ visible: false });
+    act(() => jest.setSystemTime(new Date(2025, 0, 7, 18, 40)));
+    rerender({ visible: true });
+
+    expect(messageInput()).toHaveProp("value", "");
+    expect(dateButton()).toHaveAccessibleName("Choose date, Mon, Jan 6");
+    expect(timeButton()).toHaveAccessibleName("Choose time, 10:15 AM");
+  });
+
+  it("the close button asks the screen to close", async () => {
+    const { onClose } = renderEditor();
+    await press("Close reminders");
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the list", () => {
+  it("is hidden, title and all, when there are no reminders", () => {
+    renderEditor();
+    expect(screen.queryByText("Your Reminders")).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, Reminder, string, boolean]>([
+    ["an active future reminder counts down", makeReminder(), "Thu, Jan 9 at 7:30 AM", true],
+    ["a past one is marked and has no countdown", makeReminder({ date: "2025-01-06", time: "08:59" }), "Mon, Jan 6 at 8:59 AM (Past)", false],
+    ["a paused one has no countdown", makeReminder({ isActive: false, notificationId: undefined }), "Thu, Jan 9 at 7:30 AM", false],
+    ["a time stored after midnight reads AM", makeReminder({ time: "00:30" }), "Thu, Jan 9 at 12:30 AM", true],
+  ])("%s", (_case, reminder, when, counts) => {
+    renderEditor({ reminders: [reminder] });
+
+    expect(screen.getByText("Your Reminders")).toBeOnTheScreen();
+    expect(screen.getByText(when)).toBeOnTheScreen();
+    expect(screen.queryByText(/^\d+h \d+m \d+s$/) !== null).toBe(counts);
+  });
+});

@@ -1,0 +1,146 @@
+import { Ionicons } from "@expo/vector-icons";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import type { Reminder } from "@/store";
+import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView } from "@/theme";
+
+import { ReminderForm } from "./reminders/ReminderForm";
+import {
+  canSaveMessage,
+  removeReminder,
+  saveReminder,
+  toggleReminder,
+  type ReminderHandlers,
+} from "./reminders/reminderFlows";
+import { ReminderRow } from "./reminders/ReminderRow";
+import { useReminderForm } from "./reminders/useReminderForm";
+
+export type { NewReminderFields } from "./reminders/reminderFlows";
+
+export type ReminderModalProps = ReminderHandlers & {
+  visible: boolean;
+  onClose: () => void;
+  reminders: Reminder[];
+};
+
+// A failing handler of the opening screen ends its flow at that step: the
+// editor shows nothing for it, and after a failed save the form keeps its content.
+const endFlowQuietly = () => {};
+
+/**
+ * The sheet in which reminders are made, edited, paused, resumed and deleted.
+ * It schedules and cancels their notifications itself and leaves storing the
+ * records to the screen that opened it, which hands back the new list.
+ */
+export function ReminderModal({
+  visible,
+  onClose,
+  reminders,
+  onAddReminder,
+  onUpdateReminder,
+  onDeleteReminder,
+}: ReminderModalProps) {
+  const form = useReminderForm(visible);
+  const canSave = canSaveMessage(form.message);
+  const now = new Date();
+
+  const handleSaveReminder = () => {
+    if (!canSave) return;
+    saveReminder(form, { onAddReminder, onUpdateReminder }).then(form.reset, endFlowQuietly);
+  };
+  const handleToggleReminder = (reminder: Reminder) => {
+    toggleReminder(reminder, onUpdateReminder).catch(endFlowQuietly);
+  };
+  const handleRemoveReminder = (reminder: Reminder) => {
+    removeReminder(reminder, onDeleteReminder).catch(endFlowQuietly);
+  };
+  const handleEditReminder = form.startEditing;
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <ThemedView style={styles.sheet}>
+        <View style={styles.header}>
+          <ThemedText type="h4">Reminders</ThemedText>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close reminders"
+            style={styles.closeButton}
+          >
+            <Ionicons name="close" size={26} color={AppColors.textPrimary} />
+          </Pressable>
+        </View>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.note}>
+            <Ionicons name="information-circle-outline" size={20} color={AppColors.primary} />
+            <ThemedText type="small" style={styles.noteText}>
+              Note: Scheduled notifications work best in a standalone app. Inside a development client they might
+              occasionally arrive late.
+            </ThemedText>
+          </View>
+          <ReminderForm
+            isEditing={form.editing !== undefined}
+            message={form.message}
+            dateTime={form.dateTime}
+            picker={form.picker}
+            canSave={canSave}
+            onChangeMessage={form.setMessage}
+            onShowPicker={form.showPicker}
+            onPickDate={form.pickDate}
+            onPickTime={form.pickTime}
+            onDismissPicker={form.dismissPicker}
+            onSave={handleSaveReminder}
+            onCancelEdit={form.reset}
+          />
+          {reminders.length > 0 ? (
+            <View>
+              <ThemedText type="h4" style={styles.listTitle}>
+                Your Reminders
+              </ThemedText>
+              {reminders.map((reminder, index) => (
+                <ReminderRow
+                  // Ids are not guaranteed unique (two added in one millisecond share one).
+                  key={`${reminder.id}-${index}`}
+                  reminder={reminder}
+                  now={now}
+                  onToggle={handleToggleReminder}
+                  onEdit={handleEditReminder}
+                  onDelete={handleRemoveReminder}
+                />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </ThemedView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+  },
+  closeButton: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
+  content: { padding: Spacing.xl, paddingBottom: Spacing["4xl"], gap: Spacing.xl },
+  note: {
+    flexDirection: "row",
+    gap: Spacing.sm,
+    padding: Spacing.md,
+    borderRadius: BorderRadius.sm,
+    backgroundColor: "rgba(16, 185, 129, 0.1)",
+  },
+  noteText: { flex: 1, color: AppColors.textSecondary },
+  listTitle: { marginBottom: Spacing.md },
+});

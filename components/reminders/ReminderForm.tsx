@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+
+import { ReminderWhenButtons } from "./ReminderWhenButtons";
+import type { PickerMode } from "./useReminderForm";
+
+type ReminderFormProps = {
+  isEditing: boolean;
+  message: string;
+  dateTime: Date;
+  picker?: PickerMode;
+  canSave: boolean;
+  onChangeMessage: (message: string) => void;
+  onShowPicker: (picker: PickerMode) => void;
+  onPickDate: (picked: Date) => void;
+  onPickTime: (picked: Date) => void;
+  onDismissPicker: () => void;
+  onSave: () => void;
+  onCancelEdit: () => void;
+};
+
+export function ReminderForm({
+  isEditing,
+  message,
+  canSave,
+  onChangeMessage,
+  onSave,
+  onCancelEdit,
+  ...when
+}: ReminderFormProps) {
+  const saveLabel = isEditing ? "Update Reminder" : "Set Reminder";
+
+  return (
+    <View style={styles.form}>
+      <ThemedText type="h4">{isEditing ? "Edit Reminder" : "New Reminder"}</ThemedText>
+      <TextInput
+        value={message}
+        onChangeText={onChangeMessage}
+        placeholder="Reminder message..."
+        placeholderTextColor={AppColors.textSecondary}
+        multiline
+        accessibilityLabel="Reminder message"
+        style={styles.input}
+      />
+      <ReminderWhenButtons {...when} />
+      <Pressable
+        onPress={onSave}
+        disabled={!canSave}
+        accessibilityRole="button"
+        accessibilityLabel={saveLabel}
+        accessibilityState={{ disabled: !canSave }}
+        style={({ pressed }) => [styles.saveButton, !canSave && styles.disabled, pressed && styles.pressed]}
+      >
+        <ThemedText style={styles.saveText}>{saveLabel}</ThemedText>
+      </Pressable>
+      {isEditing ? (
+        <Pressable
+          onPress={onCancelEdit}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel Edit"
+          style={styles.cancelButton}
+        >
+          <ThemedText style={styles.cancelText}>Cancel Edit</ThemedText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: Spacing.md },
+  input: {
+    minHeight: 96,
+    padding: Spacing.md,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: BorderRadius.sm,
+    backgroundColor: AppColors.surface,
+    color: AppColors.textPrimary,
+    fontSize: 16,
+    textAlignVertical: "top",
+  },
+  saveButton: {
+    minHeight: Spacing.buttonHeight,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: BorderRadius.sm,
+    backgroundColor: AppColors.secondary,
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+  saveText: { color: "#FFFFFF", fontWeight: "600" },
+  cancelButton: { minHeight: 44, alignItems: "center", justifyContent: "center" },
+  cancelText: { color: AppColors.textSecondary },
+});

@@ -1,0 +1,31 @@
+// The editor's one date-time and the `date`/`time` texts a Reminder stores it as.
+import { parseLocalDate } from "@/store/calendar";
+import type { LocalDate } from "@/store/types";
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/** A reminder's day and "HH:MM" as one local date-time, seconds zero. */
+export function toReminderDateTime(date: LocalDate, time: string): Date {
+  const [hours, minutes] = time.split(":").map(Number);
+  const day = parseLocalDate(date);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+}
+
+/** The local time of day of `dateTime` on the 24-hour clock, "HH:MM". */
+export function toReminderTime(dateTime: Date): string {
+  return `${twoDigits(dateTime.getHours())}:${twoDigits(dateTime.getMinutes())}`;
+}
+
+/** `dateTime` moved to the day of `picked`, keeping its own time of day. */
+export function withPickedDate(dateTime: Date, picked: Date): Date {
+  const moved = new Date(dateTime.getTime());
+  moved.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+  return moved;
+}
+
+/** `dateTime` at the hour and minute of `picked`, keeping its own day and seconds. */
+export function withPickedTime(dateTime: Date, picked: Date): Date {
+  const moved = new Date(dateTime.getTime());
+  moved.setHours(picked.getHours(), picked.getMinutes());
+  return moved;
+}

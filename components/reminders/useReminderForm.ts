@@ -1,0 +1,50 @@
+import { useState } from "react";
+
+import type { Reminder } from "@/store";
+
+import { toReminderDateTime, withPickedDate, withPickedTime } from "./reminderDateTime";
+
+export type PickerMode = "date" | "time";
+
+type ReminderFormState = {
+  message: string;
+  dateTime: Date;
+  editing?: Reminder;
+  /** The picker dialog that is up, if any. */
+  picker?: PickerMode;
+};
+
+const freshForm = (): ReminderFormState => ({ message: "", dateTime: new Date() });
+
+/**
+ * The editor's form. It outlives the hidden sheet but starts afresh each time
+ * the sheet is hidden; opening the sheet keeps it as it was.
+ */
+export function useReminderForm(visible: boolean) {
+  const [form, setForm] = useState(freshForm);
+  const change = (changes: Partial<ReminderFormState>) => setForm((current) => ({ ...current, ...changes }));
+
+  const reset = () => setForm(freshForm());
+
+  // Reset while drawing the hidden sheet rather than in an effect, so the
+  // emptied form is what the next opening shows from its first frame.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) reset();
+  }
+
+  return {
+    ...form,
+    reset,
+    setMessage: (message: string) => change({ message }),
+    showPicker: (picker: PickerMode) => change({ picker }),
+    dismissPicker: () => change({ picker: undefined }),
+    pickDate: (picked: Date) =>
+      setForm((current) => ({ ...current, picker: undefined, dateTime: withPickedDate(current.dateTime, picked) })),
+    pickTime: (picked: Date) =>
+      setForm((current) => ({ ...current, picker: undefined, dateTime: withPickedTime(current.dateTime, picked) })),
+    startEditing: (reminder: Reminder) =>
+      change({ editing: reminder, message: reminder.message, dateTime: toReminderDateTime(reminder.date, reminder.time) }),
+  };
+}
