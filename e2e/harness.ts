@@ -1,0 +1,109 @@
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+import { chromiumLaunchOptions } from "@/scripts/chromium";
+
+export const artifactsDir = path.join(__dirname, "artifacts");
+
+export type OpenAppOptions = {
+  /** Browser permissions to grant, such as "notifications". */
+  permissions?: string[];
+  /** Installs a fake clock starting at this moment before the app loads. */
+  clockTime?: Date | number | string;
+  /** The address to open inside the app, "/" when left out. */
+  path?: string;
+};
+
+export type OpenedApp = {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught exceptions thrown in the page since it opened. */
+  pageErrors: Error[];
+  close: () => Promise<void>;
+};
+
+function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error("E2E_BASE_URL is not set: run the browser tests with e2e/jest.config.js.");
+  return url;
+}
+
+/**
+ * A fresh browser context at a phone's size, in the app's test time zone and locale,
+ * that lets no request leave `origin`. The benchmarks open their pages through it too.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  origin: string,
+  options: Pick<OpenAppOptions, "permissions" | "clockTime"> = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    timezoneId: "America/New_York",
+    locale: "en-US",
+    permissions: options.permissions ?? [],
+  });
+  // Everything the app needs is in the export; nothing may reach the network.
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort(),
+  );
+  if (options.clockTime !== undefined) {
+    await context.clock.install({ time: options.clockTime });
+  }
+  return context;
+}
+
+/** Starts the system's Chromium; a downloaded browser is never used. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions());
+}
+
+/**
+ * Opens the web export in a fresh Chromium through `newPhoneContext` and waits until
+ * the tab bar shows (the icon font has settled).
+ */
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const origin = baseUrl();
+  const browser = await launchChromium();
+  try {
+    const context = await newPhoneContext(browser, origin, options);
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error));
+    await page.goto(new URL(options.path ?? "/", origin).href);
+    await page.getByRole("tab").first().waitFor({ state: "visible" });
+    return { page, context, pageErrors, close: () => browser.close() };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/**
+ * The colour the user sees behind the element at (x, y): the first background up the
+ * tree that is not transparent.
+ */
+export function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== "rgba(0, 0, 0, 0)" && color !== "transparent") return color;
+      }
+      return "transparent";
+    },
+    [x, y] as const,
+  );
+}
+
+/** Saves what the page shows as e2e/artifacts/<name>.png and returns the file's path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

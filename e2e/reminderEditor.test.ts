@@ -1,0 +1,137 @@
+import type { Page } from "playwright-core";
+
+import { openApp, screenshot, type OpenedApp } from "./harness";
+
+type StoredReminder = { message: string; date: string; time: string; isActive: boolean; notificationId?: string };
+
+const storedReminder = (page: Page, message: string) =>
+  page.evaluate(
+    (wanted) =>
+      (JSON.parse(localStorage.getItem("quillory_reminders") ?? "[]") as StoredReminder[]).find(
+        (reminder) => reminder.message === wanted,
+      ),
+    message,
+  );
+
+// Exact names: "Set Reminder" would also find "Set Reminders" on the screen under the sheet.
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// The sheet's rows come after the two default reminders, so ours is the last one.
+const lastRowButton = (page: Page, name: string) => button(page, name).last();
+const countdown = (page: Page) => page.getByText(/^\d+h \d+m \d+s$/);
+
+describe("the reminder editor in the browser", () => {
+  let app: OpenedApp;
+
+  beforeAll(async () => {
+    // Thursday, January 9 2025, 8:00 AM in New York; the clock keeps running from there.
+    app = await openApp({ permissions: ["notifications"], clockTime: "2025-01-09T08:00:00-05:00" });
+    // The first start provisions the two default reminders.
+    app.page.setDefaultTimeout(10_000);
+    await button(app.page, "Set Reminders, 2 active").waitFor();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it("opens from Set Reminders over the stored list", async () => {
+    const { page } = app;
+    await button(page, "Set Reminders, 2 active").click();
+    await page.getByText("New Reminder").waitFor();
+    await page.getByText("Your Reminders").waitFor();
+    // The 06:00 default has gone by this morning; the 22:00 one counts down.
+    await page.getByText("Thu, Jan 9 at 6:00 AM (Past)").waitFor();
+    await page.getByText("Thu, Jan 9 at 10:00 PM").waitFor();
+    await expect(countdown(page).count()).resolves.toBe(1);
+    await expect(button(page, "Set Reminder").getAttribute("aria-disabled")).resolves.toBe(
+      "true",
+    );
+  });
+
+  it("adds a reminder for later today through the browser's date and time inputs", async () => {
+    const { page } = app;
+    await page.getByLabel("Reminder message").fill("  Drink water ");
+
+    await button(page, "Choose date, Thu, Jan 9").click();
+    const dateInput = page.getByLabel("Reminder date");
+    await expect(dateInput.getAttribute("type")).resolves.toBe("date");
+    await expect(dateInput.getAttribute("min")).resolves.toBe("2025-01-09");
+    await dateInput.fill("2025-01-10");
+    await button(page, "Choose date, Fri, Jan 10").click();
+    await page.getByLabel("Reminder date").fill("2025-01-09");
+
+    await button(page, "Choose time, 8:00 AM").click();
+    await expect(page.getByLabel("Reminder time").inputValue()).resolves.toBe("08:00");
+    await screenshot(page, "reminder-editor-time-input");
+    await page.getByLabel("Reminder time").fill("20:30");
+    await button(page, "Choose date, Thu, Jan 9").waitFor();
+    await button(page, "Choose time, 8:30 PM").waitFor();
+
+    await button(page, "Set Reminder").click();
+    await page.getByText("Thu, Jan 9 at 8:30 PM").waitFor();
+    await page.getByText("Drink water", { exact: true }).waitFor();
+    await expect(countdown(page).count()).resolves.toBe(2);
+    await expect(page.getByLabel("Reminder message").inputValue()).resolves.toBe("");
+    await expect(storedReminder(page, "Drink water")).resolves.toMatchObject({
+      date: "2025-01-09",
+      time: "20:30",
+      isActive: true,
+      notificationId: expect.any(String),
+    });
+    await screenshot(page, "reminder-editor");
+  });
+
+  it("counts the new reminder on the badge", async () => {
+    const { page } = app;
+    await button(page, "Close reminders").click();
+    await button(page, "Set Reminders, 3 active").waitFor();
+    await button(page, "Set Reminders, 3 active").click();
+    await page.getByText("Drink water", { exact: true }).waitFor();
+  });
+
+  it("pauses and resumes it", async () => {
+    const { page } = app;
+    await lastRowButton(page, "Pause reminder").click();
+    await lastRowButton(page, "Resume reminder").waitFor();
+    await expect(countdown(page).count()).resolves.toBe(1);
+    const paused = await storedReminder(page, "Drink water");
+    expect(paused).toMatchObject({ isActive: false });
+    expect(paused).not.toHaveProperty("notificationId");
+    await screenshot(page, "reminder-editor-paused");
+
+    await lastRowButton(page, "Resume reminder").click();
+    await lastRowButton(page, "Pause reminder").waitFor();
+    await expect(countdown(page).count()).resolves.toBe(2);
+    await expect(storedReminder(page, "Drink water")).resolves.toMatchObject({
+      isActive: true,
+      notificationId: expect.any(String),
+    });
+  });
+
+  it("edits it", async () => {
+    const { page } = app;
+    await lastRowButton(page, "Edit reminder").click();
+    await page.getByText("Edit Reminder").waitFor();
+    await expect(page.getByLabel("Reminder message").inputValue()).resolves.toBe("Drink water");
+    await button(page, "Choose time, 8:30 PM").waitFor();
+
+    await page.getByLabel("Reminder message").fill("Drink a glass of water");
+    await button(page, "Update Reminder").click();
+    await page.getByText("Drink a glass of water", { exact: true }).waitFor();
+    await page.getByText("New Reminder").waitFor();
+    await expect(storedReminder(page, "Drink a glass of water")).resolves.toMatchObject({ time: "20:30" });
+  });
+
+  it("deletes it", async () => {
+    const { page } = app;
+    await lastRowButton(page, "Delete reminder").click();
+    await page.getByText("Drink a glass of water", { exact: true }).waitFor({ state: "detached" });
+    await expect(storedReminder(page, "Drink a glass of water")).resolves.toBeUndefined();
+    await button(page, "Close reminders").click();
+    await button(page, "Set Reminders, 2 active").waitFor();
+  });
+
+  it("throws no uncaught errors on the way", () => {
+    expect(app.pageErrors).toEqual([]);
+  });
+});
