@@ -1,0 +1,237 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import { haptics } from "@/platform/haptics";
+import { openUrl } from "@/platform/openUrl";
+import type { Task } from "@/store";
+import { makeTask } from "@/test/fixtures";
+
+import { WeekCard } from "./WeekCard";
+
+jest.mock("@/platform/haptics", () => ({
+  haptics: {
+    light: jest.fn(async () => {}),
+    medium: jest.fn(async () => {}),
+    success: jest.fn(async () => {}),
+    warning: jest.fn(async () => {}),
+  },
+}));
+jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => {}) }));
+// The icon font counts as loaded, so the glyphs draw at once.
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
+
+const WEEK_INDEX = 2;
+const twoTasks = [
+  makeTask({ id: "t5", days: "Days 15-18", desc: "Increase focus time blocks" }),
+  makeTask({ id: "t6", days: "Days 19-21", desc: "Minimize distractions", resource: "example.com/focus" }),
+];
+
+function renderWeek(tasks: Task[] = twoTasks) {
+  const callbacks = {
+    onToggleTask: jest.fn(),
+    onAddTask: jest.fn(),
+    onEditTask: jest.fn(),
+    onDeleteTask: jest.fn(),
+  };
+  render(<WeekCard week={{ week: 3, title: "Week 3", tasks }} weekIndex={WEEK_INDEX} {...callbacks} />);
+  return callbacks;
+}
+
+const descField = () => screen.getByLabelText("Task description");
+const daysField = () => screen.getByLabelText("Task days");
+const resourceField = () => screen.getByLabelText("Task resource link");
+
+function fillForm(form: { desc?: string; days?: string; resource?: string }) {
+  if (form.desc !== undefined) fireEvent.changeText(descField(), form.desc);
+  if (form.days !== undefined) fireEvent.changeText(daysField(), form.days);
+  if (form.resource !== undefined) fireEvent.changeText(resourceField(), form.resource);
+}
+
+const openAddDialog = () => fireEvent.press(screen.getAllByRole("button", { name: "Add task to Week 3" })[0]);
+// The header's control also reads "Add Task"; only the dialog's button is labelled so.
+const confirmAdd = () => fireEvent.press(screen.getByLabelText("Add Task"));
+const openEditDialog = (row = 0) => fireEvent.press(screen.getAllByRole("button", { name: "Edit task" })[row]);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe("WeekCard rows", () => {
+  it("shows each task's days, description and checked state", () => {
+    renderWeek([makeTask({ id: "t1", days: "Days 1-3", desc: "Set up", completed: true }), twoTasks[0]]);
+    expect(screen.getByText("Week 3")).toBeTruthy();
+    expect(screen.getByText("Days 1-3")).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: "Set up" }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole("checkbox", { name: "Increase focus time blocks" }).props.accessibilityState).toEqual({
+      checked: false,
+    });
+  });
+
+  it("toggles a tapped task after a light tap of feedback", () => {
+    const { onToggleTask } = renderWeek();
+    fireEvent.press(screen.getByText("Minimize distractions"));
+    expect(onToggleTask).toHaveBeenCalledWith(WEEK_INDEX, "t6");
+    expect(jest.mocked(haptics.light).mock.invocationCallOrder[0]).toBeLessThan(
+      onToggleTask.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each(["Open resource", "Edit task", "Delete task"])("a press on %s does not toggle the task", (name) => {
+    const { onToggleTask } = renderWeek([twoTasks[1]]);
+    fireEvent.press(screen.getByLabelText(name));
+    expect(onToggleTask).not.toHaveBeenCalled();
+  });
+
+  it("deletes at once, without feedback", () => {
+    const { onDeleteTask } = renderWeek();
+    fireEvent.press(screen.getAllByRole("button", { name: "Delete task" })[1]);
+    expect(onDeleteTask).toHaveBeenCalledWith(WEEK_INDEX, "t6");
+    expect(haptics.light).not.toHaveBeenCalled();
+    expect(haptics.medium).not.toHaveBeenCalled();
+  });
+
+  it("opens the resource as typed through the safe link opener", () => {
+    renderWeek();
+    fireEvent.press(screen.getByRole("link", { name: "Open resource" }));
+    expect(openUrl).toHaveBeenCalledWith("example.com/focus");
+  });
+
+  it.each([
+    ["no resource", undefined],
+    ["an empty resource", ""],
+  ])("shows no link for a task with %s", (_, resource) => {
+    renderWeek([makeTask({ resource })]);
+    expect(screen.queryByLabelText("Open resource")).toBeNull();
+    expect(screen.queryByText(/Resource/)).toBeNull();
+  });
+
+  it("shows the dashed box with its own Add Task in an empty week, opening the same dialog", () => {
+    const { onAddTask } = renderWeek([]);
+    expect(screen.getByText("No tasks yet")).toBeTruthy();
+    const addButtons = screen.getAllByRole("button", { name: "Add task to Week 3" });
+    expect(addButtons).toHaveLength(2);
+    fireEvent.press(addButtons[1]);
+    expect(screen.getByPlaceholderText("What do you need to do?")).toBeTruthy();
+    fillForm({ desc: "First task" });
+    confirmAdd();
+    expect(onAddTask).toHaveBeenCalledWith(WEEK_INDEX, { days: "Day 1", desc: "First task", resource: undefined });
+  });
+});
+
+describe("WeekCard add dialog", () => {
+  it("shows its title and placeholders", () => {
+    renderWeek();
+    openAddDialog();
+    for (const text of ["What do you need to do?", "Days (e.g., Days 1-3)", "Resource link (optional)"]) {
+      expect(screen.getByPlaceholderText(text)).toBeTruthy();
+    }
+    expect(resourceField().props.keyboardType).toBe("url");
+    expect(screen.getByRole("button", { name: "Cancel" })).toBeTruthy();
+  });
+
+  it.each([
+    ["an empty days field names the next day", { desc: "Review notes" }, { days: "Day 3", desc: "Review notes", resource: undefined }],
+    ["days of blanks stay as typed", { desc: "Review notes", days: "   " }, { days: "   ", desc: "Review notes", resource: undefined }],
+    ["a padded description keeps its blanks", { desc: "  Review notes " }, { days: "Day 3", desc: "  Review notes ", resource: undefined }],
+    [
+      "a typed resource goes as typed",
+      { desc: "Read", days: "Days 1-2", resource: "example.com/guide" },
+      { days: "Days 1-2", desc: "Read", resource: "example.com/guide" },
+    ],
+    ["a resource of blanks goes as typed", { desc: "Read", resource: "  " }, { days: "Day 3", desc: "Read", resource: "  " }],
+  ])("reports the new task: %s", (_, form, expected) => {
+    const { onAddTask } = renderWeek();
+    openAddDialog();
+    fillForm(form);
+    confirmAdd();
+    expect(onAddTask).toHaveBeenCalledWith(WEEK_INDEX, expected);
+    expect(Object.keys(onAddTask.mock.calls[0][1])).toContain("resource");
+    expect(jest.mocked(haptics.medium).mock.invocationCallOrder[0]).toBeLessThan(onAddTask.mock.invocationCallOrder[0]);
+    expect(screen.queryByPlaceholderText("What do you need to do?")).toBeNull();
+  });
+
+  it.each(["", "   "])("does nothing for the description %j and stays open", (desc) => {
+    const { onAddTask } = renderWeek();
+    openAddDialog();
+    fillForm({ desc, days: "Day 9" });
+    confirmAdd();
+    expect(onAddTask).not.toHaveBeenCalled();
+    expect(haptics.medium).not.toHaveBeenCalled();
+    expect(daysField().props.value).toBe("Day 9");
+  });
+
+  it.each([
+    ["a cancel", () => fireEvent.press(screen.getByRole("button", { name: "Cancel" }))],
+    ["an edit dialog in between", () => {
+      fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+      openEditDialog(1);
+      fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+    }],
+  ])("opens empty again after %s", (_, between) => {
+    renderWeek();
+    openAddDialog();
+    fillForm({ desc: "Half typed", days: "Day 7", resource: "example.com" });
+    between();
+    openAddDialog();
+    expect([descField(), daysField(), resourceField()].map((field) => field.props.value)).toEqual(["", "", ""]);
+  });
+
+  it("counts the tasks the week holds when it names the day", () => {
+    const { onAddTask } = renderWeek([twoTasks[0]]);
+    openAddDialog();
+    fillForm({ desc: "Another" });
+    confirmAdd();
+    expect(onAddTask).toHaveBeenCalledWith(WEEK_INDEX, expect.objectContaining({ days: "Day 2" }));
+  });
+});
+
+describe("WeekCard edit dialog", () => {
+  it("opens with the task's stored values and its own texts", () => {
+    renderWeek();
+    openEditDialog(1);
+    expect(screen.getByText("Edit Task")).toBeTruthy();
+    expect(descField().props.value).toBe("Minimize distractions");
+    expect(daysField().props.value).toBe("Days 19-21");
+    expect(resourceField().props.value).toBe("example.com/focus");
+    for (const text of ["Description", "Days", "Resource link (optional)"]) {
+      expect(screen.getByPlaceholderText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole("button", { name: "Save" })).toBeTruthy();
+  });
+
+  it.each([
+    ["an emptied resource removes the link", { resource: "" }, { days: "Days 19-21", desc: "Minimize distractions", resource: undefined }],
+    ["an emptied days field has no default", { days: "" }, { days: "", desc: "Minimize distractions", resource: "example.com/focus" }],
+    [
+      "new texts go as typed",
+      { desc: " Block sites ", days: "Days 19-22", resource: "https://example.com" },
+      { days: "Days 19-22", desc: " Block sites ", resource: "https://example.com" },
+    ],
+  ])("reports the changes: %s", (_, form, expected) => {
+    const { onEditTask } = renderWeek();
+    openEditDialog(1);
+    fillForm(form);
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    expect(onEditTask).toHaveBeenCalledWith(WEEK_INDEX, "t6", expected);
+    expect(Object.keys(onEditTask.mock.calls[0][2])).toContain("resource");
+    expect(haptics.medium).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Edit Task")).toBeNull();
+  });
+
+  it.each(["", "  "])("does nothing for the description %j and stays open", (desc) => {
+    const { onEditTask } = renderWeek();
+    openEditDialog(0);
+    fillForm({ desc });
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    expect(onEditTask).not.toHaveBeenCalled();
+    expect(haptics.medium).not.toHaveBeenCalled();
+    expect(screen.getByText("Edit Task")).toBeTruthy();
+  });
+
+  it("shows the stored values again after a cancelled edit", () => {
+    renderWeek();
+    openEditDialog(0);
+    fillForm({ desc: "Something else", days: "Day 1" });
+    fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+    openEditDialog(0);
+    expect(descField().props.value).toBe("Increase focus time blocks");
+    expect(daysField().props.value).toBe("Days 15-18");
+  });
+});

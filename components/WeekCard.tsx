@@ -1,0 +1,164 @@
+// One week of the plan on the Today screen. The card holds only its dialogs'
+// state: every change goes out through a callback, and the rows follow the
+// `week` the screen hands back from the store.
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { haptics } from "@/platform/haptics";
+import { openUrl } from "@/platform/openUrl";
+import type { Task, Week } from "@/store";
+import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+
+import { AddTaskButton } from "./weeks/AddTaskButton";
+import { ADD_TASK_DIALOG, EDIT_TASK_DIALOG, TaskDialog } from "./weeks/TaskDialog";
+import { EMPTY_TASK_FORM, fieldsOfForm, formOfTask, newTaskFields, type TaskFormFields } from "./weeks/taskForm";
+import { TaskRow } from "./weeks/TaskRow";
+
+export type { TaskFormFields } from "./weeks/taskForm";
+
+export type WeekCardProps = {
+  week: Week;
+  /** The week's position in the plan, handed back as the first argument of every callback. */
+  weekIndex: number;
+  onToggleTask: (weekIndex: number, taskId: string) => void;
+  onAddTask: (weekIndex: number, fields: TaskFormFields) => void;
+  onEditTask: (weekIndex: number, taskId: string, changes: TaskFormFields) => void;
+  onDeleteTask: (weekIndex: number, taskId: string) => void;
+};
+
+type OpenDialog = "add" | "edit" | null;
+
+// Feedback never holds up or breaks the action it goes with.
+const feedback = (give: () => Promise<void>) => void give().catch(() => undefined);
+
+export function WeekCard({ week, weekIndex, onToggleTask, onAddTask, onEditTask, onDeleteTask }: WeekCardProps) {
+  const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
+  const [taskUnderEdit, setTaskUnderEdit] = useState<Task | null>(null);
+  const [form, setForm] = useState(EMPTY_TASK_FORM);
+
+  const openAddDialog = () => {
+    setForm(EMPTY_TASK_FORM);
+    setOpenDialog("add");
+  };
+
+  const openEditDialog = (task: Task) => {
+    setTaskUnderEdit(task);
+    setForm(formOfTask(task));
+    setOpenDialog("edit");
+  };
+
+  const closeDialog = () => setOpenDialog(null);
+
+  const toggle = (task: Task) => {
+    feedback(haptics.light);
+    onToggleTask(weekIndex, task.id);
+  };
+
+  const add = () => {
+    const fields = newTaskFields(form, week.tasks.length);
+    if (!fields) return;
+    feedback(haptics.medium);
+    onAddTask(weekIndex, fields);
+    setForm(EMPTY_TASK_FORM);
+    closeDialog();
+  };
+
+  const save = () => {
+    const changes = fieldsOfForm(form);
+    if (!taskUnderEdit || !changes) return;
+    feedback(haptics.medium);
+    onEditTask(weekIndex, taskUnderEdit.id, changes);
+    setTaskUnderEdit(null);
+    closeDialog();
+  };
+
+  const title = `Week ${week.week}`;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <ThemedText type="h4" style={styles.title} accessibilityRole="header">
+          {title}
+        </ThemedText>
+        <AddTaskButton weekTitle={title} outlined onPress={openAddDialog} />
+      </View>
+
+      {week.tasks.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <ThemedText type="small" style={styles.emptyText}>
+            No tasks yet
+          </ThemedText>
+          <AddTaskButton weekTitle={title} onPress={openAddDialog} />
+        </View>
+      ) : (
+        <View style={styles.tasks}>
+          {week.tasks.map((task, position) => (
+            // Ids are not checked for uniqueness, so the position keeps the keys apart.
+            <TaskRow
+              key={`${task.id}-${position}`}
+              task={task}
+              onToggle={() => toggle(task)}
+              onOpenResource={() => void openUrl(task.resource ?? "")}
+              onEdit={() => openEditDialog(task)}
+              onDelete={() => onDeleteTask(weekIndex, task.id)}
+            />
+          ))}
+        </View>
+      )}
+
+      <TaskDialog
+        visible={openDialog === "add"}
+        texts={ADD_TASK_DIALOG}
+        form={form}
+        onChangeForm={setForm}
+        onCancel={closeDialog}
+        onConfirm={add}
+      />
+      <TaskDialog
+        visible={openDialog === "edit"}
+        texts={EDIT_TASK_DIALOG}
+        form={form}
+        onChangeForm={setForm}
+        onCancel={closeDialog}
+        onConfirm={save}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.surface,
+    borderRadius: BorderRadius.sm,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    padding: Spacing.lg,
+  },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingBottom: Spacing.md,
+    marginBottom: Spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+  },
+  title: {
+    color: AppColors.primary,
+  },
+  tasks: {
+    gap: Spacing.md,
+  },
+  emptyBox: {
+    alignItems: "center",
+    gap: Spacing.sm,
+    padding: Spacing.lg,
+    borderRadius: BorderRadius.xs,
+    borderWidth: 1,
+    borderStyle: "dashed",
+    borderColor: AppColors.border,
+  },
+  emptyText: {
+    color: AppColors.textSecondary,
+  },
+});

@@ -1,0 +1,51 @@
+// The "Add Task" control of a week card: outlined in the header, plain inside
+// the empty week's box. Both open the same add dialog.
+import { Ionicons } from "@expo/vector-icons";
+import { Pressable, StyleSheet } from "react-native";
+
+import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+
+import { dimmedWhilePressed } from "./pressFeedback";
+
+export type AddTaskButtonProps = {
+  weekTitle: string;
+  outlined?: boolean;
+  onPress: () => void;
+};
+
+export function AddTaskButton({ weekTitle, outlined = false, onPress }: AddTaskButtonProps) {
+  return (
+    <Pressable
+      style={(state) => [styles.button, outlined && styles.outlined, dimmedWhilePressed(state)]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Add task to ${weekTitle}`}
+      // The outlined button is drawn slimmer than a touch needs.
+      hitSlop={4}
+    >
+      <Ionicons name="add" size={16} color={AppColors.primary} />
+      <ThemedText type="small" style={styles.text}>
+        Add Task
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.xs,
+    minHeight: 36,
+    paddingHorizontal: Spacing.md,
+  },
+  outlined: {
+    borderRadius: BorderRadius.xs,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+  },
+  text: {
+    color: AppColors.primary,
+    fontWeight: "600",
+  },
+});

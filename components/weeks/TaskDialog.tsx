@@ -1,0 +1,165 @@
+// The week card's task dialog, used both to add a task and to edit one; the
+// two differ only in their texts.
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { AppColors, BorderRadius, Colors, Spacing, ThemedText, Typography } from "@/theme";
+
+import type { TaskForm } from "./taskForm";
+
+export type TaskDialogTexts = {
+  title: string;
+  descPlaceholder: string;
+  daysPlaceholder: string;
+  resourcePlaceholder: string;
+  confirmLabel: string;
+};
+
+export const ADD_TASK_DIALOG: TaskDialogTexts = {
+  title: "Add Task",
+  descPlaceholder: "What do you need to do?",
+  daysPlaceholder: "Days (e.g., Days 1-3)",
+  resourcePlaceholder: "Resource link (optional)",
+  confirmLabel: "Add Task",
+};
+
+export const EDIT_TASK_DIALOG: TaskDialogTexts = {
+  title: "Edit Task",
+  descPlaceholder: "Description",
+  daysPlaceholder: "Days",
+  resourcePlaceholder: "Resource link (optional)",
+  confirmLabel: "Save",
+};
+
+export type TaskDialogProps = {
+  visible: boolean;
+  texts: TaskDialogTexts;
+  form: TaskForm;
+  onChangeForm: (form: TaskForm) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+export function TaskDialog({ visible, texts, form, onChangeForm, onCancel, onConfirm }: TaskDialogProps) {
+  const setField = (field: keyof TaskForm) => (text: string) => onChangeForm({ ...form, [field]: text });
+
+  return (
+    // The system's back action cancels, like the dialog's own "Cancel".
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* The dimmed backdrop takes taps without acting on them. */}
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+        <View style={styles.panel}>
+          <ThemedText type="h4" accessibilityRole="header">
+            {texts.title}
+          </ThemedText>
+          <TextInput
+            style={[styles.input, styles.multiline]}
+            value={form.desc}
+            onChangeText={setField("desc")}
+            placeholder={texts.descPlaceholder}
+            placeholderTextColor={AppColors.textSecondary}
+            accessibilityLabel="Task description"
+            multiline
+            textAlignVertical="top"
+          />
+          <TextInput
+            style={styles.input}
+            value={form.days}
+            onChangeText={setField("days")}
+            placeholder={texts.daysPlaceholder}
+            placeholderTextColor={AppColors.textSecondary}
+            accessibilityLabel="Task days"
+          />
+          <TextInput
+            style={styles.input}
+            value={form.resource}
+            onChangeText={setField("resource")}
+            placeholder={texts.resourcePlaceholder}
+            placeholderTextColor={AppColors.textSecondary}
+            accessibilityLabel="Task resource link"
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+            >
+              <ThemedText style={styles.cancelText}>Cancel</ThemedText>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.confirm]}
+              onPress={onConfirm}
+              accessibilityRole="button"
+              accessibilityLabel={texts.confirmLabel}
+            >
+              <ThemedText style={styles.confirmText}>{texts.confirmLabel}</ThemedText>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: "rgba(0, 0, 0, 0.8)",
+    justifyContent: "center",
+    padding: Spacing.xl,
+  },
+  panel: {
+    width: "100%",
+    maxWidth: 420,
+    alignSelf: "center",
+    backgroundColor: AppColors.surface,
+    borderRadius: BorderRadius.sm,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    padding: Spacing.xl,
+    gap: Spacing.md,
+  },
+  input: {
+    ...Typography.body,
+    minHeight: Spacing.inputHeight,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius.xs,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.background,
+    color: AppColors.textPrimary,
+  },
+  multiline: {
+    minHeight: 96,
+  },
+  buttons: {
+    flexDirection: "row",
+    gap: Spacing.md,
+    marginTop: Spacing.xs,
+  },
+  button: {
+    flex: 1,
+    minHeight: Spacing.inputHeight,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: BorderRadius.xs,
+  },
+  cancel: {
+    backgroundColor: AppColors.border,
+  },
+  cancelText: {
+    color: AppColors.textPrimary,
+    fontWeight: "600",
+  },
+  confirm: {
+    backgroundColor: AppColors.primary,
+  },
+  confirmText: {
+    color: Colors.dark.buttonText,
+    fontWeight: "600",
+  },
+});

@@ -1,0 +1,157 @@
+// One task of a week card: tapping it checks it off or opens it again; its
+// link, edit and delete controls act on their own, without toggling it.
+import { Ionicons } from "@expo/vector-icons";
+import type { ComponentProps } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { Task } from "@/store";
+import { AppColors, BorderRadius, Colors, Spacing, ThemedText } from "@/theme";
+
+import { dimmedWhilePressed } from "./pressFeedback";
+
+export type TaskRowProps = {
+  task: Task;
+  onToggle: () => void;
+  onOpenResource: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+};
+
+const CHECKBOX_SIZE = 24;
+const ICON_BUTTON_SIZE = 32;
+// With the button's own size, touches land within 48 units.
+const ICON_HIT_SLOP = 8;
+
+export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: TaskRowProps) {
+  const { completed, days, desc, resource } = task;
+  return (
+    <View style={styles.row}>
+      <View style={styles.main}>
+        <Pressable
+          style={(state) => [styles.toggle, dimmedWhilePressed(state)]}
+          onPress={onToggle}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: completed }}
+          // react-native-web reads only the aria form of the state.
+          aria-checked={completed}
+          accessibilityLabel={desc}
+        >
+          <View style={[styles.checkbox, completed && styles.checkboxChecked]}>
+            {completed ? <Ionicons name="checkmark" size={16} color={Colors.dark.buttonText} /> : null}
+          </View>
+          <View style={styles.texts}>
+            <View style={styles.badge}>
+              <ThemedText style={styles.badgeText}>{days}</ThemedText>
+            </View>
+            <ThemedText style={completed ? styles.descDone : undefined}>{desc}</ThemedText>
+          </View>
+        </Pressable>
+        {resource ? (
+          <Pressable
+            style={(state) => [styles.link, dimmedWhilePressed(state)]}
+            onPress={onOpenResource}
+            accessibilityRole="link"
+            accessibilityLabel="Open resource"
+            hitSlop={ICON_HIT_SLOP}
+          >
+            <Ionicons name="link" size={14} color={AppColors.primary} />
+            <ThemedText type="small" style={styles.linkText}>
+              {" Resource"}
+            </ThemedText>
+          </Pressable>
+        ) : null}
+      </View>
+      <RowIconButton icon="pencil" color={AppColors.textSecondary} label="Edit task" onPress={onEdit} />
+      <RowIconButton icon="trash-outline" color={AppColors.danger} label="Delete task" onPress={onDelete} />
+    </View>
+  );
+}
+
+type RowIconButtonProps = {
+  icon: ComponentProps<typeof Ionicons>["name"];
+  color: string;
+  label: string;
+  onPress: () => void;
+};
+
+function RowIconButton({ icon, color, label, onPress }: RowIconButtonProps) {
+  return (
+    <Pressable
+      style={(state) => [styles.iconButton, dimmedWhilePressed(state)]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={ICON_HIT_SLOP}
+    >
+      <Ionicons name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    gap: Spacing.xs,
+  },
+  main: {
+    flex: 1,
+  },
+  toggle: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    gap: Spacing.md,
+    paddingVertical: Spacing.xs,
+  },
+  checkbox: {
+    width: CHECKBOX_SIZE,
+    height: CHECKBOX_SIZE,
+    marginTop: 2,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: AppColors.textSecondary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  checkboxChecked: {
+    backgroundColor: AppColors.primary,
+    borderColor: AppColors.primary,
+  },
+  texts: {
+    flex: 1,
+    alignItems: "flex-start",
+    gap: Spacing.xs,
+  },
+  badge: {
+    backgroundColor: AppColors.textSecondary,
+    borderRadius: BorderRadius.xs,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+  },
+  badgeText: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: "700",
+    color: AppColors.background,
+  },
+  descDone: {
+    color: AppColors.textSecondary,
+    textDecorationLine: "line-through",
+  },
+  link: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    marginLeft: CHECKBOX_SIZE + Spacing.md,
+    paddingVertical: Spacing.xs,
+  },
+  linkText: {
+    color: AppColors.primary,
+  },
+  iconButton: {
+    width: ICON_BUTTON_SIZE,
+    height: ICON_BUTTON_SIZE,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,17 @@
+// Opens task links with the phone's system handler; the browser's sibling is
+// openUrl.web.ts. A link the system cannot open is ignored, as the app shows
+// no message for it.
+import { Linking } from "react-native";
+
+import type { OpenUrl } from "./openUrl.types";
+import { openableUrl } from "./safeUrl";
+
+export const openUrl: OpenUrl = async (address) => {
+  const url = openableUrl(address);
+  if (url === undefined) return;
+  try {
+    await Linking.openURL(url);
+  } catch {
+    // No app for the address, or the system refused it: nothing to show.
+  }
+};

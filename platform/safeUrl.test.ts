@@ -1,0 +1,52 @@
+import { openableUrl, WEB_PAGE_SCHEMES } from "./safeUrl";
+
+describe("openableUrl for task links", () => {
+  it.each([
+    ["https://example.com/guide", "https://example.com/guide"],
+    ["http://example.com", "http://example.com"],
+    ["HTTPS://Example.com/Guide", "HTTPS://Example.com/Guide"],
+    ["mailto:coach@example.com", "mailto:coach@example.com"],
+    ["  https://example.com  ", "https://example.com"],
+    ["example.com/guide", "https://example.com/guide"],
+    ["www.example.com", "https://www.example.com"],
+    ["//example.com/guide", "https://example.com/guide"],
+    ["localhost:8081/notes", "https://localhost:8081/notes"],
+  ])("opens %j as %j", (typed, expected) => {
+    expect(openableUrl(typed)).toBe(expected);
+  });
+
+  it.each([
+    "javascript:alert(document.cookie)",
+    "JavaScript:alert(1)",
+    "  javascript:alert(1)",
+    "javascript:\nalert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///etc/passwd",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "vbscript:msgbox(1)",
+    "tel:+15551234567",
+    "https://",
+    "mailto:",
+    "",
+    "   ",
+  ])("refuses %j", (typed) => {
+    expect(openableUrl(typed)).toBeUndefined();
+  });
+
+  it("keeps whatever follows a missing scheme inside an https address", () => {
+    // A control character makes the text no scheme at all; the browser would
+    // drop it, so the https prefix is what keeps this from running script.
+    expect(openableUrl("\u0001javascript:alert(1)")).toBe("https://\u0001javascript:alert(1)");
+  });
+});
+
+describe("openableUrl for web pages only", () => {
+  it.each([
+    ["https://example.com", "https://example.com"],
+    ["example.com", "https://example.com"],
+    ["mailto:coach@example.com", undefined],
+    ["javascript:alert(1)", undefined],
+  ])("answers %j with %j", (typed, expected) => {
+    expect(openableUrl(typed, WEB_PAGE_SCHEMES)).toBe(expected);
+  });
+});

@@ -1,0 +1,40 @@
+// Turns an address the user typed into one that is safe to hand to the system
+// or the browser. A task's resource is free text: in the browser a
+// `javascript:` address would run script inside the app's own page, and
+// `data:`, `file:` or `intent:` addresses reach places a link never should.
+// So only the schemes a caller allows ever open.
+
+export type LinkScheme = "http:" | "https:" | "mailto:";
+
+/** What a task's resource link may open: web pages and e-mail. */
+export const TASK_LINK_SCHEMES: readonly LinkScheme[] = ["http:", "https:", "mailto:"];
+
+/** Web pages only, for links that open in a browser. */
+export const WEB_PAGE_SCHEMES: readonly LinkScheme[] = ["http:", "https:"];
+
+// A scheme as URLs spell it: a letter, then letters, digits, "+", "-" or ".".
+const SCHEME = /^([a-z][a-z0-9+.-]*):(.*)$/is;
+// "example.com:8080/guide" reads like a scheme, but the digits make it a host and port.
+const HOST_AND_PORT = /^[^/?#:]+:\d+(?:[/?#]|$)/;
+
+/**
+ * The address to open for `typed`, or undefined when it must not open: a blank
+ * address, a scheme outside `allowed`, or a scheme with nothing after it. An
+ * address without a scheme, such as "example.com/guide", is a web page and
+ * opens over https.
+ */
+export function openableUrl(typed: string, allowed: readonly LinkScheme[] = TASK_LINK_SCHEMES): string | undefined {
+  const address = typed.trim();
+  if (address === "") return undefined;
+
+  const scheme = HOST_AND_PORT.test(address) ? null : SCHEME.exec(address);
+  if (!scheme) {
+    // Whatever the rest holds, the https prefix keeps it a web address.
+    return allowed.includes("https:") ? `https://${address.replace(/^\/+/, "")}` : undefined;
+  }
+
+  const [, name, rest] = scheme;
+  const known = allowed.find((each) => each === `${name.toLowerCase()}:`);
+  if (!known || rest.replace(/^\/+/, "").trim() === "") return undefined;
+  return address;
+}

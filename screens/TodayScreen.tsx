@@ -1,0 +1,307 @@
+// The Today tab: the plan's progress, the daily habits and the week cards. The
+// screen holds the whole planner state in memory; the cards only report, and
+// each handler takes the collection the store answers with as the new state.
+import { Ionicons } from "@expo/vector-icons";
+import { useBottomTabBarHeight } from "@react-navigation/bottom-tabs";
+import { useHeaderHeight } from "@react-navigation/elements";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+
+import { HabitCard } from "@/components/HabitCard";
+import { ProgressBar } from "@/components/ProgressBar";
+import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
+import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
+import { setupNotifications } from "@/notifications";
+import { keyValueStore } from "@/platform/storage";
+import {
+  addHabit,
+  addReminder,
+  addTask,
+  calculateProgress,
+  deleteHabit,
+  deleteReminder,
+  deleteTask,
+  getHabitHistory,
+  getHabits,
+  getLocalDateString,
+  getReminders,
+  getWeeks,
+  TAG_DISMISSED_KEY,
+  toggleHabitForToday,
+  toggleTaskComplete,
+  updateHabit,
+  updateReminder,
+  updateTask,
+  type Habit,
+  type HabitHistory,
+  type Reminder,
+  type ReminderFields,
+  type Week,
+} from "@/store";
+import { AppColors, BorderRadius, Colors, Spacing, ThemedText, ThemedView } from "@/theme";
+
+const emptyTasksImage = require("@/assets/images/empty-tasks.png");
+
+/**
+ * Waits for a store call and hands its answer on. A failed call leaves the
+ * screen as it was and tells the user nothing; the cards do not wait for
+ * their handlers, so no failure may escape from here.
+ */
+async function whenStored<T>(call: Promise<T>, take: (answer: T) => void | Promise<void>): Promise<void> {
+  let answer: T;
+  try {
+    answer = await call;
+  } catch {
+    return;
+  }
+  await take(answer);
+}
+
+/** The five reads of a load, started together. */
+async function readPlannerState() {
+  const [habits, history, weeks, reminders, tagFlag] = await Promise.all([
+    getHabits(),
+    getHabitHistory(),
+    getWeeks(),
+    getReminders(),
+    keyValueStore.getItem(TAG_DISMISSED_KEY),
+  ]);
+  // Only the exact text hides the tip.
+  return { habits, history, weeks, reminders, tagDismissed: tagFlag === "true" };
+}
+
+export function TodayScreen() {
+  const headerHeight = useHeaderHeight();
+  const tabBarHeight = useBottomTabBarHeight();
+
+  const [habits, setHabits] = useState<Habit[]>([]);
+  const [history, setHistory] = useState<HabitHistory>({});
+  const [weeks, setWeeks] = useState<Week[]>([]);
+  const [reminders, setReminders] = useState<Reminder[]>([]);
+  const [newHabitText, setNewHabitText] = useState("");
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [reminderEditorVisible, setReminderEditorVisible] = useState(false);
+  const [tagDismissed, setTagDismissed] = useState(false);
+
+  // A habit tap flags the day the screen last drew, even when midnight has
+  // passed since: the card still shows that day's date and check marks.
+  const today = getLocalDateString();
+  const drawnToday = useRef(today);
+  useLayoutEffect(() => {
+    drawnToday.current = today;
+  });
+
+  const loadData = useCallback(
+    () =>
+      readPlannerState()
+        .then(
+          (loaded) => {
+            setHabits(loaded.habits);
+            setHistory(loaded.history);
+            setWeeks(loaded.weeks);
+            setReminders(loaded.reminders);
+            setTagDismissed(loaded.tagDismissed);
+          },
+          // A failed load takes none of the five values: the screen keeps what it held.
+          (error: unknown) => console.error("Failed to load data:", error),
+        )
+        .then(() => setLoading(false)),
+    [],
+  );
+
+  useEffect(() => {
+    // Provisioning and the first load run side by side; whichever hands over
+    // its reminder list last decides what the screen holds.
+    setupNotifications(setReminders).catch(() => undefined);
+    void loadData();
+  }, [loadData]);
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    await loadData();
+    setRefreshing(false);
+  };
+
+  const handleToggleHabit = (habitId: string) =>
+    whenStored(toggleHabitForToday(habitId, drawnToday.current), setHistory);
+
+  const handleAddHabit = (label: string) =>
+    whenStored(addHabit(label), (updated) => {
+      setHabits(updated);
+      setNewHabitText("");
+    });
+
+  const handleEditHabit = (habitId: string, label: string) => whenStored(updateHabit(habitId, label), setHabits);
+
+  // Deleting a habit also clears its check-offs, so everything is read anew.
+  const handleDeleteHabit = (habitId: string) => whenStored(deleteHabit(habitId), loadData);
+
+  const handleToggleTask = (weekIndex: number, taskId: string) =>
+    whenStored(toggleTaskComplete(weekIndex, taskId), setWeeks);
+
+  const handleAddTask = (weekIndex: number, fields: TaskFormFields) =>
+    whenStored(addTask(weekIndex, fields), setWeeks);
+
+  const handleEditTask = (weekIndex: number, taskId: string, changes: TaskFormFields) =>
+    whenStored(updateTask(weekIndex, taskId, changes), setWeeks);
+
+  const handleDeleteTask = (weekIndex: number, taskId: string) =>
+    whenStored(deleteTask(weekIndex, taskId), setWeeks);
+
+  // The reminder editor waits for these and stops its own flow when one fails,
+  // so their failures go back to it.
+  const handleAddReminder = async (fields: NewReminderFields) => setReminders(await addReminder(fields));
+
+  const handleUpdateReminder = async (id: string, changes: ReminderFields) =>
+    setReminders(await updateReminder(id, changes));
+
+  const handleDeleteReminder = async (id: string) => setReminders(await deleteReminder(id));
+
+  const handleDismissTag = () =>
+    whenStored(keyValueStore.setItem(TAG_DISMISSED_KEY, "true"), () => setTagDismissed(true));
+
+  if (loading) {
+    return (
+      <ThemedView style={styles.loading}>
+        <ThemedText style={styles.secondaryText}>Loading...</ThemedText>
+      </ThemedView>
+    );
+  }
+
+  const progress = calculateProgress(weeks);
+  const reminderCount = reminders.filter((reminder) => reminder.isActive).length;
+  const showEmptyState = weeks.length === 0 && habits.length === 0;
+
+  return (
+    <ThemedView style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: headerHeight + Spacing.xl, paddingBottom: tabBarHeight + Spacing.xl },
+        ]}
+        scrollIndicatorInsets={{ top: headerHeight, bottom: tabBarHeight }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor={AppColors.primary}
+            colors={[AppColors.primary]}
+            progressViewOffset={headerHeight}
+          />
+        }
+      >
+        {tagDismissed ? null : (
+          <View style={styles.tag}>
+            <Ionicons name="information-circle" size={20} color={Colors.dark.buttonText} />
+            <ThemedText type="small" style={styles.tagText}>
+              You can edit the tasks as you want.
+            </ThemedText>
+            <Pressable
+              style={styles.tagClose}
+              onPress={handleDismissTag}
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss tip"
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={18} color={Colors.dark.buttonText} />
+            </Pressable>
+          </View>
+        )}
+
+        <ProgressBar percent={progress.percent} completed={progress.completed} total={progress.total} />
+
+        <HabitCard
+          habits={habits}
+          history={history}
+          today={today}
+          newHabitText={newHabitText}
+          reminderCount={reminderCount}
+          onToggleHabit={handleToggleHabit}
+          onEditHabit={handleEditHabit}
+          onDeleteHabit={handleDeleteHabit}
+          onAddHabit={handleAddHabit}
+          onNewHabitTextChange={setNewHabitText}
+          onOpenReminders={() => setReminderEditorVisible(true)}
+        />
+
+        <ReminderModal
+          visible={reminderEditorVisible}
+          onClose={() => setReminderEditorVisible(false)}
+          reminders={reminders}
+          onAddReminder={handleAddReminder}
+          onUpdateReminder={handleUpdateReminder}
+          onDeleteReminder={handleDeleteReminder}
+        />
+
+        {weeks.map((week, weekIndex) => (
+          <WeekCard
+            key={week.week}
+            week={week}
+            weekIndex={weekIndex}
+            onToggleTask={handleToggleTask}
+            onAddTask={handleAddTask}
+            onEditTask={handleEditTask}
+            onDeleteTask={handleDeleteTask}
+          />
+        ))}
+
+        {showEmptyState ? (
+          <View style={styles.empty}>
+            <Image source={emptyTasksImage} style={styles.emptyImage} resizeMode="contain" />
+            <ThemedText type="h4">No Tasks Yet</ThemedText>
+            <ThemedText style={styles.secondaryText}>Your weekly tasks will appear here</ThemedText>
+          </View>
+        ) : null}
+      </ScrollView>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  loading: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  secondaryText: {
+    color: AppColors.textSecondary,
+  },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.lg,
+  },
+  tag: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    paddingLeft: Spacing.md,
+    paddingRight: Spacing.xs,
+    borderRadius: BorderRadius.sm,
+    backgroundColor: AppColors.secondary,
+  },
+  tagText: {
+    flex: 1,
+    color: Colors.dark.buttonText,
+  },
+  tagClose: {
+    width: 32,
+    height: 32,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  empty: {
+    alignItems: "center",
+    gap: Spacing.sm,
+    paddingVertical: Spacing["3xl"],
+  },
+  emptyImage: {
+    width: 150,
+    height: 150,
+    opacity: 0.6,
+  },
+});
