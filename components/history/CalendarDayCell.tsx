@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { CalendarCellView } from "@/screens/history/historyView";
+import type { LocalDate } from "@/store";
+import { AppColors, BorderRadius, ThemedText } from "@/theme";
+
+import { SUBJECT_COLORS, withOpacity } from "./colors";
+
+export type CalendarDayCellProps = {
+  cell: CalendarCellView;
+  onSelectDay: (date: LocalDate) => void;
+};
+
+const TODAY_BACKGROUND = withOpacity(AppColors.primary, 0.2);
+const SELECTED_BACKGROUND = withOpacity(AppColors.secondary, 0.3);
+
+export function CalendarDayCell({ cell, onSelectDay }: CalendarDayCellProps) {
+  return (
+    <View style={styles.place}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cell.accessibilityLabel}
+        aria-selected={cell.isSelected}
+        onPress={() => onSelectDay(cell.date)}
+        style={[
+          styles.cell,
+          !cell.isCurrentMonth && styles.faded,
+          cell.isToday && styles.today,
+          // The selection's background wins over today's; the number keeps today's look.
+          cell.isSelected && styles.selected,
+        ]}
+      >
+        <ThemedText
+          type="small"
+          style={[styles.number, !cell.isCurrentMonth && styles.fadedNumber, cell.isToday && styles.todayNumber]}
+        >
+          {cell.day}
+        </ThemedText>
+        <View style={styles.markers}>
+          {cell.showTaskMarker && <View style={[styles.marker, { backgroundColor: SUBJECT_COLORS.tasks }]} />}
+          {cell.showHabitMarker && <View style={[styles.marker, { backgroundColor: SUBJECT_COLORS.habits }]} />}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const MARKER_SIZE = 5;
+
+const styles = StyleSheet.create({
+  place: { width: `${100 / 7}%`, aspectRatio: 1, padding: 2 },
+  cell: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: BorderRadius.xs },
+  faded: { opacity: 0.3 },
+  today: { backgroundColor: TODAY_BACKGROUND },
+  selected: { backgroundColor: SELECTED_BACKGROUND },
+  number: { color: AppColors.textPrimary },
+  fadedNumber: { color: AppColors.textSecondary },
+  todayNumber: { color: AppColors.primary, fontWeight: "700" },
+  // Holds its height when empty, so every number sits at the same place.
+  markers: { flexDirection: "row", gap: 2, height: MARKER_SIZE, marginTop: 2 },
+  marker: { width: MARKER_SIZE, height: MARKER_SIZE, borderRadius: MARKER_SIZE / 2 },
+});

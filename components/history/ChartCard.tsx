@@ -1,0 +1,59 @@
+import { StyleSheet, View } from "react-native";
+
+import type { ChartView } from "@/screens/history/chartView";
+import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
+
+import { ChartBars } from "./ChartBars";
+import { HabitShares } from "./HabitShares";
+import { SUBJECT_COLORS } from "./colors";
+
+export type ChartCardProps = { chart: ChartView };
+
+/** The weekly task chart or the last week of habits, with its summary figures. */
+export function ChartCard({ chart }: ChartCardProps) {
+  const color = SUBJECT_COLORS[chart.subject];
+  return (
+    <View style={[styles.card, { borderColor: color }]}>
+      <ThemedText type="body" style={[styles.title, { color }]}>
+        {chart.title}
+      </ThemedText>
+      <ChartBars bars={chart.bars} color={color} />
+      <View style={styles.figures}>
+        {chart.figures.map((figure) => (
+          <View
+            key={figure.label}
+            style={styles.figure}
+            accessible
+            accessibilityLabel={`${figure.label}: ${figure.value}`}
+          >
+            <ThemedText type="h4" style={{ color }}>
+              {figure.value}
+            </ThemedText>
+            <ThemedText style={styles.figureLabel}>{figure.label}</ThemedText>
+          </View>
+        ))}
+      </View>
+      {chart.habitShares.length > 0 && <HabitShares shares={chart.habitShares} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.surface,
+    borderRadius: BorderRadius.sm,
+    borderWidth: 1,
+    padding: Spacing.lg,
+    gap: Spacing.lg,
+  },
+  title: { fontWeight: "600" },
+  figures: {
+    flexDirection: "row",
+    justifyContent: "space-around",
+    borderTopWidth: 1,
+    borderTopColor: AppColors.border,
+    paddingTop: Spacing.md,
+  },
+  figure: { alignItems: "center", flex: 1 },
+  figureLabel: { ...Typography.caption, color: AppColors.textSecondary },
+});

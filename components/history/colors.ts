@@ -1,0 +1,11 @@
+import { AppColors } from "@/theme";
+
+/** Tasks are drawn in the primary colour, habits in the secondary one. */
+export const SUBJECT_COLORS = { tasks: AppColors.primary, habits: AppColors.secondary } as const;
+
+/** A theme colour at the given opacity, as an eight-digit hex colour. */
+export function withOpacity(color: string, opacity: number): string {
+  return `${color}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, "0")}`;
+}

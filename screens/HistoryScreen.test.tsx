@@ -1,0 +1,146 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { RefreshControl, View } from "react-native";
+
+import { buildCalendarCells, changeMonth, monthOfDay } from "@/screens/history/monthGrid";
+import { dayTitle, monthTitle, spokenDate } from "@/screens/history/titles";
+import { StorageKeys, getLocalDateString, getWeeks, toggleHabitForToday, toggleTaskComplete } from "@/store";
+import { daysBefore, givenStored, historyOf } from "@/test/fixtures";
+
+import { HistoryScreen } from "./HistoryScreen";
+
+type Tabs = { History: undefined; Elsewhere: undefined };
+const Tab = createBottomTabNavigator<Tabs>();
+const navigation = createNavigationContainerRef<Tabs>();
+
+function Elsewhere() {
+  return <View />;
+}
+
+async function renderHistoryTab() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Tab.Navigator>
+        <Tab.Screen name="History" component={HistoryScreen} />
+        <Tab.Screen name="Elsewhere" component={Elsewhere} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+  expect(screen.getByText("Loading...")).toBeOnTheScreen();
+  await screen.findByRole("button", { name: "Previous month" });
+  await settleTabs();
+}
+
+/** The tab navigator settles each switch of tabs (the first showing too) on a short timer. */
+const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+async function switchTab(name: keyof Tabs) {
+  act(() => navigation.navigate(name));
+  await settleTabs();
+}
+
+const dayCell = (label: string) => screen.getByRole("button", { name: label });
+const chip = (name: string) => screen.getByRole("tab", { name });
+
+const today = getLocalDateString();
+const thisMonth = monthOfDay(today);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe("HistoryScreen", () => {
+  it("shows the empty state while nothing was ever checked or done", async () => {
+    await renderHistoryTab();
+
+    expect(screen.getByText("No History Yet")).toBeOnTheScreen();
+    expect(screen.getByText("Start tracking to see your progress")).toBeOnTheScreen();
+    expect(screen.queryByText("Sun")).not.toBeOnTheScreen();
+    // The header and the chips keep working above it.
+    fireEvent.press(screen.getByRole("button", { name: "Next month" }));
+    fireEvent.press(chip("Habits"));
+    expect(screen.getByText(monthTitle(changeMonth(thisMonth, 1)))).toBeOnTheScreen();
+    expect(chip("Habits")).toBeSelected();
+  });
+
+  it("draws the calendar for a single day of unchecked habits, without a marker", async () => {
+    await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [today]: { habit_1: false } }) });
+    await renderHistoryTab();
+
+    expect(screen.queryByText("No History Yet")).not.toBeOnTheScreen();
+    expect(screen.getByText("Monthly Task Completion")).toBeOnTheScreen();
+    expect(dayCell(spokenDate(today))).toBeOnTheScreen();
+  });
+
+  it("hides the other kind's markers under a filter but always shows both in the details", async () => {
+    const weeks = await getWeeks();
+    weeks[0].tasks[0] = { ...weeks[0].tasks[0], completed: true, completedDate: today };
+    await givenStored({
+      [StorageKeys.HABIT_HISTORY]: historyOf({ [today]: ["habit_1"] }),
+      [StorageKeys.WEEKS]: weeks,
+    });
+    await renderHistoryTab();
+
+    fireEvent.press(dayCell(`${spokenDate(today)}, tasks done, habits done`));
+    expect(screen.getByText(dayTitle(today))).toBeOnTheScreen();
+
+    for (const [filter, markers] of [
+      ["Tasks", "tasks done"],
+      ["Habits", "habits done"],
+      ["All", "tasks done, habits done"],
+    ]) {
+      fireEvent.press(chip(filter));
+      expect(chip(filter)).toBeSelected();
+      expect(dayCell(`${spokenDate(today)}, ${markers}`)).toBeSelected();
+      expect(screen.getByText(/Habits Completed/)).toBeOnTheScreen();
+      expect(screen.getByText(/Tasks Completed/)).toBeOnTheScreen();
+      expect(screen.getByText("Set up your workspace and tools")).toBeOnTheScreen();
+    }
+  });
+
+  it("selects a faded day without changing the shown month", async () => {
+    await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [today]: ["habit_1"] }) });
+    const fadedDay = buildCalendarCells(thisMonth.year, thisMonth.month).find((cell) => !cell.isCurrentMonth);
+    await renderHistoryTab();
+
+    fireEvent.press(dayCell(spokenDate(fadedDay!.date)));
+
+    expect(dayCell(spokenDate(fadedDay!.date))).toBeSelected();
+    expect(screen.getByText(monthTitle(thisMonth))).toBeOnTheScreen();
+    expect(screen.getByText(dayTitle(fadedDay!.date))).toBeOnTheScreen();
+    expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
+  });
+
+  it("reloads on every focus and keeps the filter, the month and the selected day", async () => {
+    await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [daysBefore(today, 1)]: ["habit_1"] }) });
+    await renderHistoryTab();
+    fireEvent.press(dayCell(spokenDate(today)));
+    fireEvent.press(chip("Habits"));
+    fireEvent.press(screen.getByRole("button", { name: "Next month" }));
+    expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
+
+    await switchTab("Elsewhere");
+    await toggleTaskComplete(0, "t1");
+    await toggleHabitForToday("habit_2", today);
+    await switchTab("History");
+
+    expect(await screen.findByText("Set up your workspace and tools")).toBeOnTheScreen();
+    expect(screen.getByText(/Habits Completed/)).toBeOnTheScreen();
+    expect(chip("Habits")).toBeSelected();
+    expect(screen.getByText(monthTitle(changeMonth(thisMonth, 1)))).toBeOnTheScreen();
+    expect(screen.getByText(dayTitle(today))).toBeOnTheScreen();
+  });
+
+  it("brings the calendar back on a pull after a habit was checked elsewhere", async () => {
+    await renderHistoryTab();
+    expect(screen.getByText("No History Yet")).toBeOnTheScreen();
+
+    await toggleHabitForToday("habit_1", today);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(screen.queryByText("No History Yet")).not.toBeOnTheScreen();
+    expect(dayCell(`${spokenDate(today)}, habits done`)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,28 @@
+import type { Habit, HabitHistory, LocalDate, Task, Week } from "@/store/types";
+
+export type SelectedDayDetails = {
+  date: LocalDate;
+  completedHabits: Habit[];
+  completedTasks: Task[];
+};
+
+/**
+ * What was done on the selected day: current habits in list order (check-offs of
+ * deleted habits are not listed) and done tasks in plan order.
+ */
+export function getSelectedDayDetails(
+  selectedDay: LocalDate | null,
+  habits: Habit[],
+  history: HabitHistory,
+  weeks: Week[],
+): SelectedDayDetails | null {
+  if (selectedDay === null) return null;
+  const checks = history[selectedDay] ?? {};
+  return {
+    date: selectedDay,
+    completedHabits: habits.filter((habit) => checks[habit.id] === true),
+    completedTasks: weeks
+      .flatMap((week) => week.tasks)
+      .filter((task) => task.completed && task.completedDate === selectedDay),
+  };
+}
