@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { ActivityIndicator, Platform } from "react-native";
@@ -6,6 +6,7 @@ import { ActivityIndicator, Platform } from "react-native";
 import App from "./App";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
+jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => {}),
@@ -42,5 +43,8 @@ describe("App start", () => {
     expect(screen.getByRole(tabRole, { name: /Settings/, selected: false })).toBeTruthy();
     expect(screen.getByText("Quillory")).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
+    // Let the tab view and the first load settle before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    screen.unmount();
   });
 });
