@@ -181,6 +181,9 @@ export function TodayScreen() {
           { paddingTop: headerHeight + Spacing.xl, paddingBottom: tabBarHeight + Spacing.xl },
         ]}
         scrollIndicatorInsets={{ top: headerHeight, bottom: tabBarHeight }}
+        // A tap on another row's buttons acts while an edit field keeps the keyboard up,
+        // instead of first closing the keyboard (which would commit the edit).
+        keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
