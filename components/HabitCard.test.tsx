@@ -7,16 +7,7 @@ import { historyOf, makeHabit } from "@/test/fixtures";
 
 import { HabitCard, type HabitCardProps } from "./HabitCard";
 
-jest.mock("@/platform/haptics", () => ({
-  haptics: {
-    light: jest.fn(async () => {}),
-    medium: jest.fn(async () => {}),
-    success: jest.fn(async () => {}),
-    warning: jest.fn(async () => {}),
-  },
-}));
-// The app draws only once the icon font has loaded.
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
+jest.mock("@/platform/haptics");
 // The real grid, counted, to tell whether a clock tick redraws the card.
 jest.mock("@/components/habits/MonthGrid", () => {
   const actual = jest.requireActual("@/components/habits/MonthGrid");

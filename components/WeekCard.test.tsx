@@ -7,17 +7,8 @@ import { makeTask } from "@/test/fixtures";
 
 import { WeekCard } from "./WeekCard";
 
-jest.mock("@/platform/haptics", () => ({
-  haptics: {
-    light: jest.fn(async () => {}),
-    medium: jest.fn(async () => {}),
-    success: jest.fn(async () => {}),
-    warning: jest.fn(async () => {}),
-  },
-}));
+jest.mock("@/platform/haptics");
 jest.mock("@/platform/openUrl", () => ({ openUrl: jest.fn(async () => {}) }));
-// The icon font counts as loaded, so the glyphs draw at once.
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
 
 const WEEK_INDEX = 2;
 const twoTasks = [

@@ -12,14 +12,7 @@ import { expectNothingWritten, givenStored, makeReminder, storedJson } from "@/t
 
 import { SettingsScreen } from "./SettingsScreen";
 
-jest.mock("@/platform/haptics", () => ({
-  haptics: {
-    light: jest.fn(async () => {}),
-    medium: jest.fn(async () => {}),
-    success: jest.fn(async () => {}),
-    warning: jest.fn(async () => {}),
-  },
-}));
+jest.mock("@/platform/haptics");
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));

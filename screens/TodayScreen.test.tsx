@@ -9,14 +9,7 @@ import { givenStored, givenStoredTexts, makeHabit, makeReminder, storedJson } fr
 
 import { TodayScreen } from "./TodayScreen";
 
-jest.mock("@/platform/haptics", () => ({
-  haptics: {
-    light: jest.fn(async () => {}),
-    medium: jest.fn(async () => {}),
-    success: jest.fn(async () => {}),
-    warning: jest.fn(async () => {}),
-  },
-}));
+jest.mock("@/platform/haptics");
 jest.mock("@/notifications", () => ({ setupNotifications: jest.fn(async () => {}) }));
 // The editor is tested on its own; here only what the screen hands it matters.
 jest.mock("@/components/ReminderModal", () => ({ ReminderModal: jest.fn(() => null) }));
@@ -28,8 +21,6 @@ jest.mock("@react-navigation/bottom-tabs", () => ({
   ...jest.requireActual("@react-navigation/bottom-tabs"),
   useBottomTabBarHeight: () => 80,
 }));
-// The icon font counts as loaded, so the glyphs draw at once.
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
 
 const reminderEditor = jest.mocked(ReminderModal);
 const editorProps = (): ReminderModalProps => reminderEditor.mock.lastCall![0];

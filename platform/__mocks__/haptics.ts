@@ -1,0 +1,9 @@
+// Haptics that resolve at once, for component tests: jest.mock("@/platform/haptics").
+import type { Haptics } from "../hapticsFeedback";
+
+export const haptics: Haptics = {
+  light: jest.fn(async () => {}),
+  medium: jest.fn(async () => {}),
+  success: jest.fn(async () => {}),
+  warning: jest.fn(async () => {}),
+};
