@@ -1,9 +1,8 @@
-import { useBottomTabBarHeight } from "@react-navigation/bottom-tabs";
-import { useHeaderHeight } from "@react-navigation/elements";
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { CalendarCard } from "@/components/history/CalendarCard";
 import { ChartCard } from "@/components/history/ChartCard";
 import { DayDetailsCard } from "@/components/history/DayDetailsCard";
@@ -24,16 +23,13 @@ import {
   type LocalDate,
   type Week,
 } from "@/store";
-import { AppColors, Spacing, ThemedText, ThemedView } from "@/theme";
+import { Spacing } from "@/theme";
 
 type HistoryData = { habits: Habit[]; history: HabitHistory; weeks: Week[] };
 
 const NO_DATA: HistoryData = { habits: [], history: {}, weeks: [] };
 
 export function HistoryScreen() {
-  const headerHeight = useHeaderHeight();
-  const tabBarHeight = useBottomTabBarHeight();
-
   const [data, setData] = useState<HistoryData>(NO_DATA);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -70,54 +66,29 @@ export function HistoryScreen() {
   const handleNextMonth = useCallback(() => setShownMonth((month) => changeMonth(month, 1)), []);
 
   if (loading) {
-    return (
-      <ThemedView style={styles.loading}>
-        <ThemedText style={styles.loadingText}>Loading...</ThemedText>
-      </ThemedView>
-    );
+    return <TabLoading />;
   }
 
   const view = buildHistoryView({ ...data, filter, shownMonth, selectedDay, today: getLocalDateString() });
 
   return (
-    <ThemedView style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + Spacing.xl, paddingBottom: tabBarHeight + Spacing.xl },
-        ]}
-        scrollIndicatorInsets={{ bottom: tabBarHeight }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={AppColors.primary}
-            colors={[AppColors.primary]}
-            progressViewOffset={headerHeight}
-          />
-        }
-      >
-        <MonthHeader title={view.monthTitle} onPreviousMonth={handlePreviousMonth} onNextMonth={handleNextMonth} />
-        <FilterChips filter={filter} onSelectFilter={setFilter} />
-        <Legend />
-        {view.content ? (
-          <View style={styles.cards}>
-            <ChartCard chart={view.content.chart} />
-            <CalendarCard cells={view.content.cells} onSelectDay={setSelectedDay} />
-            {view.content.details && <DayDetailsCard details={view.content.details} />}
-          </View>
-        ) : (
-          <EmptyHistory />
-        )}
-      </ScrollView>
-    </ThemedView>
+    <TabScrollView refreshing={refreshing} onRefresh={handleRefresh}>
+      <MonthHeader title={view.monthTitle} onPreviousMonth={handlePreviousMonth} onNextMonth={handleNextMonth} />
+      <FilterChips filter={filter} onSelectFilter={setFilter} />
+      <Legend />
+      {view.content ? (
+        <View style={styles.cards}>
+          <ChartCard chart={view.content.chart} />
+          <CalendarCard cells={view.content.cells} onSelectDay={setSelectedDay} />
+          {view.content.details && <DayDetailsCard details={view.content.details} />}
+        </View>
+      ) : (
+        <EmptyHistory />
+      )}
+    </TabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
-  loadingText: { color: AppColors.textSecondary },
-  content: { paddingHorizontal: Spacing.lg, gap: Spacing.lg },
   cards: { gap: Spacing.lg },
 });

@@ -2,13 +2,12 @@
 // screen holds the whole planner state in memory; the cards only report, and
 // each handler takes the collection the store answers with as the new state.
 import { Ionicons } from "@expo/vector-icons";
-import { useBottomTabBarHeight } from "@react-navigation/bottom-tabs";
-import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { HabitCard } from "@/components/HabitCard";
 import { ProgressBar } from "@/components/ProgressBar";
+import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
 import { setupNotifications } from "@/notifications";
@@ -38,7 +37,7 @@ import {
   type ReminderFields,
   type Week,
 } from "@/store";
-import { AppColors, BorderRadius, Colors, Spacing, ThemedText, ThemedView } from "@/theme";
+import { AppColors, BorderRadius, Colors, Spacing, ThemedText } from "@/theme";
 
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
 
@@ -71,9 +70,6 @@ async function readPlannerState() {
 }
 
 export function TodayScreen() {
-  const headerHeight = useHeaderHeight();
-  const tabBarHeight = useBottomTabBarHeight();
-
   const [habits, setHabits] = useState<Habit[]>([]);
   const [history, setHistory] = useState<HabitHistory>({});
   const [weeks, setWeeks] = useState<Week[]>([]);
@@ -162,11 +158,7 @@ export function TodayScreen() {
     whenStored(keyValueStore.setItem(TAG_DISMISSED_KEY, "true"), () => setTagDismissed(true));
 
   if (loading) {
-    return (
-      <ThemedView style={styles.loading}>
-        <ThemedText style={styles.secondaryText}>Loading...</ThemedText>
-      </ThemedView>
-    );
+    return <TabLoading />;
   }
 
   const progress = calculateProgress(weeks);
@@ -174,108 +166,82 @@ export function TodayScreen() {
   const showEmptyState = weeks.length === 0 && habits.length === 0;
 
   return (
-    <ThemedView style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + Spacing.xl, paddingBottom: tabBarHeight + Spacing.xl },
-        ]}
-        scrollIndicatorInsets={{ top: headerHeight, bottom: tabBarHeight }}
-        // A tap on another row's buttons acts while an edit field keeps the keyboard up,
-        // instead of first closing the keyboard (which would commit the edit).
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={AppColors.primary}
-            colors={[AppColors.primary]}
-            progressViewOffset={headerHeight}
-          />
-        }
-      >
-        {tagDismissed ? null : (
-          <View style={styles.tag}>
-            <Ionicons name="information-circle" size={20} color={Colors.dark.buttonText} />
-            <ThemedText type="small" style={styles.tagText}>
-              You can edit the tasks as you want.
-            </ThemedText>
-            <Pressable
-              style={styles.tagClose}
-              onPress={handleDismissTag}
-              accessibilityRole="button"
-              accessibilityLabel="Dismiss tip"
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={18} color={Colors.dark.buttonText} />
-            </Pressable>
-          </View>
-        )}
+    <TabScrollView
+      refreshing={refreshing}
+      onRefresh={handleRefresh}
+      // A tap on another row's buttons acts while an edit field keeps the keyboard up,
+      // instead of first closing the keyboard (which would commit the edit).
+      keyboardShouldPersistTaps="handled"
+    >
+      {tagDismissed ? null : (
+        <View style={styles.tag}>
+          <Ionicons name="information-circle" size={20} color={Colors.dark.buttonText} />
+          <ThemedText type="small" style={styles.tagText}>
+            You can edit the tasks as you want.
+          </ThemedText>
+          <Pressable
+            style={styles.tagClose}
+            onPress={handleDismissTag}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss tip"
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={18} color={Colors.dark.buttonText} />
+          </Pressable>
+        </View>
+      )}
 
-        <ProgressBar percent={progress.percent} completed={progress.completed} total={progress.total} />
+      <ProgressBar percent={progress.percent} completed={progress.completed} total={progress.total} />
 
-        <HabitCard
-          habits={habits}
-          history={history}
-          today={today}
-          newHabitText={newHabitText}
-          reminderCount={reminderCount}
-          onToggleHabit={handleToggleHabit}
-          onEditHabit={handleEditHabit}
-          onDeleteHabit={handleDeleteHabit}
-          onAddHabit={handleAddHabit}
-          onNewHabitTextChange={setNewHabitText}
-          onOpenReminders={() => setReminderEditorVisible(true)}
+      <HabitCard
+        habits={habits}
+        history={history}
+        today={today}
+        newHabitText={newHabitText}
+        reminderCount={reminderCount}
+        onToggleHabit={handleToggleHabit}
+        onEditHabit={handleEditHabit}
+        onDeleteHabit={handleDeleteHabit}
+        onAddHabit={handleAddHabit}
+        onNewHabitTextChange={setNewHabitText}
+        onOpenReminders={() => setReminderEditorVisible(true)}
+      />
+
+      <ReminderModal
+        visible={reminderEditorVisible}
+        onClose={() => setReminderEditorVisible(false)}
+        reminders={reminders}
+        onAddReminder={handleAddReminder}
+        onUpdateReminder={handleUpdateReminder}
+        onDeleteReminder={handleDeleteReminder}
+      />
+
+      {weeks.map((week, weekIndex) => (
+        <WeekCard
+          key={week.week}
+          week={week}
+          weekIndex={weekIndex}
+          onToggleTask={handleToggleTask}
+          onAddTask={handleAddTask}
+          onEditTask={handleEditTask}
+          onDeleteTask={handleDeleteTask}
         />
+      ))}
 
-        <ReminderModal
-          visible={reminderEditorVisible}
-          onClose={() => setReminderEditorVisible(false)}
-          reminders={reminders}
-          onAddReminder={handleAddReminder}
-          onUpdateReminder={handleUpdateReminder}
-          onDeleteReminder={handleDeleteReminder}
-        />
-
-        {weeks.map((week, weekIndex) => (
-          <WeekCard
-            key={week.week}
-            week={week}
-            weekIndex={weekIndex}
-            onToggleTask={handleToggleTask}
-            onAddTask={handleAddTask}
-            onEditTask={handleEditTask}
-            onDeleteTask={handleDeleteTask}
-          />
-        ))}
-
-        {showEmptyState ? (
-          <View style={styles.empty}>
-            <Image source={emptyTasksImage} style={styles.emptyImage} resizeMode="contain" />
-            <ThemedText type="h4">No Tasks Yet</ThemedText>
-            <ThemedText style={styles.secondaryText}>Your weekly tasks will appear here</ThemedText>
-          </View>
-        ) : null}
-      </ScrollView>
-    </ThemedView>
+      {showEmptyState ? (
+        <View style={styles.empty}>
+          <Image source={emptyTasksImage} style={styles.emptyImage} resizeMode="contain" />
+          <ThemedText type="h4">No Tasks Yet</ThemedText>
+          <ThemedText style={styles.secondaryText}>Your weekly tasks will appear here</ThemedText>
+        </View>
+      ) : null}
+    </TabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  loading: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   secondaryText: {
     color: AppColors.textSecondary,
-  },
-  content: {
-    paddingHorizontal: Spacing.lg,
-    gap: Spacing.lg,
   },
   tag: {
     flexDirection: "row",

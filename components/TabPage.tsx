@@ -1,0 +1,60 @@
+// The page of a tab. The see-through header and the tab bar lie over the
+// screen, so the content starts below the one and ends above the other.
+import { useBottomTabBarHeight } from "@react-navigation/bottom-tabs";
+import { useHeaderHeight } from "@react-navigation/elements";
+import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from "react-native";
+
+import { AppColors, Spacing, ThemedText, ThemedView } from "@/theme";
+
+/** The padding that keeps a tab's content clear of its header and of the tab bar. */
+export function useTabContentPadding() {
+  const headerHeight = useHeaderHeight();
+  const tabBarHeight = useBottomTabBarHeight();
+  return { paddingTop: headerHeight + Spacing.xl, paddingBottom: tabBarHeight + Spacing.xl };
+}
+
+type TabScrollViewProps = ScrollViewProps & {
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** A tab's scrolling page that answers the pull-to-refresh gesture. */
+export function TabScrollView({ refreshing, onRefresh, contentContainerStyle, ...rest }: TabScrollViewProps) {
+  const headerHeight = useHeaderHeight();
+  const tabBarHeight = useBottomTabBarHeight();
+  const padding = useTabContentPadding();
+  return (
+    <ThemedView style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, padding, contentContainerStyle]}
+        scrollIndicatorInsets={{ top: headerHeight, bottom: tabBarHeight }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={AppColors.primary}
+            colors={[AppColors.primary]}
+            progressViewOffset={headerHeight}
+          />
+        }
+        {...rest}
+      />
+    </ThemedView>
+  );
+}
+
+/** What a tab shows until its first load has ended. */
+export function TabLoading() {
+  return (
+    <ThemedView style={styles.loading}>
+      <ThemedText style={styles.loadingText}>Loading...</ThemedText>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: Spacing.lg, gap: Spacing.lg },
+  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+  loadingText: { color: AppColors.textSecondary },
+});
