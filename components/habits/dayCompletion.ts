@@ -10,11 +10,18 @@ export function dayChecksOf(history: HabitHistory, date: LocalDate): DayChecks {
 }
 
 /**
+ * Check-offs of a day, whatever habit they belong to: a habit deleted from the
+ * list keeps counting here until the store drops its entries.
+ */
+export function countTrueEntries(checks: DayChecks | undefined): number {
+  return checks ? Object.values(checks).filter((done) => done === true).length : 0;
+}
+
+/**
  * The whole percentage of habits done on `date`. Every true entry of the day
  * counts, whichever habit it belongs to; the grid clips a share above 100.
  */
 export function getDayCompletion(history: HabitHistory, habitCount: number, date: LocalDate): number {
   if (habitCount === 0) return 0;
-  const done = Object.values(dayChecksOf(history, date)).filter(Boolean).length;
-  return percentOf(done, habitCount);
+  return percentOf(countTrueEntries(history[date]), habitCount);
 }

@@ -1,20 +1,13 @@
 // Habit figures of the History chart. Each takes the habit list and the
 // check-off history as loaded; the streak also takes today.
+import { countTrueEntries, getDayCompletion } from "@/components/habits/dayCompletion";
 import { addDays, parseLocalDate } from "@/store/calendar";
 import { getLocalDateString } from "@/store/localDate";
 import { percentOf } from "@/store/percent";
-import type { DayChecks, Habit, HabitHistory, LocalDate } from "@/store/types";
+import type { Habit, HabitHistory, LocalDate } from "@/store/types";
 
 /** Streaks look back one year at most. */
 const STREAK_DAYS = 365;
-
-/**
- * Check-offs of a day, whatever habit they belong to: a habit deleted from the
- * list keeps counting here until the store drops its entries.
- */
-function countTrueEntries(checks: DayChecks | undefined): number {
-  return checks ? Object.values(checks).filter((done) => done === true).length : 0;
-}
 
 /** Every check-off in the whole history. */
 export function getTotalHabitsCompleted(history: HabitHistory): number {
@@ -23,7 +16,7 @@ export function getTotalHabitsCompleted(history: HabitHistory): number {
 
 /** That day's check-offs as a share of the current habits; may pass 100. */
 export function getDailyHabitProgress(habits: Habit[], history: HabitHistory, date: LocalDate): number {
-  return habits.length === 0 ? 0 : percentOf(countTrueEntries(history[date]), habits.length);
+  return getDayCompletion(history, habits.length, date);
 }
 
 /** Check-offs over every day of the history times every current habit, all-false days included. */
