@@ -1,0 +1,233 @@
+// `npm run bench`: measures the web export against a blank app of the same shell
+// and against the floors of its own work, with a heavy user's data stored, and
+// prints one table and writes bench/results.json.
+import { execFileSync } from "node:child_process";
+import { rename, writeFile } from "node:fs/promises";
+import { availableParallelism, cpus } from "node:os";
+import path from "node:path";
+
+import type { Browser } from "playwright-core";
+
+import { launchChromium } from "@/e2e/harness";
+import { startStaticServer, type StaticServer } from "@/e2e/staticServer";
+import { filterLabel, HISTORY_FILTERS, type HistoryFilter } from "@/screens/history/filters";
+import { StorageKeys } from "@/store/keys";
+import { getLocalDateString } from "@/store/localDate";
+
+import { appComponents, loadAppModules } from "./appModules";
+import { APP_EXPORT, BASELINE_EXPORT, freshExport, type ServedExport } from "./builds";
+import { bundleSize, entryBundle } from "./bundle";
+import { endCensus, startCensus } from "./census";
+import { buildHeavyUser, heavyUserTexts, HEAVY_USER } from "./fixture";
+import { timeHistoryViews } from "./historyView";
+import { prepareHistoryReturn, timeCheckOff, timeHistoryFocus, type HistoryFocusTiming } from "./interactions";
+import { formatTable, type Results } from "./report";
+import { heapInUse, openSession, settle, type BenchSession } from "./session";
+import { median } from "./stats";
+import { STORE_OPERATIONS, timeStoreOps, type StoreOpsBatch, type StoreOpsSubject } from "./storeOps";
+
+const SEED = 20260610;
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const resultsFile = path.join(__dirname, "results.json");
+
+const today = getLocalDateString();
+const texts = heavyUserTexts(today, SEED);
+const user = buildHeavyUser(today, SEED);
+const todayChecks = user.history[today] ?? {};
+const habitToCheck = user.habits.find((habit) => todayChecks[habit.id] !== true)!;
+const firstActiveReminder = user.reminders.find((reminder) => reminder.isActive && reminder.notificationId)!;
+const keys = {
+  habits: StorageKeys.HABITS,
+  history: StorageKeys.HABIT_HISTORY,
+  weeks: StorageKeys.WEEKS,
+  reminders: StorageKeys.REMINDERS,
+};
+const storeSubject: StoreOpsSubject = {
+  keys,
+  today,
+  habitId: habitToCheck.id,
+  task: { weekIndex: 0, id: user.weeks[0].tasks[0].id },
+  reminder: { id: firstActiveReminder.id, notificationId: firstActiveReminder.notificationId! },
+};
+
+type Served = { exported: ServedExport; server: StaticServer };
+
+async function serve(target: typeof APP_EXPORT): Promise<Served> {
+  const exported = await freshExport(target);
+  return { exported, server: await startStaticServer(exported.dir) };
+}
+
+/** A session that fails loudly if the app threw anything while it ran. */
+async function withSession<T>(
+  browser: Browser,
+  served: Served,
+  measure: (session: BenchSession) => Promise<T>,
+): Promise<T> {
+  const session = await openSession(browser, served.server.url, texts);
+  try {
+    const result = await measure(session);
+    if (session.pageErrors.length > 0) throw session.pageErrors[0];
+    return result;
+  } finally {
+    await session.close();
+  }
+}
+
+async function startOf(session: BenchSession) {
+  await settle(session.page, 1000);
+  return { coldStartMs: session.coldStartMs, heapBytes: await heapInUse(session) };
+}
+
+async function appRun(session: BenchSession) {
+  const start = await startOf(session);
+  const checkOff = await timeCheckOff(session.page, habitToCheck.label, keys.history);
+  const historyFocus = {} as Record<HistoryFilter, HistoryFocusTiming>;
+  for (const filter of HISTORY_FILTERS) {
+    await prepareHistoryReturn(session.page, filterLabel(filter));
+    historyFocus[filter] = await timeHistoryFocus(session.page, keys.weeks);
+  }
+  return { ...start, checkOff, historyFocus };
+}
+
+/** One run with censuses of what a check-off and each History return render, and the pure timings. */
+async function diagnosticRun(session: BenchSession, bundle: string) {
+  const { page } = session;
+  await settle(page, 1000);
+  const components = await appComponents(bundle);
+  await loadAppModules(page, bundle);
+
+  await startCensus(page, components, { text: "Daily Habits", alsoHolding: "Habit History" });
+  await timeCheckOff(page, habitToCheck.label, keys.history);
+  const checkOffCensus = await endCensus(page);
+
+  const historyCensus = {} as Record<HistoryFilter, Awaited<ReturnType<typeof endCensus>>>;
+  for (const filter of HISTORY_FILTERS) {
+    await prepareHistoryReturn(page, filterLabel(filter));
+    await timeHistoryFocus(page, keys.weeks, () => startCensus(page, components, null));
+    historyCensus[filter] = await endCensus(page);
+  }
+  const historyViews = await timeHistoryViews(page, keys, today);
+
+  const storeBatches: StoreOpsBatch[] = [];
+  for (let batch = 0; batch < RUNS; batch += 1) storeBatches.push(await timeStoreOps(page, storeSubject));
+  return { checkOffCensus, historyCensus, historyViews, storeBatches };
+}
+
+function coreCount(): number {
+  try {
+    return Number(execFileSync("nproc", { encoding: "utf8" }).trim());
+  } catch {
+    return availableParallelism();
+  }
+}
+
+async function main() {
+  const app = await serve(APP_EXPORT);
+  const baseline = await serve(BASELINE_EXPORT);
+  const browser = await launchChromium();
+  try {
+    const appBundle = await entryBundle(app.exported.dir);
+    process.stdout.write(`Benchmarking ${RUNS} runs of each (one warm-up first) with Chromium ${browser.version()}...\n`);
+
+    // Runs alternate between the two apps, so that a busy moment of the machine hits both alike.
+    await withSession(browser, baseline, startOf);
+    await withSession(browser, app, appRun);
+    const baselineRuns: Awaited<ReturnType<typeof startOf>>[] = [];
+    const appRuns: Awaited<ReturnType<typeof appRun>>[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      baselineRuns.push(await withSession(browser, baseline, startOf));
+      appRuns.push(await withSession(browser, app, appRun));
+      process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
+    }
+    const diagnostics = await withSession(browser, app, (session) => diagnosticRun(session, appBundle));
+
+    const storeOps = Object.fromEntries(
+      STORE_OPERATIONS.map((op) => {
+        const batches = diagnostics.storeBatches.map((batch) => batch.ops[op]);
+        return [
+          op,
+          {
+            opMs: median(batches.map((timing) => timing.opMs)),
+            floorMs: median(batches.map((timing) => timing.floorMs)),
+            storageMs: median(batches.map((timing) => timing.storageMs)),
+          },
+        ];
+      }),
+    ) as Results["storeOps"]["operations"];
+
+    const results: Results = {
+      date: new Date().toISOString(),
+      machine: { cores: coreCount(), cpu: cpus()[0]?.model ?? "unknown", platform: `${process.platform} ${process.arch}` },
+      chromium: browser.version(),
+      runs: RUNS,
+      fixture: {
+        seed: SEED,
+        today,
+        habits: user.habits.length,
+        historyDays: Object.keys(user.history).length,
+        tasks: HEAVY_USER.weekCount * HEAVY_USER.tasksPerWeek,
+        reminders: user.reminders.length,
+        textBytes: Object.fromEntries(Object.entries(texts).map(([key, text]) => [key, text.length])),
+      },
+      exports: { appRebuilt: app.exported.rebuilt, baselineRebuilt: baseline.exported.rebuilt },
+      coldStart: {
+        appMs: median(appRuns.map((run) => run.coldStartMs)),
+        baselineMs: median(baselineRuns.map((run) => run.coldStartMs)),
+        samples: { app: appRuns.map((run) => run.coldStartMs), baseline: baselineRuns.map((run) => run.coldStartMs) },
+      },
+      checkOff: {
+        habit: habitToCheck.label,
+        tapToDrawnMs: median(appRuns.map((run) => run.checkOff.tapToDrawnMs)),
+        tapToCommitMs: median(appRuns.map((run) => run.checkOff.tapToCommitMs)),
+        storeMs: median(appRuns.map((run) => run.checkOff.storeMs)),
+        samples: appRuns.map((run) => run.checkOff),
+        census: diagnostics.checkOffCensus,
+      },
+      historyFocus: {
+        medians: Object.fromEntries(
+          HISTORY_FILTERS.map((filter) => {
+            const timings = appRuns.map((run) => run.historyFocus[filter]);
+            return [
+              filter,
+              {
+                tapToDrawnMs: median(timings.map((timing) => timing.tapToDrawnMs)),
+                tapToCommitMs: median(timings.map((timing) => timing.tapToCommitMs)),
+              },
+            ];
+          }),
+        ) as Record<HistoryFilter, HistoryFocusTiming>,
+        samples: appRuns.map((run) => run.historyFocus),
+        census: diagnostics.historyCensus,
+        views: diagnostics.historyViews,
+      },
+      storeOps: {
+        operations: storeOps,
+        queueTurnMs: median(diagnostics.storeBatches.map((batch) => batch.queueTurnMs)),
+      },
+      memory: {
+        heap: {
+          appBytes: median(appRuns.map((run) => run.heapBytes)),
+          baselineBytes: median(baselineRuns.map((run) => run.heapBytes)),
+        },
+        bundle: { app: await bundleSize(app.exported.dir), baseline: await bundleSize(baseline.exported.dir) },
+      },
+    };
+
+    process.stdout.write(`\n${formatTable(results)}\n`);
+    // Written aside first, so an interrupted run never leaves half a file.
+    await writeFile(`${resultsFile}.tmp`, `${JSON.stringify(results, null, 2)}\n`);
+    await rename(`${resultsFile}.tmp`, resultsFile);
+    process.stdout.write(`\nWrote ${path.relative(process.cwd(), resultsFile)}\n`);
+  } finally {
+    await browser.close();
+    for (const served of [app, baseline]) {
+      await served.server.close();
+      await served.exported.remove();
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
