@@ -1,5 +1,5 @@
 import { LinearGradient } from "expo-linear-gradient";
-import React, { useEffect, useState } from "react";
+import React, { memo, useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
@@ -15,7 +15,8 @@ const FILL_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 const FILL_END_COLOR = "#34d399";
 
 /** The plan's overall progress: the figures at once, the fill gliding to them. */
-export function ProgressBar({ percent, completed, total }: ProgressBarProps) {
+// Drawn again only when the figures change.
+export const ProgressBar = memo(function ProgressBar({ percent, completed, total }: ProgressBarProps) {
   // The animated width changes only the fill's view, so the screen is not
   // drawn again on each frame.
   const [fillPercent] = useState(() => new Animated.Value(0));
@@ -64,7 +65,7 @@ export function ProgressBar({ percent, completed, total }: ProgressBarProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {

@@ -1,4 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
+import { memo } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import type { Reminder } from "@/store";
@@ -30,9 +31,10 @@ const endFlowQuietly = () => {};
 /**
  * The sheet in which reminders are made, edited, paused, resumed and deleted.
  * It schedules and cancels their notifications itself and leaves storing the
- * records to the screen that opened it, which hands back the new list.
+ * records to the screen that opened it, which hands back the new list. It is
+ * drawn again only when its inputs change, not on every change of that screen.
  */
-export function ReminderModal({
+export const ReminderModal = memo(function ReminderModal({
   visible,
   onClose,
   reminders,
@@ -118,7 +120,7 @@ export function ReminderModal({
       </ThemedView>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },

@@ -1,7 +1,7 @@
 // One week of the plan on the Today screen. The card holds only its dialogs'
 // state: every change goes out through a callback, and the rows follow the
 // `week` the screen hands back from the store.
-import { useState } from "react";
+import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { haptics } from "@/platform/haptics";
@@ -31,7 +31,15 @@ type OpenDialog = "add" | "edit" | null;
 // Feedback never holds up or breaks the action it goes with.
 const feedback = (give: () => Promise<void>) => void give().catch(() => undefined);
 
-export function WeekCard({ week, weekIndex, onToggleTask, onAddTask, onEditTask, onDeleteTask }: WeekCardProps) {
+// Drawn again only when its own week or handlers change, not on every change of the Today tab.
+export const WeekCard = memo(function WeekCard({
+  week,
+  weekIndex,
+  onToggleTask,
+  onAddTask,
+  onEditTask,
+  onDeleteTask,
+}: WeekCardProps) {
   const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
   const [taskUnderEdit, setTaskUnderEdit] = useState<Task | null>(null);
   const [form, setForm] = useState(EMPTY_TASK_FORM);
@@ -124,7 +132,7 @@ export function WeekCard({ week, weekIndex, onToggleTask, onAddTask, onEditTask,
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -119,40 +119,71 @@ export function TodayScreen() {
     setRefreshing(false);
   };
 
-  const handleToggleHabit = (habitId: string) =>
-    whenStored(toggleHabitForToday(habitId, drawnToday.current), setHistory);
+  const handleToggleHabit = useCallback(
+    (habitId: string) => whenStored(toggleHabitForToday(habitId, drawnToday.current), setHistory),
+    [],
+  );
 
-  const handleAddHabit = (label: string) =>
-    whenStored(addHabit(label), (updated) => {
-      setHabits(updated);
-      setNewHabitText("");
-    });
+  const handleAddHabit = useCallback(
+    (label: string) =>
+      whenStored(addHabit(label), (updated) => {
+        setHabits(updated);
+        setNewHabitText("");
+      }),
+    [],
+  );
 
-  const handleEditHabit = (habitId: string, label: string) => whenStored(updateHabit(habitId, label), setHabits);
+  const handleEditHabit = useCallback(
+    (habitId: string, label: string) => whenStored(updateHabit(habitId, label), setHabits),
+    [],
+  );
 
   // Deleting a habit also clears its check-offs, so everything is read anew.
-  const handleDeleteHabit = (habitId: string) => whenStored(deleteHabit(habitId), loadData);
+  const handleDeleteHabit = useCallback(
+    (habitId: string) => whenStored(deleteHabit(habitId), loadData),
+    [loadData],
+  );
 
-  const handleToggleTask = (weekIndex: number, taskId: string) =>
-    whenStored(toggleTaskComplete(weekIndex, taskId), setWeeks);
+  const handleToggleTask = useCallback(
+    (weekIndex: number, taskId: string) => whenStored(toggleTaskComplete(weekIndex, taskId), setWeeks),
+    [],
+  );
 
-  const handleAddTask = (weekIndex: number, fields: TaskFormFields) =>
-    whenStored(addTask(weekIndex, fields), setWeeks);
+  const handleAddTask = useCallback(
+    (weekIndex: number, fields: TaskFormFields) => whenStored(addTask(weekIndex, fields), setWeeks),
+    [],
+  );
 
-  const handleEditTask = (weekIndex: number, taskId: string, changes: TaskFormFields) =>
-    whenStored(updateTask(weekIndex, taskId, changes), setWeeks);
+  const handleEditTask = useCallback(
+    (weekIndex: number, taskId: string, changes: TaskFormFields) =>
+      whenStored(updateTask(weekIndex, taskId, changes), setWeeks),
+    [],
+  );
 
-  const handleDeleteTask = (weekIndex: number, taskId: string) =>
-    whenStored(deleteTask(weekIndex, taskId), setWeeks);
+  const handleDeleteTask = useCallback(
+    (weekIndex: number, taskId: string) => whenStored(deleteTask(weekIndex, taskId), setWeeks),
+    [],
+  );
 
   // The reminder editor waits for these and stops its own flow when one fails,
   // so their failures go back to it.
-  const handleAddReminder = async (fields: NewReminderFields) => setReminders(await addReminder(fields));
+  const handleAddReminder = useCallback(
+    async (fields: NewReminderFields) => setReminders(await addReminder(fields)),
+    [],
+  );
 
-  const handleUpdateReminder = async (id: string, changes: ReminderFields) =>
-    setReminders(await updateReminder(id, changes));
+  const handleUpdateReminder = useCallback(
+    async (id: string, changes: ReminderFields) => setReminders(await updateReminder(id, changes)),
+    [],
+  );
 
-  const handleDeleteReminder = async (id: string) => setReminders(await deleteReminder(id));
+  const handleDeleteReminder = useCallback(
+    async (id: string) => setReminders(await deleteReminder(id)),
+    [],
+  );
+
+  const handleOpenReminders = useCallback(() => setReminderEditorVisible(true), []);
+  const handleCloseReminders = useCallback(() => setReminderEditorVisible(false), []);
 
   const handleDismissTag = () =>
     whenStored(keyValueStore.setItem(TAG_DISMISSED_KEY, "true"), () => setTagDismissed(true));
@@ -204,12 +235,12 @@ export function TodayScreen() {
         onDeleteHabit={handleDeleteHabit}
         onAddHabit={handleAddHabit}
         onNewHabitTextChange={setNewHabitText}
-        onOpenReminders={() => setReminderEditorVisible(true)}
+        onOpenReminders={handleOpenReminders}
       />
 
       <ReminderModal
         visible={reminderEditorVisible}
-        onClose={() => setReminderEditorVisible(false)}
+        onClose={handleCloseReminders}
         reminders={reminders}
         onAddReminder={handleAddReminder}
         onUpdateReminder={handleUpdateReminder}
