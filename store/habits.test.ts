@@ -67,6 +67,15 @@ describe("deleteHabit", () => {
     await expect(getHabitHistory()).resolves.toStrictEqual({ [otherDay]: { habit_2: false } });
   });
 
+  it("leaves days that never held the habit as they are, an empty one included", async () => {
+    await givenStored({
+      [StorageKeys.HABITS]: [makeHabit("habit_1"), makeHabit("habit_2")],
+      [StorageKeys.HABIT_HISTORY]: historyOf({ [day]: {}, [otherDay]: { habit_2: true } }),
+    });
+    await deleteHabit("habit_1");
+    await expect(getHabitHistory()).resolves.toStrictEqual({ [day]: {}, [otherDay]: { habit_2: true } });
+  });
+
   it("writes the history before the habit list, in one call", async () => {
     await givenStored({
       [StorageKeys.HABITS]: [makeHabit("habit_1"), makeHabit("habit_2")],

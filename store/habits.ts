@@ -38,11 +38,24 @@ export const deleteHabit = queued(async (id: string): Promise<Habit[]> => {
   return remaining;
 });
 
+/** The history without the habit's entries; a day left with no entry goes. */
 function withoutHabit(history: HabitHistory, id: string): HabitHistory {
   const kept: HabitHistory = {};
-  for (const [day, checks] of Object.entries(history)) {
-    const { [id]: _removed, ...others } = checks;
-    if (Object.keys(others).length > 0) kept[day] = others;
+  for (const day in history) {
+    const checks = history[day];
+    // Most days of a long history lack the habit: keep those as they are.
+    if (!Object.hasOwn(checks, id)) {
+      kept[day] = checks;
+      continue;
+    }
+    const others: DayChecks = {};
+    let left = 0;
+    for (const other in checks) {
+      if (other === id) continue;
+      others[other] = checks[other];
+      left += 1;
+    }
+    if (left > 0) kept[day] = others;
   }
   return kept;
 }

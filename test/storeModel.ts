@@ -153,11 +153,14 @@ function withFirst<T extends { id: string }>(records: T[], id: string, change: (
   return index === -1 ? null : records.map((record, at) => (at === index ? change(record) : record));
 }
 
+// Only a day that held the habit can be emptied by its removal and dropped.
 function withoutHabit(history: HabitHistory, id: string): HabitHistory {
-  const days = Object.entries(history).map(
-    ([day, checks]) => [day, Object.fromEntries(Object.entries(checks).filter(([habit]) => habit !== id))] as const,
-  );
-  return Object.fromEntries(days.filter(([, checks]) => Object.keys(checks).length > 0));
+  const days = Object.entries(history).flatMap(([day, checks]) => {
+    if (!(id in checks)) return [[day, checks] as const];
+    const others = Object.fromEntries(Object.entries(checks).filter(([habit]) => habit !== id));
+    return Object.keys(others).length > 0 ? [[day, others] as const] : [];
+  });
+  return Object.fromEntries(days);
 }
 
 function changedWeek(
