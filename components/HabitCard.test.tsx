@@ -3,6 +3,7 @@ import React from "react";
 
 import { MonthGrid } from "@/components/habits/MonthGrid";
 import { haptics } from "@/platform/haptics";
+import type { Habit } from "@/store";
 import { historyOf, makeHabit } from "@/test/fixtures";
 
 import { HabitCard, type HabitCardProps } from "./HabitCard";
@@ -48,8 +49,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 const row = (label: string) => screen.getByRole("checkbox", { name: label });
-const buttonOf = (label: string, button: "Edit habit" | "Delete habit") =>
-  within(row(label)).getByRole("button", { name: button });
+/** A habit's buttons sit in its row beside the checkbox, not inside it. */
+const rowOf = (habit: Habit) => screen.getByTestId(`habit-row-${habit.id}`);
+const buttonOf = (habit: Habit, button: "Edit habit" | "Delete habit") =>
+  within(rowOf(habit)).getByRole("button", { name: button });
 const editField = () => screen.getByLabelText("Habit name");
 
 function deferred() {
@@ -79,6 +82,13 @@ describe("HabitCard header and rows", () => {
 
     expect(row("Exercise")).not.toBeChecked();
     expect(row("Read")).toBeChecked();
+  });
+
+  it("keeps each row's buttons out of its checkbox, so each control is reached on its own", () => {
+    renderCard();
+
+    expect(within(row("Exercise")).queryAllByRole("button")).toHaveLength(0);
+    expect(within(rowOf(exercise)).getAllByRole("button")).toHaveLength(2);
   });
 
   it("stands in a message for an empty habit list", () => {
@@ -155,25 +165,25 @@ describe("adding", () => {
 });
 
 describe("editing", () => {
-  const startEditOf = (label: string) => fireEvent.press(buttonOf(label, "Edit habit"));
+  const startEditOf = (habit: Habit) => fireEvent.press(buttonOf(habit, "Edit habit"));
 
   it("opens the label in an edit field; the edited row keeps only its delete button", () => {
     renderCard();
 
-    startEditOf("Exercise");
+    startEditOf(exercise);
 
     expect(editField()).toHaveDisplayValue("Exercise");
-    expect(within(row("Exercise")).queryByRole("button", { name: "Edit habit" })).toBeNull();
-    expect(buttonOf("Exercise", "Delete habit")).toBeOnTheScreen();
-    expect(buttonOf("Read", "Edit habit")).toBeOnTheScreen();
+    expect(within(rowOf(exercise)).queryByRole("button", { name: "Edit habit" })).toBeNull();
+    expect(buttonOf(exercise, "Delete habit")).toBeOnTheScreen();
+    expect(buttonOf(read, "Edit habit")).toBeOnTheScreen();
   });
 
   it("drops uncommitted text when another habit's edit starts", () => {
     const { onEditHabit } = renderCard();
-    startEditOf("Exercise");
+    startEditOf(exercise);
     fireEvent.changeText(editField(), "Run");
 
-    startEditOf("Read");
+    startEditOf(read);
     expect(screen.getAllByLabelText("Habit name")).toHaveLength(1);
     expect(editField()).toHaveDisplayValue("Read");
 
@@ -187,7 +197,7 @@ describe("editing", () => {
     ${"leaving the field"}  | ${"blur"}
   `("commits the trimmed label by $commit, then gives a light haptic", ({ event }) => {
     const { onEditHabit } = renderCard();
-    startEditOf("Exercise");
+    startEditOf(exercise);
     fireEvent.changeText(editField(), "  Morning run ");
 
     fireEvent(editField(), event);
@@ -199,7 +209,7 @@ describe("editing", () => {
 
   it("commits once when the submit key also blurs the field", () => {
     const { onEditHabit } = renderCard();
-    startEditOf("Exercise");
+    startEditOf(exercise);
 
     act(() => {
       fireEvent(editField(), "submitEditing");
@@ -211,7 +221,7 @@ describe("editing", () => {
 
   it("commits an unchanged label too", () => {
     const { onEditHabit } = renderCard();
-    startEditOf("Exercise");
+    startEditOf(exercise);
 
     fireEvent(editField(), "submitEditing");
 
@@ -221,7 +231,7 @@ describe("editing", () => {
 
   it.each(["submitEditing", "blur"])("keeps an emptied field open on %s, and the rows inert", async (event) => {
     const { onEditHabit, onToggleHabit } = renderCard();
-    startEditOf("Exercise");
+    startEditOf(exercise);
     fireEvent.changeText(editField(), "   ");
 
     fireEvent(editField(), event);
@@ -235,12 +245,12 @@ describe("editing", () => {
   });
 
   it.each`
-    deleted       | id     | stillEditing
-    ${"Exercise"} | ${"a"} | ${false}
-    ${"Read"}     | ${"b"} | ${true}
-  `("deletes $deleted at once while Exercise is edited", ({ deleted, id, stillEditing }) => {
+    deleted     | id     | stillEditing
+    ${exercise} | ${"a"} | ${false}
+    ${read}     | ${"b"} | ${true}
+  `("deletes $deleted.label at once while Exercise is edited", ({ deleted, id, stillEditing }) => {
     const { onDeleteHabit } = renderCard();
-    startEditOf("Exercise");
+    startEditOf(exercise);
     fireEvent.changeText(editField(), "Run");
 
     fireEvent.press(buttonOf(deleted, "Delete habit"));
@@ -252,7 +262,7 @@ describe("editing", () => {
 
   it("keeps the edit over a new set of habits from the screen", () => {
     const { rerender } = renderCard();
-    startEditOf("Read");
+    startEditOf(read);
     fireEvent.changeText(editField(), "Read more");
 
     rerender({ habits: [exercise, read, makeHabit("c", "Walk")] });

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
   },
   titleText: {
-    color: AppColors.secondary,
+    color: AppColors.secondaryLight,
   },
   date: {
     fontWeight: "700",

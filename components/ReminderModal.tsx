@@ -59,7 +59,13 @@ export const ReminderModal = memo(function ReminderModal({
   const handleEditReminder = form.startEditing;
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      accessibilityLabel="Reminders"
+    >
       <ThemedView style={styles.sheet}>
         <View style={styles.header}>
           <ThemedText type="h4">Reminders</ThemedText>

@@ -38,8 +38,9 @@ function fillForm(form: { desc?: string; days?: string; resource?: string }) {
 }
 
 const openAddDialog = () => fireEvent.press(screen.getAllByRole("button", { name: "Add task to Week 3" })[0]);
-// The header's control also reads "Add Task"; only the dialog's button is labelled so.
-const confirmAdd = () => fireEvent.press(screen.getByLabelText("Add Task"));
+// The header's control also reads "Add Task", and the dialog is named after its title
+// "Add Task": the dialog's button is the last of the elements labelled so.
+const confirmAdd = () => fireEvent.press(screen.getAllByLabelText("Add Task").at(-1)!);
 const openEditDialog = (row = 0) => fireEvent.press(screen.getAllByRole("button", { name: "Edit task" })[row]);
 
 beforeEach(() => jest.clearAllMocks());

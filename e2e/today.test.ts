@@ -16,6 +16,9 @@ const checkbox = (page: Page, name: string) => page.getByRole("checkbox", { name
 /** A task's row: its checkbox sits in the row's main column, beside the edit and delete buttons. */
 const taskRow = (page: Page, desc: string) => checkbox(page, desc).locator("xpath=../..");
 
+/** A habit's row: its edit and delete buttons sit beside its checkbox. */
+const habitRow = (page: Page, label: string) => checkbox(page, label).locator("xpath=..");
+
 const dialog = (page: Page) => page.getByRole("dialog");
 
 async function expectChecked(box: Locator, checked: boolean) {
@@ -71,7 +74,7 @@ describe("Today tab in the browser", () => {
     await checkbox(page, "Stretch").waitFor();
     await expect(page.getByLabel("New habit").inputValue()).resolves.toBe("");
 
-    await checkbox(page, "Stretch").getByRole("button", { name: "Edit habit" }).click();
+    await habitRow(page, "Stretch").getByRole("button", { name: "Edit habit" }).click();
     await page.getByLabel("Habit name").fill("Stretch daily");
     await page.getByLabel("Habit name").press("Enter");
     await checkbox(page, "Stretch daily").waitFor();
@@ -148,7 +151,7 @@ describe("Today tab in the browser", () => {
     const { page } = app;
     await taskRow(page, "Read the whole guide").getByRole("button", { name: "Delete task" }).click();
     await checkbox(page, "Read the whole guide").waitFor({ state: "detached" });
-    await checkbox(page, "Stretch daily").getByRole("button", { name: "Delete habit" }).click();
+    await habitRow(page, "Stretch daily").getByRole("button", { name: "Delete habit" }).click();
     await checkbox(page, "Stretch daily").waitFor({ state: "detached" });
     await page.getByText("0/9 Completed").waitFor();
   });

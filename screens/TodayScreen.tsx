@@ -37,7 +37,7 @@ import {
   type ReminderFields,
   type Week,
 } from "@/store";
-import { AppColors, BorderRadius, Colors, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
 
@@ -206,7 +206,7 @@ export function TodayScreen() {
     >
       {tagDismissed ? null : (
         <View style={styles.tag}>
-          <Ionicons name="information-circle" size={20} color={Colors.dark.buttonText} />
+          <Ionicons name="information-circle" size={20} color={AppColors.onAccent} />
           <ThemedText type="small" style={styles.tagText}>
             You can edit the tasks as you want.
           </ThemedText>
@@ -217,7 +217,7 @@ export function TodayScreen() {
             accessibilityLabel="Dismiss tip"
             hitSlop={8}
           >
-            <Ionicons name="close" size={18} color={Colors.dark.buttonText} />
+            <Ionicons name="close" size={18} color={AppColors.onAccent} />
           </Pressable>
         </View>
       )}
@@ -282,15 +282,17 @@ const styles = StyleSheet.create({
     paddingLeft: Spacing.md,
     paddingRight: Spacing.xs,
     borderRadius: BorderRadius.sm,
-    backgroundColor: AppColors.secondary,
+    backgroundColor: AppColors.secondaryLight,
   },
   tagText: {
     flex: 1,
-    color: Colors.dark.buttonText,
+    color: AppColors.onAccent,
   },
   tagClose: {
-    width: 32,
-    height: 32,
+    // A full 44 x 44 target that keeps the tip as slim as before.
+    width: 44,
+    height: 44,
+    marginVertical: -6,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -12,6 +12,13 @@ export const AppColors = {
   danger: "#ef4444",
   warning: "#f59e0b",
   success: "#10b981",
+  // Text has to stand out 4.5 to 1 from what is behind it. `secondary` and `danger`
+  // fall short on `surface`, and white falls short on every accent fill, so text in
+  // those colours takes a light form of the accent, and text on a fill takes `onAccent`.
+  primaryLight: "#34d399",
+  secondaryLight: "#a78bfa",
+  dangerLight: "#f87171",
+  onAccent: "#0f172a",
 } as const;
 
 const dark = {

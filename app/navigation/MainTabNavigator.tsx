@@ -1,6 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ComponentProps } from "react";
+import { enableScreens } from "react-native-screens";
 
 import { HistoryScreen } from "@/screens/HistoryScreen";
 import { SettingsScreen } from "@/screens/SettingsScreen";
@@ -13,13 +14,18 @@ export type MainTabParamList = {
   SettingsTab: undefined;
 };
 
+// Phones take the tabs out of sight out of the screen as well. Browsers would only hide
+// them from screen readers, and the Tab key would still walk through their controls.
+enableScreens(true);
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
-    return <Ionicons name={name} color={color} size={size} />;
+    // The label names the tab; the glyph would only add a stray symbol to the spoken name.
+    return <Ionicons name={name} color={color} size={size} aria-hidden />;
   };
 }
 

@@ -21,7 +21,11 @@ type HabitRowProps = {
   onDelete: (habitId: string) => void;
 };
 
-/** One habit: the whole row checks it off; its buttons edit or delete it. */
+/**
+ * One habit: the box and the label check it off; its buttons edit or delete it.
+ * The buttons sit beside the checkbox rather than inside it, so that screen readers
+ * and the keyboard reach each control on its own.
+ */
 export function HabitRow({
   habit,
   checked,
@@ -34,25 +38,26 @@ export function HabitRow({
   onDelete,
 }: HabitRowProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      // react-native-web reads only the aria form of the state.
-      aria-checked={checked}
-      accessibilityLabel={habit.label}
-      // The row is one element for screen readers, so its buttons are offered as actions too.
-      accessibilityActions={editing ? DELETE_ONLY : EDIT_AND_DELETE}
-      onAccessibilityAction={({ nativeEvent }) => {
-        if (nativeEvent.actionName === "edit") onStartEdit(habit);
-        if (nativeEvent.actionName === "delete") onDelete(habit.id);
-      }}
-      onPress={() => onToggle(habit.id)}
-      style={({ pressed }) => [styles.row, pressed && !editing && pressedStyle]}
-    >
-      <View style={[styles.checkbox, checked && styles.checkboxChecked]}>
-        {checked && <Ionicons name="checkmark" size={14} color="#FFFFFF" />}
-      </View>
-      {editing ? (
+    <View style={styles.row} testID={`habit-row-${habit.id}`}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        // react-native-web reads only the aria form of the state.
+        aria-checked={checked}
+        accessibilityLabel={habit.label}
+        onPress={() => onToggle(habit.id)}
+        style={({ pressed }) => [styles.toggle, !editing && styles.toggleWide, pressed && !editing && pressedStyle]}
+      >
+        <View style={[styles.checkbox, checked && styles.checkboxChecked]}>
+          {checked && <Ionicons name="checkmark" size={14} color="#FFFFFF" />}
+        </View>
+        {!editing && (
+          <ThemedText numberOfLines={1} style={[styles.label, checked && styles.labelChecked]}>
+            {habit.label}
+          </ThemedText>
+        )}
+      </Pressable>
+      {editing && (
         <TextInput
           value={editText}
           onChangeText={onEditTextChange}
@@ -63,31 +68,28 @@ export function HabitRow({
           accessibilityLabel="Habit name"
           style={styles.editField}
         />
-      ) : (
-        <ThemedText numberOfLines={1} style={[styles.label, checked && styles.labelChecked]}>
-          {habit.label}
-        </ThemedText>
       )}
       {!editing && <IconButton icon="pencil" accessibilityLabel="Edit habit" onPress={() => onStartEdit(habit)} />}
       <IconButton icon="close" accessibilityLabel="Delete habit" onPress={() => onDelete(habit.id)} />
-    </Pressable>
+    </View>
   );
 }
-
-const EDIT_AND_DELETE = [
-  { name: "edit", label: "Edit habit" },
-  { name: "delete", label: "Delete habit" },
-];
-const DELETE_ONLY = [{ name: "delete", label: "Delete habit" }];
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
     gap: Spacing.sm,
+  },
+  toggle: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.sm,
     minHeight: 44,
     paddingVertical: Spacing.xs,
   },
+  // Without the edit field the label takes the room up to the buttons.
+  toggleWide: { flex: 1 },
   checkbox: {
     width: 22,
     height: 22,

@@ -15,7 +15,7 @@ type IconButtonProps = {
 // The glyph is small, so the button takes touches a little beyond its edges.
 const HIT_SLOP = 8;
 
-/** A glyph-only button of a habit row; its press stays with it and never reaches the row. */
+/** A glyph-only button of a habit row, beside its checkbox. */
 export function IconButton({ icon, accessibilityLabel, onPress }: IconButtonProps) {
   return (
     <Pressable
@@ -31,7 +31,11 @@ export function IconButton({ icon, accessibilityLabel, onPress }: IconButtonProp
 }
 
 const styles = StyleSheet.create({
+  // A full finger's width of its own as well: browsers know nothing of hitSlop.
   button: {
-    padding: 6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
   },
 });

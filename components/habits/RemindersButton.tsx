@@ -23,7 +23,9 @@ export function RemindersButton({ count, onPress }: RemindersButtonProps) {
     >
       <Ionicons name="notifications-outline" size={18} color={AppColors.secondary} />
       <ThemedText type="small" style={styles.text}>
-        Set Reminders
+        {/* The space parts the label from the badge's number for tools that read the
+            visible text as one string, so it still matches the spoken name. */}
+        {showBadge ? "Set Reminders " : "Set Reminders"}
       </ThemedText>
       {showBadge && (
         <View style={styles.badge} testID="reminder-badge">
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   text: {
-    color: AppColors.secondary,
+    color: AppColors.secondaryLight,
     fontWeight: "600",
   },
   badge: {
@@ -51,12 +53,12 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 6,
     borderRadius: BorderRadius.full,
-    backgroundColor: AppColors.secondary,
+    backgroundColor: AppColors.secondaryLight,
     alignItems: "center",
     justifyContent: "center",
   },
   badgeText: {
-    color: "#FFFFFF",
+    color: AppColors.onAccent,
     fontSize: 12,
     lineHeight: 16,
     fontWeight: "700",

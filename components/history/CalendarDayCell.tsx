@@ -20,14 +20,15 @@ export function CalendarDayCell({ cell, onSelectDay }: CalendarDayCellProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cell.accessibilityLabel}
-        aria-selected={cell.isSelected}
+        // aria-selected is not allowed on a button; phones still announce the selection.
+        accessibilityState={{ selected: cell.isSelected }}
         onPress={() => onSelectDay(cell.date)}
         style={[
           styles.cell,
-          !cell.isCurrentMonth && styles.faded,
           cell.isToday && styles.today,
           // The selection's background wins over today's; the number keeps today's look.
-          cell.isSelected && styles.selected,
+          // A faded cell fades its background and markers; its number stays readable.
+          cell.isSelected && (cell.isCurrentMonth ? styles.selected : styles.fadedSelected),
         ]}
       >
         <ThemedText
@@ -36,7 +37,7 @@ export function CalendarDayCell({ cell, onSelectDay }: CalendarDayCellProps) {
         >
           {cell.day}
         </ThemedText>
-        <View style={styles.markers}>
+        <View style={[styles.markers, !cell.isCurrentMonth && styles.faded]}>
           {cell.showTaskMarker && <View style={[styles.marker, { backgroundColor: SUBJECT_COLORS.tasks }]} />}
           {cell.showHabitMarker && <View style={[styles.marker, { backgroundColor: SUBJECT_COLORS.habits }]} />}
         </View>
@@ -53,9 +54,10 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.3 },
   today: { backgroundColor: TODAY_BACKGROUND },
   selected: { backgroundColor: SELECTED_BACKGROUND },
+  fadedSelected: { backgroundColor: withOpacity(AppColors.secondary, 0.3 * 0.3) },
   number: { color: AppColors.textPrimary },
   fadedNumber: { color: AppColors.textSecondary },
-  todayNumber: { color: AppColors.primary, fontWeight: "700" },
+  todayNumber: { color: AppColors.primaryLight, fontWeight: "700" },
   // Holds its height when empty, so every number sits at the same place.
   markers: { flexDirection: "row", gap: 2, height: MARKER_SIZE, marginTop: 2 },
   marker: { width: MARKER_SIZE, height: MARKER_SIZE, borderRadius: MARKER_SIZE / 2 },

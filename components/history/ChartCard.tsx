@@ -5,16 +5,17 @@ import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/them
 
 import { ChartBars } from "./ChartBars";
 import { HabitShares } from "./HabitShares";
-import { SUBJECT_COLORS } from "./colors";
+import { SUBJECT_COLORS, SUBJECT_TEXT_COLORS } from "./colors";
 
 export type ChartCardProps = { chart: ChartView };
 
 /** The weekly task chart or the last week of habits, with its summary figures. */
 export function ChartCard({ chart }: ChartCardProps) {
   const color = SUBJECT_COLORS[chart.subject];
+  const textColor = SUBJECT_TEXT_COLORS[chart.subject];
   return (
     <View style={[styles.card, { borderColor: color }]}>
-      <ThemedText type="body" style={[styles.title, { color }]}>
+      <ThemedText type="body" style={[styles.title, { color: textColor }]}>
         {chart.title}
       </ThemedText>
       <ChartBars bars={chart.bars} color={color} />
@@ -26,7 +27,7 @@ export function ChartCard({ chart }: ChartCardProps) {
             accessible
             accessibilityLabel={`${figure.label}: ${figure.value}`}
           >
-            <ThemedText type="h4" style={{ color }}>
+            <ThemedText type="h4" style={{ color: textColor }}>
               {figure.value}
             </ThemedText>
             <ThemedText style={styles.figureLabel}>{figure.label}</ThemedText>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { HISTORY_FILTERS, filterLabel, type HistoryFilter } from "@/screens/history/filters";
-import { AppColors, BorderRadius, Colors, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 export type FilterChipsProps = {
   filter: HistoryFilter;
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   },
   selectedChip: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   label: { color: AppColors.textSecondary },
-  selectedLabel: { color: Colors.dark.buttonText, fontWeight: "600" },
+  selectedLabel: { color: AppColors.onAccent, fontWeight: "600" },
 });

@@ -86,11 +86,11 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderRadius: BorderRadius.sm,
-    backgroundColor: AppColors.secondary,
+    backgroundColor: AppColors.secondaryLight,
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
-  saveText: { color: "#FFFFFF", fontWeight: "600" },
+  saveText: { color: AppColors.onAccent, fontWeight: "600" },
   cancelButton: { minHeight: 44, alignItems: "center", justifyContent: "center" },
   cancelText: { color: AppColors.textSecondary },
 });

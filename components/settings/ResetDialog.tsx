@@ -16,7 +16,14 @@ const stayOpen = () => {};
 /** Asks before all progress is wiped. */
 export function ResetDialog({ visible, onCancel, onConfirm }: ResetDialogProps) {
   return (
-    <Modal visible={visible} animationType="fade" transparent statusBarTranslucent onRequestClose={stayOpen}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent
+      statusBarTranslucent
+      onRequestClose={stayOpen}
+      accessibilityLabel="Reset All Progress?"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.badge}>
@@ -43,7 +50,7 @@ export function ResetDialog({ visible, onCancel, onConfirm }: ResetDialogProps) 
               onPress={onConfirm}
               style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
             >
-              <ThemedText darkColor="#FFFFFF" style={styles.buttonText}>
+              <ThemedText darkColor={AppColors.onAccent} style={styles.buttonText}>
                 Yes, Reset
               </ThemedText>
             </Pressable>

@@ -38,6 +38,8 @@ export function SettingRow({
       {...accessibility}
       // One element for screen readers, so the subtitle is read with the title.
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      // A row that does nothing is no stop for the keyboard's focus.
+      tabIndex={onPress ? 0 : -1}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && dimWhenPressed && styles.pressed]}
     >
@@ -45,7 +47,11 @@ export function SettingRow({
         <Ionicons name={icon} size={20} color={colour} />
       </View>
       <View style={styles.texts}>
-        <ThemedText style={[styles.title, danger && { color: AppColors.danger }]}>{title}</ThemedText>
+        <ThemedText style={[styles.title, danger && styles.dangerTitle]}>
+          {/* The space parts title and subtitle for tools that read the visible text
+              as one string, so it still matches the spoken name. */}
+          {subtitle ? `${title} ` : title}
+        </ThemedText>
         {subtitle ? (
           <ThemedText type="small" darkColor={AppColors.textSecondary}>
             {subtitle}
@@ -76,4 +82,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   title: { fontWeight: "600" },
+  dangerTitle: { color: AppColors.dangerLight },
 });

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: Spacing.xs,
-    minHeight: 36,
+    minHeight: 44,
     paddingHorizontal: Spacing.md,
   },
   outlined: {

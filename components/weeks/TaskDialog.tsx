@@ -2,7 +2,7 @@
 // two differ only in their texts.
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { AppColors, BorderRadius, Colors, Spacing, ThemedText, Typography } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
 import type { TaskForm } from "./taskForm";
 
@@ -44,7 +44,13 @@ export function TaskDialog({ visible, texts, form, onChangeForm, onCancel, onCon
 
   return (
     // The system's back action cancels, like the dialog's own "Cancel".
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={texts.title}
+    >
       {/* The dimmed backdrop takes taps without acting on them. */}
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === "ios" ? "padding" : undefined}>
         <View style={styles.panel}>
@@ -159,7 +165,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   confirmText: {
-    color: Colors.dark.buttonText,
+    color: AppColors.onAccent,
     fontWeight: "600",
   },
 });

@@ -18,8 +18,8 @@ export type TaskRowProps = {
 };
 
 const CHECKBOX_SIZE = 24;
-const ICON_BUTTON_SIZE = 32;
-// With the button's own size, touches land within 48 units.
+const ICON_BUTTON_SIZE = 44;
+// Beyond the button's own 44 units, touches land within 60.
 const ICON_HIT_SLOP = 8;
 
 export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: TaskRowProps) {
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     alignSelf: "flex-start",
     marginLeft: CHECKBOX_SIZE + Spacing.md,
-    paddingVertical: Spacing.xs,
+    minHeight: 44,
   },
   linkText: {
     color: AppColors.primary,
