@@ -1,9 +1,8 @@
-import { useBottomTabBarHeight } from "@react-navigation/bottom-tabs";
-import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { ReminderModal } from "@/components/ReminderModal";
+import { useTabContentPadding } from "@/components/TabPage";
 import { AboutSection } from "@/components/settings/AboutSection";
 import { NameBlock } from "@/components/settings/NameBlock";
 import { RemindersSection } from "@/components/settings/RemindersSection";
@@ -36,8 +35,7 @@ const endQuietly = () => {};
 const openLink = (address: string) => openInAppBrowser(address);
 
 export function SettingsScreen() {
-  const headerHeight = useHeaderHeight();
-  const tabBarHeight = useBottomTabBarHeight();
+  const contentPadding = useTabContentPadding();
   const [settings, setSettings] = useState<ReminderSettings>(UNLOADED);
   const [editorShown, setEditorShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
@@ -89,10 +87,7 @@ export function SettingsScreen() {
     <>
       <KeyboardAwareScrollViewCompat
         style={styles.screen}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + Spacing.xl, paddingBottom: tabBarHeight + Spacing.xl },
-        ]}
+        contentContainerStyle={[styles.content, contentPadding]}
       >
         <NameBlock />
         <RemindersSection
