@@ -1,4 +1,5 @@
 export { AppColors, BorderRadius, Colors, Fonts, Spacing, Typography, type ThemeColors } from "./tokens";
+export { pressedStyle } from "./pressedStyle";
 export { useTheme } from "./useTheme";
 export { ThemedText, type ThemedTextProps, type ThemedTextType } from "./ThemedText";
 export { ThemedView, type ThemedViewProps } from "./ThemedView";

@@ -2,9 +2,8 @@ import { Ionicons } from "@expo/vector-icons";
 import React from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing } from "@/theme";
 
-import { pressedStyle } from "./cardStyles";
 
 type AddHabitRowProps = {
   text: string;

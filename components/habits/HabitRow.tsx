@@ -1,12 +1,11 @@
-import { Ionicons } from "@expo/vector-icons";
 import React from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { CheckBox } from "@/components/CheckBox";
 import type { Habit } from "@/store";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 import { IconButton } from "./IconButton";
-import { pressedStyle } from "./cardStyles";
 
 type HabitRowProps = {
   habit: Habit;
@@ -48,9 +47,7 @@ export function HabitRow({
         onPress={() => onToggle(habit.id)}
         style={({ pressed }) => [styles.toggle, !editing && styles.toggleWide, pressed && !editing && pressedStyle]}
       >
-        <View style={[styles.checkbox, checked && styles.checkboxChecked]}>
-          {checked && <Ionicons name="checkmark" size={14} color="#FFFFFF" />}
-        </View>
+        <CheckBox checked={checked} color={AppColors.secondary} size={22} />
         {!editing && (
           <ThemedText numberOfLines={1} style={[styles.label, checked && styles.labelChecked]}>
             {habit.label}
@@ -90,19 +87,6 @@ const styles = StyleSheet.create({
   },
   // Without the edit field the label takes the room up to the buttons.
   toggleWide: { flex: 1 },
-  checkbox: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: AppColors.textSecondary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  checkboxChecked: {
-    backgroundColor: AppColors.secondary,
-    borderColor: AppColors.secondary,
-  },
   label: {
     flex: 1,
     color: AppColors.textPrimary,

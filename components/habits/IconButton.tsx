@@ -2,9 +2,8 @@ import { Ionicons } from "@expo/vector-icons";
 import React, { type ComponentProps } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { AppColors } from "@/theme";
+import { AppColors, pressedStyle } from "@/theme";
 
-import { pressedStyle } from "./cardStyles";
 
 type IconButtonProps = {
   icon: ComponentProps<typeof Ionicons>["name"];

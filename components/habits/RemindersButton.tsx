@@ -2,9 +2,8 @@ import { Ionicons } from "@expo/vector-icons";
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-import { pressedStyle } from "./cardStyles";
 
 type RemindersButtonProps = {
   /** The active reminders; the badge shows only when there is at least one. */

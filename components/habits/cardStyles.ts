@@ -1,8 +1,5 @@
 // Looks shared by the pieces of the habits card.
 
-/** Every pressable of the card dims the same way while it is held down. */
-export const pressedStyle = { opacity: 0.7 } as const;
-
 /** The share of habits done, in the month grid and its legend alike. */
 export const HABIT_FILL_COLOR = "rgba(139, 92, 246, 0.45)";
 /** The ground of a grid place or legend bar, behind its fill. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 import { ReminderWhenButtons } from "./ReminderWhenButtons";
 import type { PickerMode } from "./useReminderForm";
@@ -50,7 +50,7 @@ export function ReminderForm({
         accessibilityRole="button"
         accessibilityLabel={saveLabel}
         accessibilityState={{ disabled: !canSave }}
-        style={({ pressed }) => [styles.saveButton, !canSave && styles.disabled, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.saveButton, !canSave && styles.disabled, pressed && pressedStyle]}
       >
         <ThemedText style={styles.saveText}>{saveLabel}</ThemedText>
       </Pressable>
@@ -89,7 +89,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.secondaryLight,
   },
   disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.7 },
   saveText: { color: AppColors.onAccent, fontWeight: "600" },
   cancelButton: { minHeight: 44, alignItems: "center", justifyContent: "center" },
   cancelText: { color: AppColors.textSecondary },

@@ -2,7 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { DateTimeField } from "@/platform/DateTimeField";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 import { formatReminderDate, formatReminderTime } from "./reminderFormat";
 import type { PickerMode } from "./useReminderForm";
@@ -82,7 +82,7 @@ function WhenButton({ icon, text, accessibilityLabel, onPress }: WhenButtonProps
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && pressedStyle]}
     >
       <Ionicons name={icon} size={18} color={AppColors.secondary} />
       <ThemedText>{text}</ThemedText>
@@ -104,5 +104,4 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.sm,
     backgroundColor: AppColors.surface,
   },
-  pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 type ResetDialogProps = {
   visible: boolean;
@@ -40,7 +40,7 @@ export function ResetDialog({ visible, onCancel, onConfirm }: ResetDialogProps) 
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               onPress={onCancel}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && pressedStyle]}
             >
               <ThemedText style={styles.buttonText}>Cancel</ThemedText>
             </Pressable>
@@ -48,7 +48,7 @@ export function ResetDialog({ visible, onCancel, onConfirm }: ResetDialogProps) 
               accessibilityRole="button"
               accessibilityLabel="Yes, Reset"
               onPress={onConfirm}
-              style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.button, styles.confirm, pressed && pressedStyle]}
             >
               <ThemedText darkColor={AppColors.onAccent} style={styles.buttonText}>
                 Yes, Reset
@@ -99,6 +99,5 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: AppColors.border },
   confirm: { backgroundColor: AppColors.danger },
-  pressed: { opacity: 0.7 },
   buttonText: { fontWeight: "600" },
 });

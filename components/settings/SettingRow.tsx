@@ -2,7 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import type { ComponentProps, ReactNode } from "react";
 import { Pressable, StyleSheet, View, type PressableProps } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 export type SettingIconName = ComponentProps<typeof Ionicons>["name"];
 
@@ -41,7 +41,7 @@ export function SettingRow({
       // A row that does nothing is no stop for the keyboard's focus.
       tabIndex={onPress ? 0 : -1}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && dimWhenPressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && dimWhenPressed && pressedStyle]}
     >
       <View style={[styles.tile, { backgroundColor: danger ? DANGER_TINT : PRIMARY_TINT }]}>
         <Ionicons name={icon} size={20} color={colour} />
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.lg,
   },
-  pressed: { opacity: 0.7 },
   tile: {
     width: 40,
     height: 40,

@@ -3,9 +3,8 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-import { dimmedWhilePressed } from "./pressFeedback";
 
 export type AddTaskButtonProps = {
   weekTitle: string;
@@ -16,7 +15,7 @@ export type AddTaskButtonProps = {
 export function AddTaskButton({ weekTitle, outlined = false, onPress }: AddTaskButtonProps) {
   return (
     <Pressable
-      style={(state) => [styles.button, outlined && styles.outlined, dimmedWhilePressed(state)]}
+      style={({ pressed }) => [styles.button, outlined && styles.outlined, pressed && pressedStyle]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Add task to ${weekTitle}`}

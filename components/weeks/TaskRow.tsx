@@ -4,10 +4,10 @@ import { Ionicons } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { CheckBox } from "@/components/CheckBox";
 import type { Task } from "@/store";
-import { AppColors, BorderRadius, Colors, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-import { dimmedWhilePressed } from "./pressFeedback";
 
 export type TaskRowProps = {
   task: Task;
@@ -28,7 +28,7 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
     <View style={styles.row}>
       <View style={styles.main}>
         <Pressable
-          style={(state) => [styles.toggle, dimmedWhilePressed(state)]}
+          style={({ pressed }) => [styles.toggle, pressed && pressedStyle]}
           onPress={onToggle}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: completed }}
@@ -36,9 +36,7 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
           aria-checked={completed}
           accessibilityLabel={desc}
         >
-          <View style={[styles.checkbox, completed && styles.checkboxChecked]}>
-            {completed ? <Ionicons name="checkmark" size={16} color={Colors.dark.buttonText} /> : null}
-          </View>
+          <CheckBox checked={completed} color={AppColors.primary} size={CHECKBOX_SIZE} style={styles.checkbox} />
           <View style={styles.texts}>
             <View style={styles.badge}>
               <ThemedText style={styles.badgeText}>{days}</ThemedText>
@@ -48,7 +46,7 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
         </Pressable>
         {resource ? (
           <Pressable
-            style={(state) => [styles.link, dimmedWhilePressed(state)]}
+            style={({ pressed }) => [styles.link, pressed && pressedStyle]}
             onPress={onOpenResource}
             accessibilityRole="link"
             accessibilityLabel="Open resource"
@@ -77,7 +75,7 @@ type RowIconButtonProps = {
 function RowIconButton({ icon, color, label, onPress }: RowIconButtonProps) {
   return (
     <Pressable
-      style={(state) => [styles.iconButton, dimmedWhilePressed(state)]}
+      style={({ pressed }) => [styles.iconButton, pressed && pressedStyle]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -103,20 +101,7 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
     paddingVertical: Spacing.xs,
   },
-  checkbox: {
-    width: CHECKBOX_SIZE,
-    height: CHECKBOX_SIZE,
-    marginTop: 2,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: AppColors.textSecondary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  checkboxChecked: {
-    backgroundColor: AppColors.primary,
-    borderColor: AppColors.primary,
-  },
+  checkbox: { marginTop: 2 },
   texts: {
     flex: 1,
     alignItems: "flex-start",
