@@ -1,6 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ComponentProps } from "react";
+import { Platform } from "react-native";
 import { enableScreens } from "react-native-screens";
 
 import { HistoryScreen } from "@/screens/HistoryScreen";
@@ -14,9 +15,9 @@ export type MainTabParamList = {
   SettingsTab: undefined;
 };
 
-// Phones take the tabs out of sight out of the screen as well. Browsers would only hide
-// them from screen readers, and the Tab key would still walk through their controls.
-enableScreens(true);
+// Phones already detach the tabs out of sight. Browsers would only hide them from
+// screen readers, and the Tab key would still walk through their controls.
+if (Platform.OS === "web") enableScreens(true);
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
