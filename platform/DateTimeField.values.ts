@@ -1,16 +1,14 @@
 // The texts of HTML date and time inputs ("YYYY-MM-DD", "HH:MM"), read and
 // written as local time. Date's own parser reads a bare "YYYY-MM-DD" as UTC,
 // which is the day before for evenings west of Greenwich, so it is never used.
-import { getLocalDateString } from "@/store/localDate";
+import { getLocalDateString, getLocalTimeString } from "@/store/localDate";
 
 const DATE_VALUE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_VALUE = /^(\d{2}):(\d{2})$/;
 
 export const toDateInputValue = (date: Date): string => getLocalDateString(date);
 
-export function toTimeInputValue(date: Date): string {
-  return [date.getHours(), date.getMinutes()].map((part) => String(part).padStart(2, "0")).join(":");
-}
+export const toTimeInputValue = (date: Date): string => getLocalTimeString(date);
 
 /** Local midnight of the day typed or chosen; undefined for an empty or impossible day. */
 export function parseDateInputValue(value: string): Date | undefined {

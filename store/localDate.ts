@@ -1,6 +1,7 @@
 import type { LocalDate } from "./types";
 
-const twoDigits = (value: number) => String(value).padStart(2, "0");
+/** A month, day, hour, minute or second as two digits, "09" for 9. */
+export const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /**
  * The calendar day of `date` in the device's time zone. Built from the local
@@ -9,4 +10,9 @@ const twoDigits = (value: number) => String(value).padStart(2, "0");
  */
 export function getLocalDateString(date: Date = new Date()): LocalDate {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** The local time of day of `date` as "HH:MM" on the 24-hour clock, as reminders keep it. */
+export function getLocalTimeString(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }

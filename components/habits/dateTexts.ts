@@ -1,9 +1,8 @@
 // The habits card's date and clock texts, in US English with fixed names so
 // that every engine shows the same text.
 import { MONTH_NAMES, WEEKDAY_NAMES, parseLocalDate, shortName } from "@/store/calendar";
+import { twoDigits } from "@/store/localDate";
 import type { LocalDate } from "@/store/types";
-
-const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /** "Sun, 5 Jan": the day number before the month. */
 export function formatHabitHeaderDate(date: LocalDate): string {

@@ -1,8 +1,7 @@
 // The editor's one date-time and the `date`/`time` texts a Reminder stores it as.
 import { parseLocalDate } from "@/store/calendar";
+import { getLocalTimeString } from "@/store/localDate";
 import type { LocalDate } from "@/store/types";
-
-const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /** A reminder's day and "HH:MM" as one local date-time, seconds zero. */
 export function toReminderDateTime(date: LocalDate, time: string): Date {
@@ -12,9 +11,7 @@ export function toReminderDateTime(date: LocalDate, time: string): Date {
 }
 
 /** The local time of day of `dateTime` on the 24-hour clock, "HH:MM". */
-export function toReminderTime(dateTime: Date): string {
-  return `${twoDigits(dateTime.getHours())}:${twoDigits(dateTime.getMinutes())}`;
-}
+export const toReminderTime = (dateTime: Date): string => getLocalTimeString(dateTime);
 
 /** `dateTime` moved to the day of `picked`, keeping its own time of day. */
 export function withPickedDate(dateTime: Date, picked: Date): Date {

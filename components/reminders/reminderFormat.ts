@@ -1,6 +1,7 @@
 // Reminder dates and times as the editor shows them, in US English with fixed
 // names, so every phone engine and browser shows the same text.
 import { MONTH_NAMES, shortName, WEEKDAY_NAMES } from "@/store/calendar";
+import { twoDigits } from "@/store/localDate";
 
 /** "Mon, Jan 5" */
 export function formatReminderDate(dateTime: Date): string {
@@ -12,8 +13,7 @@ export function formatReminderDate(dateTime: Date): string {
 /** "9:05 PM"; the hour after midnight and the one after noon both show as 12. */
 export function formatReminderTime(dateTime: Date): string {
   const hours = dateTime.getHours();
-  const minutes = String(dateTime.getMinutes()).padStart(2, "0");
-  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? "AM" : "PM"}`;
+  return `${hours % 12 || 12}:${twoDigits(dateTime.getMinutes())} ${hours < 12 ? "AM" : "PM"}`;
 }
 
 /** A row's "when" line: "Mon, Jan 5 at 9:05 PM", with " (Past)" once that moment has gone. */
