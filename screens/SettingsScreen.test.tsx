@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import { appInfo } from "@/app/appInfo";
+import { fake } from "@/notifications/testing/fakeNotificationCenter";
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
@@ -156,6 +157,18 @@ describe("SettingsScreen reset", () => {
     expect(customRow()).toBeNull();
     const reminders = (await storedJson(StorageKeys.REMINDERS)) as Reminder[];
     expect(reminders.map((reminder) => reminder.id)).toEqual(["default_6am", "default_10pm"]);
+  });
+
+  it("ignores a second Yes, Reset while the first is still running", async () => {
+    fake.reset();
+    await showSettings();
+    await press("Reset All Data");
+    fireEvent.press(screen.getByText("Yes, Reset"));
+    fireEvent.press(screen.getByText("Yes, Reset"));
+    await settle();
+    // One pair of defaults: a second reset would schedule a pair no stored record names.
+    expect(fake.scheduled.size).toBe(2);
+    expect(alerts.mock.calls.filter(([title]) => title === "Success")).toHaveLength(1);
   });
 
   it("a failed reset shows Error over the dialog, which stays open", async () => {

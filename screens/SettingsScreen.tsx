@@ -39,8 +39,10 @@ export function SettingsScreen() {
   const [settings, setSettings] = useState<ReminderSettings>(UNLOADED);
   const [editorShown, setEditorShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
-  // Two switches at once would cancel and schedule over each other, so taps wait for the running one.
+  // Two switches, or two resets, at once would cancel and schedule over each other and
+  // leave notifications no record names, so taps wait for the one running.
   const switchingMode = useRef(false);
+  const resetting = useRef(false);
 
   const loadSettings = useCallback(() => getReminderSettings().then(setSettings), []);
 
@@ -75,11 +77,15 @@ export function SettingsScreen() {
   };
 
   const handleConfirmReset = () => {
+    if (resetting.current) return;
+    resetting.current = true;
     void confirmReset({
       haptics,
       showAlert,
       closeDialog: () => setConfirmationShown(false),
       loadSettings: () => void loadSettings(),
+    }).finally(() => {
+      resetting.current = false;
     });
   };
 
