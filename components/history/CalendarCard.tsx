@@ -32,7 +32,13 @@ export function CalendarCard({ cells, onSelectDay }: CalendarCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface, borderRadius: BorderRadius.sm, padding: Spacing.md },
+  // Narrow sides leave each day a touch target of 44 or more on a 360-wide phone.
+  card: {
+    backgroundColor: AppColors.surface,
+    borderRadius: BorderRadius.sm,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xs,
+  },
   weekdays: { flexDirection: "row", marginBottom: Spacing.sm },
   weekday: { ...Typography.caption, flex: 1, textAlign: "center", color: AppColors.textSecondary },
   grid: { flexDirection: "row", flexWrap: "wrap" },

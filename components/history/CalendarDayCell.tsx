@@ -23,23 +23,28 @@ export function CalendarDayCell({ cell, onSelectDay }: CalendarDayCellProps) {
         // aria-selected is not allowed on a button; phones still announce the selection.
         accessibilityState={{ selected: cell.isSelected }}
         onPress={() => onSelectDay(cell.date)}
-        style={[
-          styles.cell,
-          cell.isToday && styles.today,
-          // The selection's background wins over today's; the number keeps today's look.
-          // A faded cell fades its background and markers; its number stays readable.
-          cell.isSelected && (cell.isCurrentMonth ? styles.selected : styles.fadedSelected),
-        ]}
+        // The whole seventh of the row takes the touch; the highlight sits a little inside it.
+        style={styles.touch}
       >
-        <ThemedText
-          type="small"
-          style={[styles.number, !cell.isCurrentMonth && styles.fadedNumber, cell.isToday && styles.todayNumber]}
+        <View
+          style={[
+            styles.cell,
+            cell.isToday && styles.today,
+            // The selection's background wins over today's; the number keeps today's look.
+            // A faded cell fades its background and markers; its number stays readable.
+            cell.isSelected && (cell.isCurrentMonth ? styles.selected : styles.fadedSelected),
+          ]}
         >
-          {cell.day}
-        </ThemedText>
-        <View style={[styles.markers, !cell.isCurrentMonth && styles.faded]}>
-          {cell.showTaskMarker && <View style={[styles.marker, { backgroundColor: SUBJECT_COLORS.tasks }]} />}
-          {cell.showHabitMarker && <View style={[styles.marker, { backgroundColor: SUBJECT_COLORS.habits }]} />}
+          <ThemedText
+            type="small"
+            style={[styles.number, !cell.isCurrentMonth && styles.fadedNumber, cell.isToday && styles.todayNumber]}
+          >
+            {cell.day}
+          </ThemedText>
+          <View style={[styles.markers, !cell.isCurrentMonth && styles.faded]}>
+            {cell.showTaskMarker && <View style={[styles.marker, { backgroundColor: SUBJECT_COLORS.tasks }]} />}
+            {cell.showHabitMarker && <View style={[styles.marker, { backgroundColor: SUBJECT_COLORS.habits }]} />}
+          </View>
         </View>
       </Pressable>
     </View>
@@ -49,8 +54,9 @@ export function CalendarDayCell({ cell, onSelectDay }: CalendarDayCellProps) {
 const MARKER_SIZE = 5;
 
 const styles = StyleSheet.create({
-  place: { width: `${100 / 7}%`, aspectRatio: 1, padding: 2 },
-  cell: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: BorderRadius.xs },
+  place: { width: `${100 / 7}%`, aspectRatio: 1 },
+  touch: { flex: 1 },
+  cell: { flex: 1, margin: 2, alignItems: "center", justifyContent: "center", borderRadius: BorderRadius.xs },
   faded: { opacity: 0.3 },
   today: { backgroundColor: TODAY_BACKGROUND },
   selected: { backgroundColor: SELECTED_BACKGROUND },

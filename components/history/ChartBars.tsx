@@ -19,7 +19,7 @@ export function ChartBars({ bars, color }: ChartBarsProps) {
           accessibilityRole="progressbar"
           accessibilityLabel={bar.label}
           aria-valuemin={0}
-          aria-valuemax={100}
+          aria-valuemax={Math.max(100, bar.percent)}
           aria-valuenow={bar.percent}
           aria-valuetext={`${bar.percent}%`}
         >

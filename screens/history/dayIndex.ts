@@ -9,7 +9,7 @@ export type DayIndex = {
   taskDays: ReadonlySet<LocalDate>;
 };
 
-export type DayIndicators = { hasHabits: boolean; hasTasks: boolean };
+type DayIndicators = { hasHabits: boolean; hasTasks: boolean };
 
 export function indexDays(history: HabitHistory, weeks: Week[]): DayIndex {
   const habitDays = new Set(

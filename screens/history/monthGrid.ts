@@ -15,7 +15,7 @@ export type CalendarCell = {
 };
 
 /** Six rows of seven: enough for any month, so the card never changes height. */
-export const CALENDAR_CELL_COUNT = 42;
+const CALENDAR_CELL_COUNT = 42;
 
 export function monthOfDay(date: LocalDate): ShownMonth {
   const day = parseLocalDate(date);
