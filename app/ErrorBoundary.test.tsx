@@ -10,7 +10,9 @@ jest.mock("@/platform/reload", () => ({ reloadApp: jest.fn() }));
 const reload = reloadApp as jest.MockedFunction<typeof reloadApp>;
 
 let failDrawing = true;
+let drawings = 0;
 function Fragile() {
+  drawings += 1;
   if (failDrawing) throw new Error("drawing failed");
   return <Text>Today content</Text>;
 }
@@ -69,9 +71,12 @@ describe("ErrorBoundary", () => {
         <Fragile />
       </ErrorBoundary>,
     );
+    const drawnBefore = drawings;
     fireEvent.press(screen.getByRole("button", { name: "Try Again" }));
-    await waitFor(() => expect(reload).toHaveBeenCalled());
-    expect(await screen.findByText("Something went wrong")).toBeTruthy();
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to restart app:", expect.any(Error)));
+    // The content was built anew, failed again, and the recovery screen is back.
+    expect(drawings).toBeGreaterThan(drawnBefore);
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
   });
 
   it("draws a custom fallback with the failure", () => {
