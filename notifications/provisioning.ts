@@ -46,8 +46,8 @@ async function scheduled(reminder: Reminder): Promise<Reminder> {
   return notificationId === undefined ? unscheduled : { ...unscheduled, notificationId };
 }
 
-/** Schedules the active reminders one after the other, and stores the list as the reminder list. */
-async function scheduleAndStore(reminders: Reminder[]): Promise<Reminder[]> {
+/** Schedules the active reminders of the list, keeps the paused ones as they are, and stores the result. */
+export async function rescheduleCustomReminders(reminders: Reminder[]): Promise<Reminder[]> {
   const provisioned: Reminder[] = [];
   for (const reminder of reminders) {
     provisioned.push(reminder.isActive ? await scheduled(reminder) : reminder);
@@ -58,12 +58,7 @@ async function scheduleAndStore(reminders: Reminder[]): Promise<Reminder[]> {
 
 /** Schedules the 06:00 and 22:00 defaults, dated today, and stores them as the reminder list. */
 export function scheduleDefaultReminders(): Promise<Reminder[]> {
-  return scheduleAndStore(getDefaultReminders());
-}
-
-/** Schedules the active reminders of the list, keeps the paused ones as they are, and stores the result. */
-export function rescheduleCustomReminders(reminders: Reminder[]): Promise<Reminder[]> {
-  return scheduleAndStore(reminders);
+  return rescheduleCustomReminders(getDefaultReminders());
 }
 
 /**

@@ -9,7 +9,11 @@ let tail: Promise<unknown> = Promise.resolve();
 export function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   const turn = tail.then(operation);
   // A failed operation rejects to its own caller only; the next one still runs.
-  tail = turn.catch(() => undefined);
+  // The tail keeps no result, so nothing loaded outlives its operation.
+  tail = turn.then(
+    () => undefined,
+    () => undefined,
+  );
   return turn;
 }
 

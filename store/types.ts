@@ -56,5 +56,5 @@ export type PlanProgress = {
  */
 export type Changes<T> = { [K in keyof T]?: T[K] | undefined };
 
-export type TaskFields = Changes<Omit<Task, "id" | "completed">> & Changes<Pick<Task, "id" | "completed">>;
+export type TaskFields = Changes<Task>;
 export type ReminderFields = Changes<Reminder>;
