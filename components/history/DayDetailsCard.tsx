@@ -20,12 +20,12 @@ function DoneSection({ icon, heading, color, items }: DoneSectionProps) {
   return (
     <View style={styles.section}>
       <ThemedText type="small" style={styles.heading}>
-        <Ionicons name={icon} size={14} color={color} />
+        <Ionicons name={icon} size={14} color={color} aria-hidden />
         {heading}
       </ThemedText>
       {items.map((item) => (
         <View key={item.key} style={styles.item}>
-          <Ionicons name="checkmark" size={16} color={color} />
+          <Ionicons name="checkmark" size={16} color={color} aria-hidden />
           <ThemedText type="small" style={styles.itemText}>
             {item.text}
           </ThemedText>

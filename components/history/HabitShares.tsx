@@ -18,7 +18,7 @@ export function HabitShares({ shares }: HabitSharesProps) {
       {shares.map((share) => (
         <View key={share.key} style={styles.row}>
           <View style={styles.name}>
-            <Ionicons name="flash" size={14} color={SUBJECT_COLORS.habits} />
+            <Ionicons name="flash" size={14} color={SUBJECT_COLORS.habits} aria-hidden />
             <ThemedText type="small" numberOfLines={2} style={styles.label}>
               {share.label}
             </ThemedText>

@@ -8,7 +8,7 @@ export function NameBlock() {
   return (
     <View style={styles.block}>
       <View style={styles.badge}>
-        <Ionicons name="checkmark" size={40} color={AppColors.primary} />
+        <Ionicons name="checkmark" size={40} color={AppColors.primary} aria-hidden />
       </View>
       <ThemedText type="h3" accessibilityRole="header">
         Quillory Planner

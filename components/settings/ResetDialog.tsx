@@ -27,7 +27,7 @@ export function ResetDialog({ visible, onCancel, onConfirm }: ResetDialogProps) 
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.badge}>
-            <Ionicons name="warning" size={32} color={AppColors.danger} />
+            <Ionicons name="warning" size={32} color={AppColors.danger} aria-hidden />
           </View>
           <ThemedText type="h4" accessibilityRole="header" style={styles.centred}>
             Reset All Progress?
