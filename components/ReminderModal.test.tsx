@@ -169,6 +169,25 @@ describe("editing a reminder", () => {
     expect(messageInput()).toHaveProp("value", "");
   });
 
+  // The row may change between the edit's start and its save.
+  it.each<[string, Reminder[], string[]]>([
+    [
+      "replaces the notification the row holds at the save, after a pause and resume meanwhile",
+      [makeReminder({ notificationId: "notification-2" })],
+      ["haptic medium", "cancel notification-2", "schedule reminder_1", "update"],
+    ],
+    ["saves nothing when the row was deleted meanwhile", [], []],
+  ])("%s", async (_case, current, steps) => {
+    const { rerender } = renderEditor({ reminders: [makeReminder()] });
+    await press("Edit reminder");
+    rerender({ reminders: current });
+    await press("Update Reminder");
+
+    expect(mockSteps).toEqual(steps);
+    expect(screen.getByText("New Reminder")).toBeOnTheScreen();
+    expect(messageInput()).toHaveProp("value", "");
+  });
+
   it("keeps editing when the screen's handler fails", async () => {
     renderEditor({ reminders: [makeReminder()], onUpdateReminder: jest.fn().mockRejectedValue(new Error("disk full")) });
     await press("Edit reminder");
@@ -210,7 +229,7 @@ describe("a row's toggle", () => {
     [
       "schedules again an active reminder that holds no notification",
       makeReminder({ notificationId: undefined }),
-      "Pause reminder",
+      "Resume reminder",
       ["haptic light", "schedule reminder_1", "update"],
       { isActive: true, notificationId: "n1" },
     ],

@@ -48,7 +48,7 @@ export const ReminderModal = memo(function ReminderModal({
 
   const handleSaveReminder = () => {
     if (!canSave) return;
-    saveReminder(form, { onAddReminder, onUpdateReminder }).then(form.reset, endFlowQuietly);
+    saveReminder(form, reminders, { onAddReminder, onUpdateReminder }).then(form.reset, endFlowQuietly);
   };
   const handleToggleReminder = (reminder: Reminder) => {
     toggleReminder(reminder, onUpdateReminder).catch(endFlowQuietly);
@@ -91,7 +91,7 @@ export const ReminderModal = memo(function ReminderModal({
             </ThemedText>
           </View>
           <ReminderForm
-            isEditing={form.editing !== undefined}
+            isEditing={form.editingId !== undefined}
             message={form.message}
             dateTime={form.dateTime}
             picker={form.picker}

@@ -68,8 +68,11 @@ describe("daily reminders in the browser", () => {
     await page.reload();
     await page.getByRole("tab").first().waitFor({ state: "visible" });
 
-    // Through the evening reminder to just before the next morning's.
-    await page.clock.fastForward("23:59:00");
+    // A jump forward is a sleep of the computer: the page is awake from a minute
+    // before each reminder's time, or the reminder is late and skipped.
+    await page.clock.fastForward("15:59:00");
+    await page.clock.runFor("01:00");
+    await page.clock.fastForward("07:59:00");
     await page.clock.runFor("01:00");
 
     await expect(shownSoFar(page)).resolves.toEqual([

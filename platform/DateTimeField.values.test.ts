@@ -10,8 +10,27 @@ describe("date input values", () => {
     expect(parseDateInputValue(text)).toEqual(expected);
   });
 
-  it.each(["", "2025-02-30", "2025-13-01", "2025-1-9", "09/01/2025"])("%j is no day", (text) => {
-    expect(parseDateInputValue(text)).toBeUndefined();
+  // Years below 1000 are what the input reads while a year is being typed.
+  it.each(["", "2025-02-30", "2025-13-01", "2025-1-9", "09/01/2025", "0015-01-09", "0999-12-31"])(
+    "%j is no day",
+    (text) => {
+      expect(parseDateInputValue(text)).toBeUndefined();
+    },
+  );
+
+  describe("with an earliest moment of Jan 9 2025, 8:30 PM", () => {
+    const earliest = new Date(2025, 0, 9, 20, 30);
+
+    it.each([
+      ["2025-01-09", new Date(2025, 0, 9)],
+      ["2025-01-10", new Date(2025, 0, 10)],
+    ])("%s is still a choice", (text, expected) => {
+      expect(parseDateInputValue(text, earliest)).toEqual(expected);
+    });
+
+    it.each(["2025-01-08", "2024-12-31"])("%s is no choice", (text) => {
+      expect(parseDateInputValue(text, earliest)).toBeUndefined();
+    });
   });
 
   it.each([

@@ -24,8 +24,8 @@ export function DateTimeField({ mode, value, minimumDate, accessibilityLabel, on
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
-    const picked = mode === "date" ? parseDateInputValue(text) : parseTimeInputValue(text, value);
-    // A half-typed or cleared input is no choice yet.
+    const picked = mode === "date" ? parseDateInputValue(text, minimumDate) : parseTimeInputValue(text, value);
+    // A half-typed, cleared or too early input is no choice yet: the field stays up for one.
     if (picked) onPick(picked);
   };
 

@@ -3,4 +3,8 @@
 // title heads the message.
 import type { ShowAlert } from "./alerts.types";
 
-export const showAlert: ShowAlert = (title, message) => window.alert(`${title}\n\n${message}`);
+// window.alert holds the page until OK; on the next turn it lets the flow that
+// asked for it go on first, as a phone's alert does.
+export const showAlert: ShowAlert = (title, message) => {
+  setTimeout(() => window.alert(`${title}\n\n${message}`), 0);
+};

@@ -9,23 +9,28 @@ class FakeNotification {
   static permission: NotificationPermission = "granted";
   static requestPermission = jest.fn(async (): Promise<NotificationPermission> => FakeNotification.permission);
   static shown: FakeNotification[] = [];
+  /** Chrome on Android has the class but refuses to make page notifications. */
+  static refuses = false;
   onclick: (() => void) | null = null;
-  onclose: (() => void) | null = null;
-  close = jest.fn();
 
   constructor(
     readonly title: string,
     readonly options: NotificationOptions,
   ) {
+    if (FakeNotification.refuses) throw new TypeError("Illegal constructor");
     FakeNotification.shown.push(this);
   }
 }
 
 const shownTexts = () => FakeNotification.shown.map((shown) => [shown.title, shown.options.body]);
 
-/** Loads the binding as a fresh page load does, with the timers of any earlier page gone. */
+// The document's listeners of each loaded page, so that a new load can end the old page.
+const pageListeners: [string, EventListenerOrEventListenerObject][] = [];
+
+/** Loads the binding as a fresh page load does, with the timers and listeners of any earlier page gone. */
 function loadPage(present: () => ForegroundPresentation = () => ALWAYS_SHOW): NotificationCenter {
   jest.clearAllTimers();
+  pageListeners.splice(0).forEach(([type, listener]) => document.removeEventListener(type, listener));
   let center: NotificationCenter | undefined;
   jest.isolateModules(() => {
     center = jest.requireActual<typeof import("./notifications.web")>("./notifications.web").notificationCenter;
@@ -49,8 +54,16 @@ function advanceTo(time: Date) {
   jest.advanceTimersByTime(time.getTime() - Date.now());
 }
 
+/** The page comes back into view, as after the computer wakes. */
+const showPage = () => document.dispatchEvent(new Event("visibilitychange"));
+
 beforeAll(() => {
   Object.defineProperty(window, "Notification", { value: FakeNotification, configurable: true });
+  const addListener = document.addEventListener.bind(document);
+  jest.spyOn(document, "addEventListener").mockImplementation((type, listener, options) => {
+    if (listener) pageListeners.push([type, listener]);
+    addListener(type, listener, options);
+  });
 });
 
 beforeEach(() => {
@@ -58,6 +71,7 @@ beforeEach(() => {
   localStorage.clear();
   FakeNotification.permission = "granted";
   FakeNotification.shown = [];
+  FakeNotification.refuses = false;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -128,6 +142,16 @@ describe("browser notifications: the daily schedule", () => {
     expect(localStorage.getItem(SCHEDULE_KEY)).toBeNull();
   });
 
+  it("still delivers the next day where the browser refused to show today's", async () => {
+    await loadPage().scheduleDaily(daily(6, 0, "Wake up"));
+    FakeNotification.refuses = true;
+    advanceTo(new Date(2025, 0, 9, 6, 0));
+
+    FakeNotification.refuses = false;
+    advanceTo(new Date(2025, 0, 10, 6, 0));
+    expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
+  });
+
   it("treats an unreadable stored schedule as empty", async () => {
     localStorage.setItem(SCHEDULE_KEY, "{not json");
     const center = loadPage();
@@ -135,6 +159,31 @@ describe("browser notifications: the daily schedule", () => {
 
     advanceTo(new Date(2025, 0, 9, 6, 0));
     expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
+  });
+});
+
+// setSystemTime moves the clock without running timers, as a computer's sleep
+// does: each waiting timer still has its whole wait ahead when the sleep ends.
+describe("browser notifications: after the computer slept", () => {
+  const byTimer = () => jest.advanceTimersByTime(60 * 1000);
+
+  it.each([
+    ["shows once what fell due during the sleep, on the next timer", new Date(2025, 0, 9, 5, 59, 30), byTimer, 1],
+    ["shows once what fell due just before the page showed again", new Date(2025, 0, 9, 6, 0, 10), showPage, 1],
+    ["shows once what fell due ten minutes before a throttled timer", new Date(2025, 0, 9, 6, 10), byTimer, 1],
+    ["skips what fell due long before the next timer", new Date(2025, 0, 9, 8, 0), byTimer, 0],
+    ["skips what fell due long before the page showed again", new Date(2025, 0, 9, 8, 0), showPage, 0],
+  ])("%s, and the next day's on time", async (_, wakeAt, wake, shownToday) => {
+    await loadPage().scheduleDaily(daily(6, 0));
+    jest.setSystemTime(wakeAt);
+    wake();
+    expect(FakeNotification.shown).toHaveLength(shownToday);
+
+    showPage();
+    advanceTo(new Date(2025, 0, 10, 5, 59));
+    expect(FakeNotification.shown).toHaveLength(shownToday);
+    advanceTo(new Date(2025, 0, 10, 6, 0));
+    expect(FakeNotification.shown).toHaveLength(shownToday + 1);
   });
 });
 
@@ -157,7 +206,7 @@ describe("browser notifications: showing", () => {
     expect(FakeNotification.shown[0].options.silent).toBe(!sound);
   });
 
-  it("reports a click after bringing the app forward, and closes a dismissed notification", async () => {
+  it("reports a click after bringing the app forward", async () => {
     const focus = jest.spyOn(window, "focus").mockImplementation(() => {});
     const center = loadPage();
     const listener = jest.fn();
@@ -169,9 +218,6 @@ describe("browser notifications: showing", () => {
     notification.onclick?.();
     expect(focus).toHaveBeenCalled();
     expect(listener).toHaveBeenCalledWith("default", id);
-
-    await center.dismissDelivered(id);
-    expect(notification.close).toHaveBeenCalled();
   });
 });
 

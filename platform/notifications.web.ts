@@ -3,6 +3,13 @@
 // the web it throws on scheduling. A page has no notification service that runs
 // while it is closed, so the daily schedule lives in localStorage and is armed
 // with timers whenever the app is open, starting again at every load.
+//
+// A computer that sleeps pauses the page's timers, so one long timer would
+// deliver hours late. Each reminder is instead checked at least once a minute,
+// and all of them as soon as the page shows again; a reminder whose moment
+// passed more than a quarter of an hour before is not shown but left for the
+// next day. The quarter of an hour covers browsers that run a hidden tab's
+// timers only once a minute or so.
 import type { ForegroundPresentation, NotificationCenter, PermissionStatus } from "./notificationCenter";
 import { nextDailyOccurrence } from "./notificationsDaily";
 
@@ -11,10 +18,15 @@ const SCHEDULE_KEY = "quillory_notification_schedule";
 /** A page's notification has no action buttons (those need a service worker): a click is the only response. */
 const CLICK_ACTION = "default";
 
+/** The longest a timer waits before the due moment is checked again. */
+const CHECK_INTERVAL_MS = 60 * 1000;
+/** How late a reminder may still be shown. */
+const LATE_LIMIT_MS = 15 * 60 * 1000;
+
 type ScheduledNotification = { id: string; title: string; body: string; hour: number; minute: number };
 
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
-const shown = new Map<string, Notification>();
+/** The next due moment of each armed notification and the timer that checks it. */
+const armed = new Map<string, { dueAt: number; timer: ReturnType<typeof setTimeout> }>();
 const responseListeners: ((actionId: string, notificationId: string) => void)[] = [];
 let present: (() => ForegroundPresentation) | undefined;
 
@@ -52,23 +64,34 @@ function permissionStatus(permission: NotificationPermission): PermissionStatus 
   return permission === "default" ? "undetermined" : permission;
 }
 
-function arm(entry: ScheduledNotification, after: Date): void {
-  const at = nextDailyOccurrence(after, entry.hour, entry.minute);
-  timers.set(
-    entry.id,
-    setTimeout(() => deliver(entry.id, at), at.getTime() - after.getTime()),
-  );
+/** Waits toward `dueAt`, at most one check interval at a time. */
+function arm(id: string, dueAt: number): void {
+  disarm(id);
+  const wait = Math.min(CHECK_INTERVAL_MS, Math.max(0, dueAt - Date.now()));
+  armed.set(id, { dueAt, timer: setTimeout(() => check(id, dueAt), wait) });
 }
 
-function deliver(id: string, dueAt: Date): void {
-  timers.delete(id);
+function armNextOccurrence(entry: ScheduledNotification, after: Date): void {
+  arm(entry.id, nextDailyOccurrence(after, entry.hour, entry.minute).getTime());
+}
+
+function check(id: string, dueAt: number): void {
   // Read the schedule again: another tab of the app may have cancelled it.
   const entry = readSchedule().find((scheduled) => scheduled.id === id);
-  if (entry === undefined) return;
-  show(entry);
-  // From the due moment at the earliest, so a timer that fires a little early
-  // cannot deliver the same occurrence twice.
-  arm(entry, new Date(Math.max(Date.now(), dueAt.getTime())));
+  if (entry === undefined) {
+    disarm(id);
+    return;
+  }
+  const now = Date.now();
+  if (now < dueAt) {
+    arm(id, dueAt);
+    return;
+  }
+  // The next occurrence is strictly after now, so this one cannot come twice;
+  // it is armed before showing, so a browser that refuses to show still
+  // delivers tomorrow.
+  armNextOccurrence(entry, new Date(now));
+  if (now - dueAt <= LATE_LIMIT_MS) show(entry);
 }
 
 function show(entry: ScheduledNotification): void {
@@ -76,21 +99,21 @@ function show(entry: ScheduledNotification): void {
   // The app is open whenever a timer fires, so every delivery is a foreground one.
   const { banner, list, sound } = present();
   if (!banner && !list) return;
-  // The tag makes the browser replace, not repeat, what several open tabs deliver.
-  const notification = new Notification(entry.title, { body: entry.body, tag: entry.id, silent: !sound });
-  shown.set(entry.id, notification);
-  notification.onclick = () => {
-    window.focus();
-    responseListeners.forEach((listener) => listener(CLICK_ACTION, entry.id));
-  };
-  notification.onclose = () => {
-    if (shown.get(entry.id) === notification) shown.delete(entry.id);
-  };
+  try {
+    // The tag makes the browser replace, not repeat, what several open tabs deliver.
+    const notification = new Notification(entry.title, { body: entry.body, tag: entry.id, silent: !sound });
+    notification.onclick = () => {
+      window.focus();
+      responseListeners.forEach((listener) => listener(CLICK_ACTION, entry.id));
+    };
+  } catch {
+    // Chrome on Android allows notifications only from a service worker ("Illegal constructor").
+  }
 }
 
 function disarm(id: string): void {
-  clearTimeout(timers.get(id));
-  timers.delete(id);
+  clearTimeout(armed.get(id)?.timer);
+  armed.delete(id);
 }
 
 export const notificationCenter = {
@@ -109,7 +132,7 @@ export const notificationCenter = {
     }
     const entry = { id: newId(), title, body, hour, minute };
     writeSchedule([...readSchedule(), entry]);
-    arm(entry, new Date());
+    armNextOccurrence(entry, new Date());
     return entry.id;
   },
 
@@ -120,13 +143,11 @@ export const notificationCenter = {
 
   async cancelAllScheduled() {
     localStorage.removeItem(SCHEDULE_KEY);
-    [...timers.keys()].forEach(disarm);
+    [...armed.keys()].forEach(disarm);
   },
 
-  async dismissDelivered(notificationId) {
-    shown.get(notificationId)?.close();
-    shown.delete(notificationId);
-  },
+  // Nothing asks for this in a browser: a page's notification has no "Dismiss" button.
+  dismissDelivered: async () => {},
 
   setForegroundHandler(handler) {
     present = handler;
@@ -138,4 +159,9 @@ export const notificationCenter = {
 } satisfies NotificationCenter;
 
 // What was scheduled before this load is due again from now on.
-readSchedule().forEach((entry) => arm(entry, new Date()));
+readSchedule().forEach((entry) => armNextOccurrence(entry, new Date()));
+
+// Timers stood still while the computer slept; a page shown again checks at once.
+document.addEventListener("visibilitychange", () => {
+  if (document.visibilityState === "visible") [...armed].forEach(([id, { dueAt }]) => check(id, dueAt));
+});

@@ -6,6 +6,7 @@ import type { Reminder } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 import { toReminderDateTime } from "./reminderDateTime";
+import { togglePauses } from "./reminderFlows";
 import { formatReminderWhen } from "./reminderFormat";
 
 type ReminderRowProps = {
@@ -27,7 +28,7 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
       <Pressable
         onPress={() => onToggle(reminder)}
         accessibilityRole="button"
-        accessibilityLabel={isActive ? "Pause reminder" : "Resume reminder"}
+        accessibilityLabel={togglePauses(reminder) ? "Pause reminder" : "Resume reminder"}
         style={styles.iconButton}
       >
         <Ionicons

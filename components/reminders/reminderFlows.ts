@@ -22,16 +22,25 @@ export type ReminderHandlers = {
 export type ReminderDraft = {
   message: string;
   dateTime: Date;
-  /** The reminder being edited; none makes a new one. */
-  editing?: Reminder;
+  /** The id of the reminder being edited; none makes a new one. */
+  editingId?: string;
 };
 
 export const canSaveMessage = (message: string) => message.trim() !== "";
 
+/**
+ * Saves the draft. An edit works on the record as it is now in `reminders`,
+ * not as it was when the edit began: a pause or resume meanwhile has given it
+ * another notification, and that is the one to replace. An edit of a record
+ * deleted meanwhile saves nothing, so no notification is left without a record.
+ */
 export async function saveReminder(
   draft: ReminderDraft,
+  reminders: Reminder[],
   handlers: Pick<ReminderHandlers, "onAddReminder" | "onUpdateReminder">,
 ): Promise<void> {
+  const editing = draft.editingId === undefined ? undefined : reminders.find(({ id }) => id === draft.editingId);
+  if (draft.editingId !== undefined && !editing) return;
   await haptics.medium();
   const fields = {
     message: draft.message.trim(),
@@ -39,7 +48,6 @@ export async function saveReminder(
     time: toReminderTime(draft.dateTime),
     isActive: true,
   };
-  const { editing } = draft;
   if (editing) {
     if (editing.notificationId) await cancelReminderNotification(editing.notificationId);
     const notificationId = await scheduleReminderNotification({ ...editing, ...fields });
@@ -54,13 +62,16 @@ export async function saveReminder(
 }
 
 /**
- * Pauses an active reminder that holds a notification; anything else is
- * (re)scheduled, so an active reminder whose scheduling once gave no
+ * The toggle pauses an active reminder that holds a notification; anything
+ * else it (re)schedules, so an active reminder whose scheduling once gave no
  * identifier gets another try and stays active.
  */
+export const togglePauses = (reminder: Reminder): reminder is Reminder & { notificationId: string } =>
+  reminder.isActive && Boolean(reminder.notificationId);
+
 export async function toggleReminder(reminder: Reminder, onUpdateReminder: ReminderHandlers["onUpdateReminder"]) {
   await haptics.light();
-  if (reminder.isActive && reminder.notificationId) {
+  if (togglePauses(reminder)) {
     await cancelReminderNotification(reminder.notificationId);
     await onUpdateReminder(reminder.id, { isActive: false, notificationId: undefined });
   } else {

@@ -9,7 +9,11 @@ export type PickerMode = "date" | "time";
 type ReminderFormState = {
   message: string;
   dateTime: Date;
-  editing?: Reminder;
+  /**
+   * The id of the reminder being edited. Only the id is kept: the row may be
+   * paused, resumed or deleted before the save, which then reads it afresh.
+   */
+  editingId?: string;
   /** The picker dialog that is up, if any. */
   picker?: PickerMode;
 };
@@ -45,6 +49,10 @@ export function useReminderForm(visible: boolean) {
     pickTime: (picked: Date) =>
       setForm((current) => ({ ...current, picker: undefined, dateTime: withPickedTime(current.dateTime, picked) })),
     startEditing: (reminder: Reminder) =>
-      change({ editing: reminder, message: reminder.message, dateTime: toReminderDateTime(reminder.date, reminder.time) }),
+      change({
+        editingId: reminder.id,
+        message: reminder.message,
+        dateTime: toReminderDateTime(reminder.date, reminder.time),
+      }),
   };
 }
