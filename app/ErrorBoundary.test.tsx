@@ -10,9 +10,10 @@ jest.mock("@/platform/reload", () => ({ reloadApp: jest.fn() }));
 const reload = reloadApp as jest.MockedFunction<typeof reloadApp>;
 
 let failDrawing = true;
-let drawings = 0;
+// Counts each time React builds the content, failed or not.
+const drawn = jest.fn();
 function Fragile() {
-  drawings += 1;
+  drawn();
   if (failDrawing) throw new Error("drawing failed");
   return <Text>Today content</Text>;
 }
@@ -71,11 +72,11 @@ describe("ErrorBoundary", () => {
         <Fragile />
       </ErrorBoundary>,
     );
-    const drawnBefore = drawings;
+    const drawnBefore = drawn.mock.calls.length;
     fireEvent.press(screen.getByRole("button", { name: "Try Again" }));
     await waitFor(() => expect(console.error).toHaveBeenCalledWith("Failed to restart app:", expect.any(Error)));
     // The content was built anew, failed again, and the recovery screen is back.
-    expect(drawings).toBeGreaterThan(drawnBefore);
+    expect(drawn.mock.calls.length).toBeGreaterThan(drawnBefore);
     expect(screen.getByText("Something went wrong")).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
-export type ProgressBarProps = {
+type ProgressBarProps = {
   percent: number;
   completed: number;
   total: number;

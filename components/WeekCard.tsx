@@ -16,7 +16,7 @@ import { TaskRow } from "./weeks/TaskRow";
 
 export type { TaskFormFields } from "./weeks/taskForm";
 
-export type WeekCardProps = {
+type WeekCardProps = {
   week: Week;
   /** The week's position in the plan, handed back as the first argument of every callback. */
   weekIndex: number;
@@ -27,9 +27,6 @@ export type WeekCardProps = {
 };
 
 type OpenDialog = "add" | "edit" | null;
-
-// Feedback never holds up or breaks the action it goes with.
-const feedback = (give: () => Promise<void>) => void give().catch(() => undefined);
 
 // Drawn again only when its own week or handlers change, not on every change of the Today tab.
 export const WeekCard = memo(function WeekCard({
@@ -57,15 +54,16 @@ export const WeekCard = memo(function WeekCard({
 
   const closeDialog = () => setOpenDialog(null);
 
+  // Feedback goes along with each change; the change does not wait for it.
   const toggle = (task: Task) => {
-    feedback(haptics.light);
+    void haptics.light();
     onToggleTask(weekIndex, task.id);
   };
 
   const add = () => {
     const fields = newTaskFields(form, week.tasks.length);
     if (!fields) return;
-    feedback(haptics.medium);
+    void haptics.medium();
     onAddTask(weekIndex, fields);
     setForm(EMPTY_TASK_FORM);
     closeDialog();
@@ -74,7 +72,7 @@ export const WeekCard = memo(function WeekCard({
   const save = () => {
     const changes = fieldsOfForm(form);
     if (!taskUnderEdit || !changes) return;
-    feedback(haptics.medium);
+    void haptics.medium();
     onEditTask(weekIndex, taskUnderEdit.id, changes);
     setTaskUnderEdit(null);
     closeDialog();

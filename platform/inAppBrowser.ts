@@ -2,11 +2,11 @@
 // sibling is inAppBrowser.web.ts. Only http and https addresses get that far.
 import { openBrowserAsync } from "expo-web-browser";
 
-import type { OpenInAppBrowser } from "./inAppBrowser.types";
+import type { OpenLink } from "./openLink.types";
 import { openableUrl, WEB_PAGE_SCHEMES } from "./safeUrl";
 
 /** Resolves once the page is shown (on iOS, once the user has closed it again). */
-export const openInAppBrowser: OpenInAppBrowser = async (address) => {
+export const openInAppBrowser: OpenLink = async (address) => {
   const url = openableUrl(address, WEB_PAGE_SCHEMES);
   if (url === undefined) return;
   try {

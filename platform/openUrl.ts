@@ -3,10 +3,10 @@
 // no message for it.
 import { Linking } from "react-native";
 
-import type { OpenUrl } from "./openUrl.types";
+import type { OpenLink } from "./openLink.types";
 import { openableUrl } from "./safeUrl";
 
-export const openUrl: OpenUrl = async (address) => {
+export const openUrl: OpenLink = async (address) => {
   const url = openableUrl(address);
   if (url === undefined) return;
   try {

@@ -29,14 +29,12 @@ describe("openableUrl for task links", () => {
     "mailto:",
     "",
     "   ",
+    // Even with https before it, no URL: a browser would throw on it.
+    "[notes]",
+    // A control character makes the text no scheme at all, nor a host.
+    "\u0001javascript:alert(1)",
   ])("refuses %j", (typed) => {
     expect(openableUrl(typed)).toBeUndefined();
-  });
-
-  it("keeps whatever follows a missing scheme inside an https address", () => {
-    // A control character makes the text no scheme at all; the browser would
-    // drop it, so the https prefix is what keeps this from running script.
-    expect(openableUrl("\u0001javascript:alert(1)")).toBe("https://\u0001javascript:alert(1)");
   });
 });
 

@@ -19,12 +19,16 @@ const HOST_AND_PORT = /^[^/?#:]+:\d+(?:[/?#]|$)/;
 
 /**
  * The address to open for `typed`, or undefined when it must not open: a blank
- * address, a scheme outside `allowed`, or a scheme with nothing after it. An
- * address without a scheme, such as "example.com/guide", is a web page and
- * opens over https.
+ * address, a scheme outside `allowed`, a scheme with nothing after it, or an
+ * address that is no URL at all. An address without a scheme, such as
+ * "example.com/guide", is a web page and opens over https.
  */
 export function openableUrl(typed: string, allowed: readonly LinkScheme[] = TASK_LINK_SCHEMES): string | undefined {
-  const address = typed.trim();
+  const url = withAllowedScheme(typed.trim(), allowed);
+  return url !== undefined && parsesAsUrl(url) ? url : undefined;
+}
+
+function withAllowedScheme(address: string, allowed: readonly LinkScheme[]): string | undefined {
   if (address === "") return undefined;
 
   const scheme = HOST_AND_PORT.test(address) ? null : SCHEME.exec(address);
@@ -37,4 +41,17 @@ export function openableUrl(typed: string, allowed: readonly LinkScheme[] = TASK
   const known = allowed.find((each) => each === `${name.toLowerCase()}:`);
   if (!known || rest.replace(/^\/+/, "").trim() === "") return undefined;
   return address;
+}
+
+// A browser refuses to open what it cannot parse, such as "https://[notes]",
+// by throwing. `URL.canParse` is missing from React Native's URL, so the
+// constructor does the check; on phones it accepts any text, and the system's
+// own refusal is caught where the link opens.
+function parsesAsUrl(address: string): boolean {
+  try {
+    new URL(address);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -70,10 +70,7 @@ export function SettingsScreen() {
   };
 
   const handleReset = () => {
-    haptics
-      .warning()
-      .then(() => setConfirmationShown(true))
-      .catch(endQuietly);
+    void haptics.warning().then(() => setConfirmationShown(true));
   };
 
   const handleConfirmReset = () => {

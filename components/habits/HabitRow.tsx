@@ -2,10 +2,9 @@ import React from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { CheckBox } from "@/components/CheckBox";
+import { IconButton } from "@/components/IconButton";
 import type { Habit } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
-
-import { IconButton } from "./IconButton";
 
 type HabitRowProps = {
   habit: Habit;
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
   },
   editField: {
     flex: 1,
-    minHeight: 36,
+    minHeight: 44,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xs,
     borderRadius: BorderRadius.xs,

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-
-export type AddTaskButtonProps = {
+type AddTaskButtonProps = {
   weekTitle: string;
   outlined?: boolean;
   onPress: () => void;
@@ -19,8 +18,6 @@ export function AddTaskButton({ weekTitle, outlined = false, onPress }: AddTaskB
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Add task to ${weekTitle}`}
-      // The outlined button is drawn slimmer than a touch needs.
-      hitSlop={4}
     >
       <Ionicons name="add" size={16} color={AppColors.primary} />
       <ThemedText type="small" style={styles.text}>

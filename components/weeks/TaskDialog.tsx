@@ -30,7 +30,7 @@ export const EDIT_TASK_DIALOG: TaskDialogTexts = {
   confirmLabel: "Save",
 };
 
-export type TaskDialogProps = {
+type TaskDialogProps = {
   visible: boolean;
   texts: TaskDialogTexts;
   form: TaskForm;

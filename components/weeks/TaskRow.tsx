@@ -1,15 +1,14 @@
 // One task of a week card: tapping it checks it off or opens it again; its
 // link, edit and delete controls act on their own, without toggling it.
 import { Ionicons } from "@expo/vector-icons";
-import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { CheckBox } from "@/components/CheckBox";
+import { IconButton } from "@/components/IconButton";
 import type { Task } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-
-export type TaskRowProps = {
+type TaskRowProps = {
   task: Task;
   onToggle: () => void;
   onOpenResource: () => void;
@@ -18,9 +17,8 @@ export type TaskRowProps = {
 };
 
 const CHECKBOX_SIZE = 24;
-const ICON_BUTTON_SIZE = 44;
-// Beyond the button's own 44 units, touches land within 60.
-const ICON_HIT_SLOP = 8;
+// The link is drawn small, so it takes touches a little beyond its edges.
+const LINK_HIT_SLOP = 8;
 
 export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: TaskRowProps) {
   const { completed, days, desc, resource } = task;
@@ -50,7 +48,7 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
             onPress={onOpenResource}
             accessibilityRole="link"
             accessibilityLabel="Open resource"
-            hitSlop={ICON_HIT_SLOP}
+            hitSlop={LINK_HIT_SLOP}
           >
             <Ionicons name="link" size={14} color={AppColors.primary} />
             <ThemedText type="small" style={styles.linkText}>
@@ -59,30 +57,9 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
           </Pressable>
         ) : null}
       </View>
-      <RowIconButton icon="pencil" color={AppColors.textSecondary} label="Edit task" onPress={onEdit} />
-      <RowIconButton icon="trash-outline" color={AppColors.danger} label="Delete task" onPress={onDelete} />
+      <IconButton icon="pencil" accessibilityLabel="Edit task" onPress={onEdit} />
+      <IconButton icon="trash-outline" color={AppColors.danger} accessibilityLabel="Delete task" onPress={onDelete} />
     </View>
-  );
-}
-
-type RowIconButtonProps = {
-  icon: ComponentProps<typeof Ionicons>["name"];
-  color: string;
-  label: string;
-  onPress: () => void;
-};
-
-function RowIconButton({ icon, color, label, onPress }: RowIconButtonProps) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.iconButton, pressed && pressedStyle]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={ICON_HIT_SLOP}
-    >
-      <Ionicons name={icon} size={18} color={color} />
-    </Pressable>
   );
 }
 
@@ -132,11 +109,5 @@ const styles = StyleSheet.create({
   },
   linkText: {
     color: AppColors.primary,
-  },
-  iconButton: {
-    width: ICON_BUTTON_SIZE,
-    height: ICON_BUTTON_SIZE,
-    alignItems: "center",
-    justifyContent: "center",
   },
 });

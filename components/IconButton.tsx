@@ -4,18 +4,18 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { AppColors, pressedStyle } from "@/theme";
 
-
 type IconButtonProps = {
   icon: ComponentProps<typeof Ionicons>["name"];
   accessibilityLabel: string;
+  color?: string;
   onPress: () => void;
 };
 
 // The glyph is small, so the button takes touches a little beyond its edges.
 const HIT_SLOP = 8;
 
-/** A glyph-only button of a habit row, beside its checkbox. */
-export function IconButton({ icon, accessibilityLabel, onPress }: IconButtonProps) {
+/** A glyph-only button beside a row's checkbox, such as a habit's or a task's edit and delete. */
+export function IconButton({ icon, accessibilityLabel, color = AppColors.textSecondary, onPress }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +24,7 @@ export function IconButton({ icon, accessibilityLabel, onPress }: IconButtonProp
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && pressedStyle]}
     >
-      <Ionicons name={icon} size={18} color={AppColors.textSecondary} />
+      <Ionicons name={icon} size={18} color={color} />
     </Pressable>
   );
 }
