@@ -41,6 +41,7 @@ describe("phone notifications", () => {
     expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith("reminders", {
       name: "Reminders",
       importance: Notifications.AndroidImportance.MAX,
+      enableVibrate: true,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: "#8B5CF6",
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,

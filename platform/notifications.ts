@@ -12,6 +12,8 @@ export const notificationCenter = {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: Notifications.AndroidImportance.MAX,
+      // Vibration is switched on outright, not left to the pattern implying it.
+      enableVibrate: true,
       vibrationPattern: channel.vibrationPattern,
       lightColor: channel.lightColor,
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
