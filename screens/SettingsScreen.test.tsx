@@ -78,7 +78,9 @@ describe("SettingsScreen reminder mode", () => {
     await settle();
     expect(haptics.light).toHaveBeenCalled();
     expect(alerts).toHaveBeenCalledWith("Notice", "Please reload the app for changes to take effect.");
-    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [stretch] });
+    // The custom reminder now names the notification the switch scheduled for it.
+    const provisioned = { useDefault: false, customReminders: [{ ...stretch, notificationId: "n1" }] };
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(provisioned);
   });
 
   it("ignores a second tap while the switch is still re-provisioning", async () => {
