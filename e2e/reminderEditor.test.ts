@@ -131,6 +131,35 @@ describe("the reminder editor in the browser", () => {
     await button(page, "Set Reminders, 2 active").waitFor();
   });
 
+  it("takes a time typed part by part on Enter, and leaves the sheet open on Escape", async () => {
+    const { page } = app;
+    await button(page, "Set Reminders, 2 active").click();
+    await page.getByLabel("Reminder message").fill("Stretch");
+
+    await page.getByRole("button", { name: /^Choose time, / }).click();
+    const timeInput = page.getByLabel("Reminder time");
+    // Into the hour, past the browser's clock, as a keyboard user types a time.
+    await timeInput.click({ position: { x: 20, y: 20 } });
+    // The hour alone is no choice yet: the field stays up for the minutes.
+    await page.keyboard.type("09");
+    await expect(timeInput.isVisible()).resolves.toBe(true);
+    await page.keyboard.type("30P");
+    await page.keyboard.press("Enter");
+    await button(page, "Choose time, 9:30 PM").waitFor();
+    await expect(timeInput.count()).resolves.toBe(0);
+
+    await page.getByRole("button", { name: /^Choose date, / }).click();
+    await page.getByLabel("Reminder date").waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByLabel("Reminder date").waitFor({ state: "detached" });
+    await expect(page.getByText("New Reminder").isVisible()).resolves.toBe(true);
+    await expect(page.getByLabel("Reminder message").inputValue()).resolves.toBe("Stretch");
+    await button(page, "Choose time, 9:30 PM").waitFor();
+
+    await button(page, "Close reminders").click();
+    await button(page, "Set Reminders, 2 active").waitFor();
+  });
+
   it("throws no uncaught errors on the way", () => {
     expect(app.pageErrors).toEqual([]);
   });

@@ -22,15 +22,36 @@ export function DateTimeField({ mode, value, minimumDate, accessibilityLabel, on
     }
   }, []);
 
+  // A choice from the browser's calendar or clock (or a phone's wheel) comes
+  // as one whole value and is taken at once. Typing changes the value a part
+  // at a time ("9" for the hour, then the minutes), so a typed value waits for
+  // Enter or for the field to lose the focus.
+  const typing = useRef(false);
+  const typed = useRef<Date | undefined>(undefined);
+
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
     const picked = mode === "date" ? parseDateInputValue(text, minimumDate) : parseTimeInputValue(text, value);
     // A half-typed, cleared or too early input is no choice yet: the field stays up for one.
-    if (picked) onPick(picked);
+    if (typing.current) typed.current = picked;
+    else if (picked) onPick(picked);
+  };
+
+  const commitTyped = () => {
+    if (typed.current) onPick(typed.current);
+    else onDismiss();
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Escape") onDismiss();
+    if (event.key === "Enter") commitTyped();
+    else if (event.key !== "Escape") typing.current = true;
+  };
+
+  const handleKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Escape") return;
+    // The sheet around the field closes on Escape too; this one only leaves the field.
+    event.stopPropagation();
+    onDismiss();
   };
 
   return (
@@ -41,8 +62,9 @@ export function DateTimeField({ mode, value, minimumDate, accessibilityLabel, on
       defaultValue={mode === "date" ? toDateInputValue(value) : toTimeInputValue(value)}
       min={mode === "date" && minimumDate ? toDateInputValue(minimumDate) : undefined}
       onChange={handleChange}
-      onBlur={onDismiss}
+      onBlur={commitTyped}
       onKeyDown={handleKeyDown}
+      onKeyUp={handleKeyUp}
       style={inputStyle}
     />
   );
