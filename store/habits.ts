@@ -28,9 +28,10 @@ export const deleteHabit = queued(async (id: string): Promise<Habit[]> => {
   const habits = await readCollection(habitsCollection);
   const history = await readCollection(historyCollection);
   const remaining = habits.filter((habit) => habit.id !== id);
-  // One call, history first: where a platform writes key by key and stops
-  // part-way, the habit is still listed and deleting it again finishes the job,
-  // instead of leaving check-offs of a habit that can no longer be deleted.
+  // One call, history first. Android writes the two keys atomically; iOS and
+  // the browser write them one by one, and when the list's write fails after
+  // the history's, the habit is still listed and deleting it again finishes the
+  // job, instead of leaving check-offs of a habit that can no longer be deleted.
   await keyValueStore.multiSet([
     entryOf(historyCollection, withoutHabit(history, id)),
     entryOf(habitsCollection, remaining),

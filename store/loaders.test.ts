@@ -78,7 +78,9 @@ describe("stored values", () => {
   });
 
   it("treats an empty text under the habits key as nothing stored and seeds it", async () => {
-    await givenStoredTexts({ [StorageKeys.HABITS]: "" });
+    // The browser's localStorage gives back an empty text as stored; the jest
+    // mock of AsyncStorage would read it as nothing stored.
+    jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce("");
     await expect(getHabits()).resolves.toStrictEqual(seedHabits());
     await expect(AsyncStorage.getItem(StorageKeys.HABITS)).resolves.toBe(JSON.stringify(seedHabits()));
   });
