@@ -156,6 +156,14 @@ describe("the reminder editor in the browser", () => {
     await expect(page.getByLabel("Reminder message").inputValue()).resolves.toBe("Stretch");
     await button(page, "Choose time, 9:30 PM").waitFor();
 
+    // Escape after typing leaves the time as it was.
+    await button(page, "Choose time, 9:30 PM").click();
+    await timeInput.click({ position: { x: 20, y: 20 } });
+    await page.keyboard.type("07");
+    await page.keyboard.press("Escape");
+    await timeInput.waitFor({ state: "detached" });
+    await button(page, "Choose time, 9:30 PM").waitFor();
+
     await button(page, "Close reminders").click();
     await button(page, "Set Reminders, 2 active").waitFor();
   });
