@@ -89,16 +89,8 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
   for (const reminder of await getReminders()) {
     if (reminder.notificationId !== undefined) await cancelReminderNotification(reminder.notificationId);
   }
-  if (next.useDefault) {
-    await scheduleDefaultReminders();
-    return;
-  }
-  // The custom reminders now ring under new notifications. The settings take
-  // the new identifiers too, so that a pause, edit or delete in the Settings
-  // editor cancels what is scheduled, not what was cancelled at an earlier switch.
-  const provisioned = { ...next, customReminders: await rescheduleCustomReminders(next.customReminders) };
-  screen.setSettings(provisioned);
-  await saveReminderSettings(provisioned);
+  if (next.useDefault) await scheduleDefaultReminders();
+  else await rescheduleCustomReminders(next.customReminders);
 }
 
 /**

@@ -78,9 +78,7 @@ describe("SettingsScreen reminder mode", () => {
     await settle();
     expect(haptics.light).toHaveBeenCalled();
     expect(alerts).toHaveBeenCalledWith("Notice", "Please reload the app for changes to take effect.");
-    // The custom reminder now names the notification the switch scheduled for it.
-    const provisioned = { useDefault: false, customReminders: [{ ...stretch, notificationId: "n1" }] };
-    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(provisioned);
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [stretch] });
   });
 
   it("ignores a second tap while the switch is still re-provisioning", async () => {
@@ -219,6 +217,26 @@ describe("SettingsScreen custom reminder editor", () => {
     expect(list).not.toEqual(stored[StorageKeys.REMINDERS]);
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: list });
     expect(editor().reminders).toEqual(list);
+  });
+
+  it.each<[string, (props: ReminderModalProps) => Promise<void>, string[]]>([
+    [
+      "pausing a reminder",
+      (props) => props.onUpdateReminder("a", { isActive: false, notificationId: undefined }),
+      ["cancel n-new"],
+    ],
+    ["deleting a reminder", (props) => props.onDeleteReminder("a"), ["cancel n-new"]],
+    // Both lists name the same notification, which the editor has cancelled already.
+    ["deleting a reminder named alike in both lists", (props) => props.onDeleteReminder("b"), []],
+  ])("%s cancels the notification the stored list names, when it is not the one shown", async (_, change, cancels) => {
+    // As after a switch to default mode and back: the stored list holds the new notification.
+    await showSettings({
+      [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [stretch, read] },
+      [StorageKeys.REMINDERS]: [{ ...stretch, notificationId: "n-new" }, read],
+    });
+    fake.reset();
+    await act(() => change(editor()));
+    expect(fake.events).toEqual(cancels);
   });
 
   it("a failing store call rejects to the editor and leaves the settings as they were", async () => {

@@ -10,7 +10,7 @@ import { ResetDialog } from "@/components/settings/ResetDialog";
 import { SettingItem } from "@/components/settings/SettingItem";
 import { SettingsSection } from "@/components/settings/SettingsSection";
 import { SocialSection } from "@/components/settings/SocialSection";
-import { confirmReset, toggleReminderMode } from "@/notifications";
+import { cancelReminderNotification, confirmReset, toggleReminderMode } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
@@ -18,6 +18,7 @@ import {
   addReminder,
   deleteReminder,
   getReminderSettings,
+  getReminders,
   saveReminderSettings,
   updateReminder,
   type Reminder,
@@ -69,6 +70,20 @@ export function SettingsScreen() {
     await saveReminderSettings(next);
   };
 
+  // The editor shows the custom reminders, but the stored list names what rings,
+  // and the two part ways: a switch to custom mode schedules anew into the stored
+  // list only, and so does a change through the Today editor. The editor has
+  // cancelled the notification it was shown; when the stored record names
+  // another, the change would leave that one ringing with no record naming it.
+  const changeStoredReminder = async (id: string, change: () => Promise<Reminder[]>) => {
+    const shown = settings.customReminders.find((reminder) => reminder.id === id);
+    const stored = (await getReminders()).find((reminder) => reminder.id === id);
+    if (stored?.notificationId !== undefined && stored.notificationId !== shown?.notificationId) {
+      await cancelReminderNotification(stored.notificationId);
+    }
+    await copyIntoCustomReminders(change());
+  };
+
   const handleReset = () => {
     void haptics.warning().then(() => setConfirmationShown(true));
   };
@@ -115,8 +130,8 @@ export function SettingsScreen() {
         onClose={() => setEditorShown(false)}
         reminders={settings.customReminders}
         onAddReminder={(fields) => copyIntoCustomReminders(addReminder(fields))}
-        onUpdateReminder={(id, changes) => copyIntoCustomReminders(updateReminder(id, changes))}
-        onDeleteReminder={(id) => copyIntoCustomReminders(deleteReminder(id))}
+        onUpdateReminder={(id, changes) => changeStoredReminder(id, () => updateReminder(id, changes))}
+        onDeleteReminder={(id) => changeStoredReminder(id, () => deleteReminder(id))}
       />
       <ResetDialog
         visible={confirmationShown}
