@@ -1,5 +1,6 @@
 // The notification service and the reminder provisioning flows. Importing this
 // module runs the start-up set-up of notifications, once.
+export * from "./editorChanges";
 export * from "./permission";
 export * from "./provisioning";
 export * from "./scheduling";

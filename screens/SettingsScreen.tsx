@@ -10,7 +10,7 @@ import { ResetDialog } from "@/components/settings/ResetDialog";
 import { SettingItem } from "@/components/settings/SettingItem";
 import { SettingsSection } from "@/components/settings/SettingsSection";
 import { SocialSection } from "@/components/settings/SocialSection";
-import { cancelReminderNotification, confirmReset, toggleReminderMode } from "@/notifications";
+import { cancelUnrecordedNotifications, confirmReset, toggleReminderMode } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
@@ -18,7 +18,6 @@ import {
   addReminder,
   deleteReminder,
   getReminderSettings,
-  getReminders,
   saveReminderSettings,
   updateReminder,
   type Reminder,
@@ -70,17 +69,10 @@ export function SettingsScreen() {
     await saveReminderSettings(next);
   };
 
-  // The editor shows the custom reminders, but the stored list names what rings,
-  // and the two part ways: a switch to custom mode schedules anew into the stored
-  // list only, and so does a change through the Today editor. The editor has
-  // cancelled the notification it was shown; when the stored record names
-  // another, the change would leave that one ringing with no record naming it.
-  const changeStoredReminder = async (id: string, change: () => Promise<Reminder[]>) => {
-    const shown = settings.customReminders.find((reminder) => reminder.id === id);
-    const stored = (await getReminders()).find((reminder) => reminder.id === id);
-    if (stored?.notificationId !== undefined && stored.notificationId !== shown?.notificationId) {
-      await cancelReminderNotification(stored.notificationId);
-    }
+  // The editor shows the custom reminders, which can name older notifications
+  // than the stored list it changes.
+  const changeStoredReminder = async (id: string, scheduled: string | undefined, change: () => Promise<Reminder[]>) => {
+    await cancelUnrecordedNotifications(id, settings.customReminders, scheduled);
     await copyIntoCustomReminders(change());
   };
 
@@ -130,8 +122,10 @@ export function SettingsScreen() {
         onClose={() => setEditorShown(false)}
         reminders={settings.customReminders}
         onAddReminder={(fields) => copyIntoCustomReminders(addReminder(fields))}
-        onUpdateReminder={(id, changes) => changeStoredReminder(id, () => updateReminder(id, changes))}
-        onDeleteReminder={(id) => changeStoredReminder(id, () => deleteReminder(id))}
+        onUpdateReminder={(id, changes) =>
+          changeStoredReminder(id, changes.notificationId, () => updateReminder(id, changes))
+        }
+        onDeleteReminder={(id) => changeStoredReminder(id, undefined, () => deleteReminder(id))}
       />
       <ResetDialog
         visible={confirmationShown}

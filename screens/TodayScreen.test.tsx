@@ -3,14 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { RefreshControl } from "react-native";
 
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
-import { setupNotifications } from "@/notifications";
+import { cancelUnrecordedNotifications, setupNotifications } from "@/notifications";
 import { StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
 import { givenStored, givenStoredTexts, makeHabit, makeReminder, storedJson } from "@/test/fixtures";
 
 import { TodayScreen } from "./TodayScreen";
 
 jest.mock("@/platform/haptics");
-jest.mock("@/notifications", () => ({ setupNotifications: jest.fn(async () => {}) }));
+jest.mock("@/notifications", () => ({
+  setupNotifications: jest.fn(async () => {}),
+  cancelUnrecordedNotifications: jest.fn(async () => {}),
+}));
 // The editor is tested on its own; here only what the screen hands it matters.
 jest.mock("@/components/ReminderModal", () => ({ ReminderModal: jest.fn(() => null) }));
 jest.mock("@react-navigation/elements", () => ({
@@ -223,6 +226,22 @@ describe("TodayScreen handlers", () => {
 
     await act(() => editorProps().onClose());
     expect(editorProps().visible).toBe(false);
+  });
+
+  it("checks each update and delete against the list the editor shows, before the store takes it", async () => {
+    const shown = makeReminder({ notificationId: "n-shown" });
+    await givenStored({ [StorageKeys.REMINDERS]: [shown] });
+    await renderLoaded();
+
+    await act(() => editorProps().onUpdateReminder(shown.id, { isActive: true, notificationId: "n-new" }));
+    expect(cancelUnrecordedNotifications).toHaveBeenLastCalledWith(shown.id, [shown], "n-new");
+    const updated = editorProps().reminders;
+
+    await act(() => editorProps().onDeleteReminder(shown.id));
+    expect(cancelUnrecordedNotifications).toHaveBeenLastCalledWith(shown.id, updated);
+    expect(jest.mocked(cancelUnrecordedNotifications).mock.invocationCallOrder[1]).toBeLessThan(
+      jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder.at(-1)!,
+    );
   });
 
   it.each([

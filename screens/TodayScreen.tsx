@@ -10,7 +10,7 @@ import { ProgressBar } from "@/components/ProgressBar";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
-import { setupNotifications } from "@/notifications";
+import { cancelUnrecordedNotifications, setupNotifications } from "@/notifications";
 import { keyValueStore } from "@/platform/storage";
 import {
   addHabit,
@@ -86,6 +86,12 @@ export function TodayScreen() {
   const drawnToday = useRef(today);
   useLayoutEffect(() => {
     drawnToday.current = today;
+  });
+
+  // The reminder list the editor was last drawn with, for its stable handlers.
+  const shownReminders = useRef(reminders);
+  useLayoutEffect(() => {
+    shownReminders.current = reminders;
   });
 
   const loadData = useCallback(
@@ -172,15 +178,17 @@ export function TodayScreen() {
     [],
   );
 
-  const handleUpdateReminder = useCallback(
-    async (id: string, changes: ReminderFields) => setReminders(await updateReminder(id, changes)),
-    [],
-  );
+  // The list shown can be older than the stored one (a mode switch on the
+  // Settings tab re-provisions the stored list only).
+  const handleUpdateReminder = useCallback(async (id: string, changes: ReminderFields) => {
+    await cancelUnrecordedNotifications(id, shownReminders.current, changes.notificationId);
+    setReminders(await updateReminder(id, changes));
+  }, []);
 
-  const handleDeleteReminder = useCallback(
-    async (id: string) => setReminders(await deleteReminder(id)),
-    [],
-  );
+  const handleDeleteReminder = useCallback(async (id: string) => {
+    await cancelUnrecordedNotifications(id, shownReminders.current);
+    setReminders(await deleteReminder(id));
+  }, []);
 
   const handleOpenReminders = useCallback(() => setReminderEditorVisible(true), []);
   const handleCloseReminders = useCallback(() => setReminderEditorVisible(false), []);
