@@ -126,6 +126,29 @@ describe("the Settings tab in the browser", () => {
     expect(settings?.customReminders.map((reminder) => reminder.message)).toEqual(["Evening walk"]);
   });
 
+  it("back in custom mode, pausing the reminder there leaves nothing of it scheduled", async () => {
+    const { page } = app;
+    const scheduledBodies = () =>
+      page.evaluate(() =>
+        (JSON.parse(localStorage.getItem("quillory_notification_schedule") ?? "[]") as { body: string }[]).map(
+          (entry) => entry.body,
+        ),
+      );
+    const alert = nextAlert(page);
+    await modeSwitch(page).click();
+    await expect(alert).resolves.toBe(NOTICE);
+    await page.waitForFunction(() => (localStorage.getItem("quillory_reminders") ?? "").includes("Evening walk"));
+    await expect(scheduledBodies()).resolves.toEqual(["Evening walk"]);
+
+    // The editor shows the custom reminders, which still name the notification of the first round.
+    await customRow(page).click();
+    await page.getByRole("button", { name: "Pause reminder" }).click();
+    await page.getByRole("button", { name: "Resume reminder" }).waitFor();
+    await expect(scheduledBodies()).resolves.toEqual([]);
+    await page.getByRole("button", { name: "Close reminders" }).click();
+    await page.getByText("Custom Reminders", { exact: true }).waitFor();
+  });
+
   it("asks before resetting, and the back request leaves the question open", async () => {
     const { page } = app;
     await page.getByRole("button", { name: /^Reset All Data/ }).click();
