@@ -12,6 +12,7 @@ import { RemindersButton } from "@/components/habits/RemindersButton";
 import { useHabitEditing } from "@/components/habits/useHabitEditing";
 import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
+import { keepFocusOnPress } from "@/platform/keepFocusOnPress";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
@@ -92,7 +93,9 @@ export function HabitCard({
         <RemindersButton count={reminderCount} onPress={onOpenReminders} />
       </View>
 
-      <View>
+      {/* While a label is edited, its field keeps the focus through presses on the
+          rows, so that the edit ends only as the edit rules say. */}
+      <View {...(editing.editingHabitId !== null ? keepFocusOnPress : undefined)}>
         {habits.length === 0 ? (
           <ThemedText type="small" style={styles.empty}>
             No habits yet. Add one above!

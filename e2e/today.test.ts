@@ -80,6 +80,28 @@ describe("Today tab in the browser", () => {
     await checkbox(page, "Stretch daily").waitFor();
   });
 
+  it("keeps a label edit through presses on the rows, as the edit rules say", async () => {
+    const { page } = app;
+    await habitRow(page, "Stretch daily").getByRole("button", { name: "Edit habit" }).click();
+    await page.getByLabel("Habit name").fill("Stretch twice");
+
+    // A press on another row does nothing while a label is edited.
+    await checkbox(page, "Read 30 minutes").click();
+    await expectChecked(checkbox(page, "Read 30 minutes"), false);
+    await expect(page.getByLabel("Habit name").inputValue()).resolves.toBe("Stretch twice");
+
+    // Editing another habit drops the text typed for the first.
+    await habitRow(page, "Read 30 minutes").getByRole("button", { name: "Edit habit" }).click();
+    await expect(page.getByLabel("Habit name").inputValue()).resolves.toBe("Read 30 minutes");
+    await checkbox(page, "Stretch daily").waitFor();
+
+    // Leaving the field commits the edit.
+    await page.getByText("Habit History").click();
+    await page.getByLabel("Habit name").waitFor({ state: "detached" });
+    await expectChecked(checkbox(page, "Read 30 minutes"), false);
+    await expect(checkbox(page, "Stretch twice").count()).resolves.toBe(0);
+  });
+
   it("adds a task to a week of two, naming its days Day 3 when the field is left empty", async () => {
     const { page } = app;
     await page.getByRole("button", { name: "Add task to Week 1" }).click();
