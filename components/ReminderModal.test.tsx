@@ -265,6 +265,35 @@ describe("a row's delete button", () => {
   });
 });
 
+describe("one flow at a time", () => {
+  it("ignores taps on save and on the rows while a save runs, and takes them again once it ends", async () => {
+    let endAdding = () => {};
+    const onAddReminder = jest.fn(() => new Promise<void>((resolve) => (endAdding = resolve)));
+    const { onUpdateReminder, onDeleteReminder } = renderEditor({ reminders: [makeReminder()], onAddReminder });
+    fireEvent.changeText(messageInput(), "Stretch");
+    await press("Set Reminder");
+    await press("Set Reminder");
+    await press("Pause reminder");
+    await press("Delete reminder");
+    expect(onAddReminder).toHaveBeenCalledTimes(1);
+    expect(schedule).toHaveBeenCalledTimes(1);
+    expect(onUpdateReminder).not.toHaveBeenCalled();
+    expect(onDeleteReminder).not.toHaveBeenCalled();
+
+    await act(async () => endAdding());
+    await press("Pause reminder");
+    expect(onUpdateReminder).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes taps again after a flow has failed", async () => {
+    const failing = jest.fn().mockRejectedValueOnce(new Error("disk full")).mockResolvedValue(undefined);
+    renderEditor({ reminders: [makeReminder()], onDeleteReminder: failing });
+    await press("Delete reminder");
+    await press("Delete reminder");
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("the date and time pickers", () => {
   it("a chosen date keeps the time and a chosen time keeps the date", async () => {
     const { onAddReminder } = renderEditor();

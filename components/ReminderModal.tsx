@@ -1,5 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
-import { memo } from "react";
+import { memo, useRef } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import type { Reminder } from "@/store";
@@ -46,16 +46,29 @@ export const ReminderModal = memo(function ReminderModal({
   const canSave = canSaveMessage(form.message);
   const now = new Date();
 
+  // One flow at a time: a second tap on save while the first still schedules
+  // would make the reminder twice, and a row's buttons would act on a record
+  // that is about to change. Taps meanwhile are ignored.
+  const flowRunning = useRef(false);
+  const runAlone = (flow: () => Promise<void>) => {
+    if (flowRunning.current) return;
+    flowRunning.current = true;
+    flow()
+      .catch(endFlowQuietly)
+      .finally(() => {
+        flowRunning.current = false;
+      });
+  };
+
   const handleSaveReminder = () => {
     if (!canSave) return;
-    saveReminder(form, reminders, { onAddReminder, onUpdateReminder }).then(form.reset, endFlowQuietly);
+    runAlone(async () => {
+      await saveReminder(form, reminders, { onAddReminder, onUpdateReminder });
+      form.reset();
+    });
   };
-  const handleToggleReminder = (reminder: Reminder) => {
-    toggleReminder(reminder, onUpdateReminder).catch(endFlowQuietly);
-  };
-  const handleRemoveReminder = (reminder: Reminder) => {
-    removeReminder(reminder, onDeleteReminder).catch(endFlowQuietly);
-  };
+  const handleToggleReminder = (reminder: Reminder) => runAlone(() => toggleReminder(reminder, onUpdateReminder));
+  const handleRemoveReminder = (reminder: Reminder) => runAlone(() => removeReminder(reminder, onDeleteReminder));
   const handleEditReminder = form.startEditing;
 
   return (
