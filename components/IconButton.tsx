@@ -8,14 +8,21 @@ type IconButtonProps = {
   icon: ComponentProps<typeof Ionicons>["name"];
   accessibilityLabel: string;
   color?: string;
+  size?: number;
   onPress: () => void;
 };
 
 // The glyph is small, so the button takes touches a little beyond its edges.
 const HIT_SLOP = 8;
 
-/** A glyph-only button beside a row's checkbox, such as a habit's or a task's edit and delete. */
-export function IconButton({ icon, accessibilityLabel, color = AppColors.textSecondary, onPress }: IconButtonProps) {
+/** A glyph-only button, such as a row's edit and delete, a sheet's close or a month step. */
+export function IconButton({
+  icon,
+  accessibilityLabel,
+  color = AppColors.textSecondary,
+  size = 18,
+  onPress,
+}: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +31,7 @@ export function IconButton({ icon, accessibilityLabel, color = AppColors.textSec
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && pressedStyle]}
     >
-      <Ionicons name={icon} size={18} color={color} />
+      <Ionicons name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { Ionicons } from "@expo/vector-icons";
 import { memo, useRef } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Modal, ScrollView, StyleSheet, View } from "react-native";
 
+import { IconButton } from "@/components/IconButton";
 import type { Reminder } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView } from "@/theme";
 
@@ -82,14 +83,13 @@ export const ReminderModal = memo(function ReminderModal({
       <ThemedView style={styles.sheet}>
         <View style={styles.header}>
           <ThemedText type="h4">Reminders</ThemedText>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
+          <IconButton
+            icon="close"
+            size={26}
+            color={AppColors.textPrimary}
             accessibilityLabel="Close reminders"
-            style={styles.closeButton}
-          >
-            <Ionicons name="close" size={26} color={AppColors.textPrimary} />
-          </Pressable>
+            onPress={onClose}
+          />
         </View>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -153,7 +153,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
   },
-  closeButton: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   content: { padding: Spacing.xl, paddingBottom: Spacing["4xl"], gap: Spacing.xl },
   note: {
     flexDirection: "row",

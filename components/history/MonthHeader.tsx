@@ -1,6 +1,6 @@
-import { Ionicons } from "@expo/vector-icons";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { IconButton } from "@/components/IconButton";
 import { AppColors, Spacing, ThemedText } from "@/theme";
 
 export type MonthHeaderProps = {
@@ -12,26 +12,28 @@ export type MonthHeaderProps = {
 export function MonthHeader({ title, onPreviousMonth, onNextMonth }: MonthHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        icon="chevron-back"
+        size={24}
+        color={AppColors.primary}
         accessibilityLabel="Previous month"
         onPress={onPreviousMonth}
-        style={styles.button}
-      >
-        <Ionicons name="chevron-back" size={24} color={AppColors.primary} />
-      </Pressable>
+      />
       <ThemedText type="h4" style={styles.title} accessibilityRole="header">
         {title}
       </ThemedText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={onNextMonth} style={styles.button}>
-        <Ionicons name="chevron-forward" size={24} color={AppColors.primary} />
-      </Pressable>
+      <IconButton
+        icon="chevron-forward"
+        size={24}
+        color={AppColors.primary}
+        accessibilityLabel="Next month"
+        onPress={onNextMonth}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: Spacing.sm },
-  button: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   title: { minWidth: 180, textAlign: "center", color: AppColors.textPrimary },
 });

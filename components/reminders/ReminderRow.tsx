@@ -1,7 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { CountdownTimer } from "@/components/CountdownTimer";
+import { IconButton } from "@/components/IconButton";
 import type { Reminder } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
@@ -25,18 +25,13 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
 
   return (
     <View style={[styles.row, isPast && styles.pastRow, !isActive && styles.pausedRow]}>
-      <Pressable
-        onPress={() => onToggle(reminder)}
-        accessibilityRole="button"
+      <IconButton
+        icon={isActive ? "notifications" : "notifications-off"}
+        size={22}
+        color={isActive ? AppColors.secondary : AppColors.textSecondary}
         accessibilityLabel={togglePauses(reminder) ? "Pause reminder" : "Resume reminder"}
-        style={styles.iconButton}
-      >
-        <Ionicons
-          name={isActive ? "notifications" : "notifications-off"}
-          size={22}
-          color={isActive ? AppColors.secondary : AppColors.textSecondary}
-        />
-      </Pressable>
+        onPress={() => onToggle(reminder)}
+      />
       <View style={styles.details}>
         <ThemedText numberOfLines={2} style={!isActive && styles.pausedMessage}>
           {reminder.message}
@@ -46,22 +41,14 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
         </ThemedText>
         {isActive && !isPast ? <CountdownTimer targetDate={dateTime} /> : null}
       </View>
-      <Pressable
-        onPress={() => onEdit(reminder)}
-        accessibilityRole="button"
-        accessibilityLabel="Edit reminder"
-        style={styles.iconButton}
-      >
-        <Ionicons name="pencil" size={20} color={AppColors.textSecondary} />
-      </Pressable>
-      <Pressable
-        onPress={() => onDelete(reminder)}
-        accessibilityRole="button"
+      <IconButton icon="pencil" size={20} accessibilityLabel="Edit reminder" onPress={() => onEdit(reminder)} />
+      <IconButton
+        icon="trash"
+        size={20}
+        color={AppColors.danger}
         accessibilityLabel="Delete reminder"
-        style={styles.iconButton}
-      >
-        <Ionicons name="trash" size={20} color={AppColors.danger} />
-      </Pressable>
+        onPress={() => onDelete(reminder)}
+      />
     </View>
   );
 }
@@ -80,7 +67,6 @@ const styles = StyleSheet.create({
   },
   pastRow: { borderColor: AppColors.textSecondary },
   pausedRow: { opacity: 0.6 },
-  iconButton: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   details: { flex: 1, paddingVertical: Spacing.xs },
   pausedMessage: { color: AppColors.textSecondary },
   when: { color: AppColors.textSecondary },
