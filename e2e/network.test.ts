@@ -13,11 +13,15 @@ async function check(page: Page, name: string) {
   await page.getByRole("checkbox", { name, exact: true, checked: true }).waitFor();
 }
 
-/** Flips the reminder mode and takes the "Notice" the switch shows. */
+/**
+ * Flips the reminder mode and takes the "Notice" the switch shows. The notice comes a
+ * moment after the switch has moved, so it is awaited before the next switch listens.
+ */
 async function switchMode(page: Page, from: boolean) {
-  page.once("dialog", (dialog) => void dialog.accept());
+  const notice = page.waitForEvent("dialog");
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: from }).click();
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: !from }).waitFor();
+  await (await notice).accept();
 }
 
 describe("the app's traffic in the browser", () => {

@@ -18,6 +18,11 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 // The sheet's rows come after the two default reminders, so ours is the last one.
 const lastRowButton = (page: Page, name: string) => button(page, name).last();
 const countdown = (page: Page) => page.getByText(/^\d+h \d+m \d+s$/);
+// A countdown's text is empty until its first computation, a moment after its row shows.
+async function expectCountdowns(page: Page, count: number) {
+  await countdown(page).nth(count - 1).waitFor();
+  await expect(countdown(page).count()).resolves.toBe(count);
+}
 
 describe("the reminder editor in the browser", () => {
   let app: OpenedApp;
@@ -42,7 +47,7 @@ describe("the reminder editor in the browser", () => {
     // The 06:00 default has gone by this morning; the 22:00 one counts down.
     await page.getByText("Thu, Jan 9 at 6:00 AM (Past)").waitFor();
     await page.getByText("Thu, Jan 9 at 10:00 PM").waitFor();
-    await expect(countdown(page).count()).resolves.toBe(1);
+    await expectCountdowns(page, 1);
     await expect(button(page, "Set Reminder").getAttribute("aria-disabled")).resolves.toBe(
       "true",
     );
@@ -70,7 +75,7 @@ describe("the reminder editor in the browser", () => {
     await button(page, "Set Reminder").click();
     await page.getByText("Thu, Jan 9 at 8:30 PM").waitFor();
     await page.getByText("Drink water", { exact: true }).waitFor();
-    await expect(countdown(page).count()).resolves.toBe(2);
+    await expectCountdowns(page, 2);
     await expect(page.getByLabel("Reminder message").inputValue()).resolves.toBe("");
     await expect(storedReminder(page, "Drink water")).resolves.toMatchObject({
       date: "2025-01-09",
@@ -93,7 +98,7 @@ describe("the reminder editor in the browser", () => {
     const { page } = app;
     await lastRowButton(page, "Pause reminder").click();
     await lastRowButton(page, "Resume reminder").waitFor();
-    await expect(countdown(page).count()).resolves.toBe(1);
+    await expectCountdowns(page, 1);
     const paused = await storedReminder(page, "Drink water");
     expect(paused).toMatchObject({ isActive: false });
     expect(paused).not.toHaveProperty("notificationId");
@@ -101,7 +106,7 @@ describe("the reminder editor in the browser", () => {
 
     await lastRowButton(page, "Resume reminder").click();
     await lastRowButton(page, "Pause reminder").waitFor();
-    await expect(countdown(page).count()).resolves.toBe(2);
+    await expectCountdowns(page, 2);
     await expect(storedReminder(page, "Drink water")).resolves.toMatchObject({
       isActive: true,
       notificationId: expect.any(String),
