@@ -8,6 +8,8 @@ export type KeyValueStore = {
   /** Writes several keys in one call: atomically on Android, key by key elsewhere. */
   multiSet(entries: [string, string][]): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
+  /** Every key that holds a value, in no particular order. */
+  getAllKeys(): Promise<readonly string[]>;
 };
 
 export const keyValueStore = {
@@ -15,4 +17,5 @@ export const keyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   multiSet: (entries) => AsyncStorage.multiSet(entries),
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
 } satisfies KeyValueStore;

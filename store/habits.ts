@@ -1,25 +1,27 @@
 // The habit list and the day-by-day check-offs of each habit.
 import { keyValueStore } from "@/platform/storage";
 
-import { entryOf, habitsCollection, historyCollection, readCollection, writeCollection } from "./collections";
+import { beforeWriteOver, entryOf, habitsCollection, historyCollection, readCollection, writeOver } from "./collections";
 import { uniqueId } from "./ids";
 import { queued } from "./queue";
 import type { DayChecks, Habit, HabitHistory, LocalDate } from "./types";
 
 export const addHabit = queued(async (label: string): Promise<Habit[]> => {
-  const habits = await readCollection(habitsCollection);
+  const stored = await readCollection(habitsCollection);
+  const habits = stored.value;
   const id = uniqueId("habit_", habits.map((habit) => habit.id));
   const updated = [...habits, { id, label }];
-  await writeCollection(habitsCollection, updated);
+  await writeOver(stored, habitsCollection, updated);
   return updated;
 });
 
 export const updateHabit = queued(async (id: string, label: string): Promise<Habit[]> => {
-  const habits = await readCollection(habitsCollection);
+  const stored = await readCollection(habitsCollection);
+  const habits = stored.value;
   const index = habits.findIndex((habit) => habit.id === id);
   if (index === -1) return habits;
   const updated = habits.map((habit, at) => (at === index ? { ...habit, label } : habit));
-  await writeCollection(habitsCollection, updated);
+  await writeOver(stored, habitsCollection, updated);
   return updated;
 });
 
@@ -27,13 +29,15 @@ export const updateHabit = queued(async (id: string, label: string): Promise<Hab
 export const deleteHabit = queued(async (id: string): Promise<Habit[]> => {
   const habits = await readCollection(habitsCollection);
   const history = await readCollection(historyCollection);
-  const remaining = habits.filter((habit) => habit.id !== id);
+  const remaining = habits.value.filter((habit) => habit.id !== id);
+  await beforeWriteOver(habits);
+  await beforeWriteOver(history);
   // One call, history first. Android writes the two keys atomically; iOS and
   // the browser write them one by one, and when the list's write fails after
   // the history's, the habit is still listed and deleting it again finishes the
   // job, instead of leaving check-offs of a habit that can no longer be deleted.
   await keyValueStore.multiSet([
-    entryOf(historyCollection, withoutHabit(history, id)),
+    entryOf(historyCollection, withoutHabit(history.value, id)),
     entryOf(habitsCollection, remaining),
   ]);
   return remaining;
@@ -63,9 +67,10 @@ function withoutHabit(history: HabitHistory, id: string): HabitHistory {
 
 /** Flips the habit's check-off on `date`; unchecking keeps a false entry for the day. */
 export const toggleHabitForToday = queued(async (id: string, date: LocalDate): Promise<HabitHistory> => {
-  const history = await readCollection(historyCollection);
+  const stored = await readCollection(historyCollection);
+  const history = stored.value;
   const day: DayChecks = history[date] ?? {};
   const updated: HabitHistory = { ...history, [date]: { ...day, [id]: !day[id] } };
-  await writeCollection(historyCollection, updated);
+  await writeOver(stored, historyCollection, updated);
   return updated;
 });

@@ -6,6 +6,7 @@ export * from "./plan";
 export * from "./progress";
 export * from "./reminders";
 export * from "./reset";
+export { keptAsidePrefix, listKeptAside, onKeptAside, type KeptAsideNotice, type KeptAsideText } from "./keptAside";
 export * from "./seed";
 export * from "./localDate";
 export * from "./percent";

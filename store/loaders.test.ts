@@ -99,36 +99,130 @@ describe("stored values", () => {
   });
 });
 
-describe("unreadable values", () => {
+/** Every text kept aside so far, by key. */
+async function keptAside(): Promise<Record<string, string | null>> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith("quillory_unreadable_"));
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+const NOW = new Date("2026-06-10T10:00:00-04:00").getTime();
+const keptKey = (name: string) => `quillory_unreadable_${name}_${NOW}`;
+
+const habit = makeHabit("habit_1", "Walk");
+const task = makeTask({ id: "t2", desc: "Plan" });
+const reminder = makeReminder({ id: "reminder_2" });
+
+describe("values that cannot be read in full", () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] }));
+  afterEach(() => jest.useRealTimers());
+
   it.each(loaderNames)("%s answers its fallback after a failed read and writes nothing", async (name) => {
     const [load, key, fallback] = loaders[name];
-    await givenStoredTexts({ [key]: JSON.stringify(fallback) });
+    await givenStoredTexts({ [key]: "{not json" });
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error("storage unavailable"));
     await expect(load()).resolves.toStrictEqual(fallback);
     expectNothingWritten();
   });
 
-  // Texts that are not JSON, or JSON of another kind than the key holds.
-  it.each<[LoaderName, string]>([
-    ...loaderNames.map((name): [LoaderName, string] => [name, "{not json"]),
-    ["getHabits", '{"id":"habit_1"}'],
-    ["getHabits", "null"],
-    ["getHabitHistory", "[]"],
-    ["getHabitHistory", "null"],
-    ["getHabitHistory", '"2025-01-09"'],
-    ["getWeeks", "42"],
-    ["getReminders", "{}"],
-    ["getReminderSettings", "[]"],
-    ["getReminderSettings", "null"],
-    ["getReminderSettings", '{"useDefault":"false","customReminders":[]}'],
-    ["getReminderSettings", '{"useDefault":false}'],
-    ["getReminderSettings", '{"useDefault":false,"customReminders":{}}'],
-  ])("%s answers its fallback for the text %s and leaves the text stored", async (name, text) => {
-    const [load, key, fallback] = loaders[name];
+  const history = JSON.stringify(historyOf({ "2025-01-09": ["habit_1", "habit_2"], "2025-01-10": ["habit_1"] }));
+  // Each stored text, what the loader answers for it: the records of their
+  // kind, or the fallback when nothing of the text is of the collection's kind.
+  it.each<[LoaderName, string, unknown]>([
+    ...loaderNames.map((name): [LoaderName, string, unknown] => [name, "{not json", loaders[name][2]]),
+    ["getHabits", '{"id":"habit_1"}', seedHabits()],
+    ["getHabits", "null", seedHabits()],
+    ["getHabits", "[null,null]", []],
+    ["getHabits", `[${JSON.stringify(habit)},{"id":"habit_2","label":{"text":"Read"}}]`, [habit]],
+    ["getHabits", `[{"id":2,"label":"Read"},${JSON.stringify(habit)},"habit_3"]`, [habit]],
+    ["getHabitHistory", "[]", {}],
+    ["getHabitHistory", "null", {}],
+    ["getHabitHistory", '"2025-01-09"', {}],
+    ["getHabitHistory", history.slice(0, Math.floor(history.length * 0.9)), {}],
+    ["getHabitHistory", '{"2025-01-09":null,"2025-01-10":{"habit_1":true}}', { "2025-01-10": { habit_1: true } }],
+    [
+      "getHabitHistory",
+      '{"2025-01-09":{"habit_1":true,"habit_2":"yes","habit_3":null,"habit_4":false},"2025-01-10":[true]}',
+      { "2025-01-09": { habit_1: true, habit_4: false } },
+    ],
+    ["getWeeks", "42", seedWeeks()],
+    ["getWeeks", "[null]", []],
+    ["getWeeks", `[{"week":1,"title":"Week 1"},${JSON.stringify(planOf([task])[0])}]`, planOf([task])],
+    ["getWeeks", '[{"week":1,"title":"Week 1","tasks":"abc"}]', []],
+    ["getWeeks", `[{"week":1,"title":"Week 1","tasks":[null,${JSON.stringify(task)}]}]`, planOf([task])],
+    [
+      "getWeeks",
+      `[{"week":1,"title":"Week 1","tasks":[{"id":"t1","days":"Days 1-3","desc":"A","completed":"no"},{"id":"t3","desc":"B","days":"D","completed":true,"completedDate":20250109},${JSON.stringify(task)}]}]`,
+      planOf([task]),
+    ],
+    ["getWeeks", `[{"week":"1","title":"Week 1","tasks":[]},{"title":"Week 2","tasks":[]}]`, []],
+    ["getReminders", "{}", []],
+    ["getReminders", "[null]", []],
+    ["getReminders", `[${JSON.stringify(reminder)},{"id":"reminder_3","message":"M","date":"2026-06-10","time":"09:00"}]`, [reminder]],
+    ["getReminderSettings", "[]", emptySettings],
+    ["getReminderSettings", "null", emptySettings],
+    ["getReminderSettings", '{"useDefault":"false","customReminders":[]}', emptySettings],
+    ["getReminderSettings", '{"useDefault":false}', emptySettings],
+    ["getReminderSettings", '{"useDefault":false,"customReminders":{}}', emptySettings],
+    [
+      "getReminderSettings",
+      `{"useDefault":false,"customReminders":[null,${JSON.stringify(reminder)}]}`,
+      { useDefault: false, customReminders: [reminder] },
+    ],
+  ])("%s reads %s as what it can use, keeps the text aside and leaves it stored", async (name, text, expected) => {
+    const [load, key] = loaders[name];
     await givenStoredTexts({ [key]: text });
-    await expect(load()).resolves.toStrictEqual(fallback);
-    expectNothingWritten();
+    await expect(load()).resolves.toStrictEqual(expected);
     await expect(AsyncStorage.getItem(key)).resolves.toBe(text);
+    await expect(keptAside()).resolves.toStrictEqual({ [keptKey(key.replace("quillory_", ""))]: text });
+  });
+
+  it.each([
+    ["a date that is no date", { date: "not-a-date" }],
+    ["a date in another format", { date: "2026/12/25" }],
+    ["a time in another format", { time: "9am" }],
+  ])("keeps a reminder with %s, so that it can be shown and deleted", async (_, odd) => {
+    const stored = [makeReminder(odd)];
+    await givenStored({ [StorageKeys.REMINDERS]: stored });
+    await expect(getReminders()).resolves.toStrictEqual(stored);
+    await expect(keptAside()).resolves.toStrictEqual({});
+  });
+
+  it("keeps what it read in full as stored, members it does not know included", async () => {
+    const stored = [{ ...makeHabit("habit_1"), colour: "teal" }];
+    await givenStored({ [StorageKeys.HABITS]: stored });
+    await expect(getHabits()).resolves.toStrictEqual(stored);
+    expectNothingWritten();
+  });
+
+  it("keeps one copy of a text however often it is loaded, and a new one for another text", async () => {
+    await givenStoredTexts({ [StorageKeys.WEEKS]: "{not json" });
+    await getWeeks();
+    jest.setSystemTime(NOW + 5000);
+    await getWeeks();
+    await expect(keptAside()).resolves.toStrictEqual({ [keptKey("weeks")]: "{not json" });
+
+    await AsyncStorage.setItem(StorageKeys.WEEKS, "[null]");
+    await getWeeks();
+    await expect(keptAside()).resolves.toStrictEqual({
+      [keptKey("weeks")]: "{not json",
+      [`quillory_unreadable_weeks_${NOW + 5000}`]: "[null]",
+    });
+  });
+
+  it("never overwrites a text kept aside: the key's number moves on", async () => {
+    await givenStoredTexts({ [keptKey("habits")]: "older", [StorageKeys.HABITS]: "[null]" });
+    await getHabits();
+    await expect(keptAside()).resolves.toStrictEqual({
+      [keptKey("habits")]: "older",
+      [`quillory_unreadable_habits_${NOW + 1}`]: "[null]",
+    });
+  });
+
+  it("still answers when the text cannot be kept aside yet", async () => {
+    await givenStoredTexts({ [StorageKeys.HABITS]: "[null]" });
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
+    await expect(getHabits()).resolves.toStrictEqual([]);
+    await expect(AsyncStorage.getItem(StorageKeys.HABITS)).resolves.toBe("[null]");
   });
 
   it("answers a new copy of the seed each time", async () => {
@@ -138,12 +232,28 @@ describe("unreadable values", () => {
     await expect(getWeeks()).resolves.toStrictEqual(seedWeeks());
   });
 
-  it("lets the next save replace an unreadable text", async () => {
+  it("lets the next save replace an unreadable text, once the text is kept aside", async () => {
     await givenStoredTexts({ [StorageKeys.WEEKS]: "{not json" });
-    await getWeeks();
     const plan = planOf([makeTask()]);
     await saveWeeks(plan);
     await expect(getWeeks()).resolves.toStrictEqual(plan);
+    await expect(keptAside()).resolves.toStrictEqual({ [keptKey("weeks")]: "{not json" });
+  });
+
+  it("saves nothing over a text that cannot be kept aside, and fails with the storage's error", async () => {
+    const failure = new Error("disk full");
+    await givenStoredTexts({ [StorageKeys.REMINDERS]: "[null]" });
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(failure);
+    await expect(saveReminders([makeReminder()])).rejects.toBe(failure);
+    await expect(AsyncStorage.getItem(StorageKeys.REMINDERS)).resolves.toBe("[null]");
+  });
+
+  it("saves nothing over a text it could not fetch", async () => {
+    const failure = new Error("storage unavailable");
+    await givenStored({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [] } });
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(failure);
+    await expect(saveReminderSettings(emptySettings)).rejects.toBe(failure);
+    expectNothingWritten();
   });
 });
 

@@ -3,28 +3,28 @@
 import {
   habitsCollection,
   historyCollection,
-  readCollection,
+  loadCollection,
   remindersCollection,
+  saveCollection,
   settingsCollection,
   weeksCollection,
-  writeCollection,
 } from "./collections";
 import { queued } from "./queue";
 import type { Habit, HabitHistory, Reminder, ReminderSettings, Week } from "./types";
 
-export const getHabits = queued(() => readCollection(habitsCollection));
-export const saveHabits = queued((habits: Habit[]) => writeCollection(habitsCollection, habits));
+export const getHabits = queued(() => loadCollection(habitsCollection));
+export const saveHabits = queued((habits: Habit[]) => saveCollection(habitsCollection, habits));
 
-export const getHabitHistory = queued(() => readCollection(historyCollection));
-export const saveHabitHistory = queued((history: HabitHistory) => writeCollection(historyCollection, history));
+export const getHabitHistory = queued(() => loadCollection(historyCollection));
+export const saveHabitHistory = queued((history: HabitHistory) => saveCollection(historyCollection, history));
 
-export const getWeeks = queued(() => readCollection(weeksCollection));
-export const saveWeeks = queued((weeks: Week[]) => writeCollection(weeksCollection, weeks));
+export const getWeeks = queued(() => loadCollection(weeksCollection));
+export const saveWeeks = queued((weeks: Week[]) => saveCollection(weeksCollection, weeks));
 
-export const getReminders = queued(() => readCollection(remindersCollection));
-export const saveReminders = queued((reminders: Reminder[]) => writeCollection(remindersCollection, reminders));
+export const getReminders = queued(() => loadCollection(remindersCollection));
+export const saveReminders = queued((reminders: Reminder[]) => saveCollection(remindersCollection, reminders));
 
-export const getReminderSettings = queued(() => readCollection(settingsCollection));
+export const getReminderSettings = queued(() => loadCollection(settingsCollection));
 export const saveReminderSettings = queued((settings: ReminderSettings) =>
-  writeCollection(settingsCollection, settings),
+  saveCollection(settingsCollection, settings),
 );

@@ -1,7 +1,7 @@
 // The four-week plan: checking tasks off, adding, editing and deleting them.
 // A week is addressed by its position in the plan, counted from 0.
 import { withChanges } from "./changes";
-import { readCollection, weeksCollection, writeCollection } from "./collections";
+import { readCollection, weeksCollection, writeOver } from "./collections";
 import { uniqueId } from "./ids";
 import { getLocalDateString } from "./localDate";
 import { enqueue, queued } from "./queue";
@@ -16,13 +16,14 @@ async function changeWeek(
   weekIndex: number,
   change: (tasks: Task[], weeks: Week[]) => Task[] | null,
 ): Promise<Week[]> {
-  const weeks = await readCollection(weeksCollection);
+  const stored = await readCollection(weeksCollection);
+  const weeks = stored.value;
   const week = weeks[weekIndex];
   if (!week) return weeks;
   const tasks = change(week.tasks, weeks);
   if (!tasks) return weeks;
   const updated = weeks.map((each, at) => (at === weekIndex ? { ...each, tasks } : each));
-  await writeCollection(weeksCollection, updated);
+  await writeOver(stored, weeksCollection, updated);
   return updated;
 }
 

@@ -2,7 +2,7 @@
 // reminder settings are never touched here, even when the Settings screen
 // edits its custom reminders through these operations.
 import { withChanges } from "./changes";
-import { readCollection, remindersCollection, writeCollection } from "./collections";
+import { readCollection, remindersCollection, writeOver } from "./collections";
 import { uniqueId } from "./ids";
 import { getLocalDateString } from "./localDate";
 import { queued } from "./queue";
@@ -10,28 +10,31 @@ import type { Reminder, ReminderFields } from "./types";
 
 /** Appends a new reminder; its id is the store's, whatever the fields say. */
 export const addReminder = queued(async (fields: ReminderFields): Promise<Reminder[]> => {
-  const reminders = await readCollection(remindersCollection);
+  const stored = await readCollection(remindersCollection);
+  const reminders = stored.value;
   const id = uniqueId("reminder_", reminders.map((reminder) => reminder.id));
   const updated = [...reminders, withChanges<Reminder>({ id }, { ...fields, id })];
-  await writeCollection(remindersCollection, updated);
+  await writeOver(stored, remindersCollection, updated);
   return updated;
 });
 
 /** Merges the changes into the first reminder with the id; writes nothing when there is none. */
 export const updateReminder = queued(async (id: string, changes: ReminderFields): Promise<Reminder[]> => {
-  const reminders = await readCollection(remindersCollection);
+  const stored = await readCollection(remindersCollection);
+  const reminders = stored.value;
   const index = reminders.findIndex((reminder) => reminder.id === id);
   if (index === -1) return reminders;
   const updated = reminders.map((reminder, at) => (at === index ? withChanges(reminder, changes) : reminder));
-  await writeCollection(remindersCollection, updated);
+  await writeOver(stored, remindersCollection, updated);
   return updated;
 });
 
 /** Removes every reminder with the id; the list is written back even when none had it. */
 export const deleteReminder = queued(async (id: string): Promise<Reminder[]> => {
-  const reminders = await readCollection(remindersCollection);
+  const stored = await readCollection(remindersCollection);
+  const reminders = stored.value;
   const updated = reminders.filter((reminder) => reminder.id !== id);
-  await writeCollection(remindersCollection, updated);
+  await writeOver(stored, remindersCollection, updated);
   return updated;
 });
 

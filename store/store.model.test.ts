@@ -188,12 +188,28 @@ function steps(withFailures: boolean): fc.Arbitrary<Step[]> {
       { weight: 1, arbitrary: fc.array(timedOp, { minLength: 2, maxLength: 6 }) },
     )
     .map((ops): Step => ({ kind: "calls", ops }));
-  // Texts left by hand or by an older version of the app, under any key: the
-  // info-tag flag, text that is not JSON, JSON of the wrong kind and empty values.
+  // Texts left by hand, by an older version of the app or by a cut-off write,
+  // under any key: the info-tag flag, text that is not JSON, JSON of the wrong
+  // kind, empty values, and collections with records that are not of their kind.
   const storedText = fc.record({
     kind: fc.constant("text" as const),
     key: fc.constantFrom(...allKeys),
-    text: fc.constantFrom("true", "{not json", '[{"id":', "42", "null", '"habit_1"', "{}", "[]"),
+    text: fc.constantFrom(
+      "true",
+      "{not json",
+      '[{"id":',
+      "42",
+      "null",
+      '"habit_1"',
+      "{}",
+      "[]",
+      "[null]",
+      '[{"id":"habit_1","label":"Walk"},{"id":"habit_2","label":{}}]',
+      '{"2025-01-09":null,"2025-01-10":{"habit_1":true,"habit_2":"yes"}}',
+      '[{"week":1,"title":"Week 1","tasks":[null,{"id":"t1","days":"D","desc":"A","completed":false}]},{"week":2,"title":"Week 2"}]',
+      '[{"id":"reminder_1","message":"M","date":"not-a-date","time":"9am","isActive":true},7]',
+      '{"useDefault":false,"customReminders":[null]}',
+    ),
   });
   return fc.array(fc.oneof({ weight: 6, arbitrary: calls }, { weight: 1, arbitrary: storedText }), {
     minLength: 1,
@@ -246,9 +262,11 @@ function reading(text: string | null | undefined) {
   }
 }
 
+/** Every key the storage or the model holds: the app's own keys and the texts kept aside. */
 async function expectStored(texts: StoredTexts) {
-  const stored = await Promise.all(allKeys.map(async (key) => [key, reading(await AsyncStorage.getItem(key))]));
-  expect(Object.fromEntries(stored)).toStrictEqual(Object.fromEntries(allKeys.map((key) => [key, reading(texts[key])])));
+  const keys = [...new Set([...allKeys, ...Object.keys(texts), ...(await AsyncStorage.getAllKeys())])].sort();
+  const stored = await Promise.all(keys.map(async (key) => [key, reading(await AsyncStorage.getItem(key))]));
+  expect(Object.fromEntries(stored)).toStrictEqual(Object.fromEntries(keys.map((key) => [key, reading(texts[key])])));
 }
 
 /** Starts the batch's calls without waiting between them; answers the model's texts and the clock after them. */

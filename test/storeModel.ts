@@ -47,12 +47,12 @@ export type StoreCall =
   | { name: "resetAllData" };
 
 /**
- * One call of the key-value store that changes something. A failed seed write
- * is passed over by the loader that made it; any other failed write ends the
- * operation.
+ * One call of the key-value store that changes something. A failed write that
+ * is only worth a try (a loader's seed, or its copy of a text it could not
+ * read) is passed over; any other failed write ends the operation.
  */
 export type Write =
-  | { kind: "setItem"; key: string; text: string; seed: boolean }
+  | { kind: "setItem"; key: string; text: string; bestEffort: boolean }
   | { kind: "multiSet"; entries: [string, string][] }
   | { kind: "multiRemove"; keys: string[] };
 
@@ -68,25 +68,98 @@ export type Collection<T> = {
   empty: () => T;
   /** Whether a key with no value gets `empty` written on load. */
   seeded: boolean;
-  /** Whether parsed JSON is of the collection's kind; any other counts as unreadable. */
+  /** The records of parsed JSON that are of their kind, and whether any was left out; null for JSON of another kind. */
+  read: (parsed: unknown) => { value: T; complete: boolean } | null;
+  /** Whether a value is of the collection's kind through and through. */
   fits: (value: unknown) => boolean;
 };
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
+type Shape = Record<string, "string" | "number" | "boolean" | "string?">;
+
+/** Whether `value` is an object whose members named in `shape` have those types; "string?" may be absent. */
+function hasShape(value: unknown, shape: Shape): value is Record<string, unknown> {
+  if (!isPlainObject(value)) return false;
+  return Object.entries(shape).every(([member, type]) =>
+    type === "string?" ? value[member] === undefined || typeof value[member] === "string" : typeof value[member] === type,
+  );
+}
+
+const habitShape: Shape = { id: "string", label: "string" };
+const taskShape: Shape = {
+  id: "string",
+  days: "string",
+  desc: "string",
+  completed: "boolean",
+  resource: "string?",
+  completedDate: "string?",
+};
+const reminderShape: Shape = {
+  id: "string",
+  message: "string",
+  date: "string",
+  time: "string",
+  isActive: "boolean",
+  notificationId: "string?",
+};
+
+/** The elements of a list that have the shape. */
+function listOf<T>(value: unknown, shape: Shape): { value: T; complete: boolean } | null {
+  if (!Array.isArray(value)) return null;
+  const kept = value.filter((item) => hasShape(item, shape));
+  return { value: kept as T, complete: kept.length === value.length };
+}
+
+function readWeeks(value: unknown): { value: Week[]; complete: boolean } | null {
+  if (!Array.isArray(value)) return null;
+  const weeks = value.filter(
+    (week) => hasShape(week, { week: "number", title: "string" }) && Array.isArray(week.tasks),
+  ) as Week[];
+  const kept = weeks.map((week) => ({ ...week, tasks: week.tasks.filter((task) => hasShape(task, taskShape)) }));
+  const complete = weeks.length === value.length && kept.every((week, at) => week.tasks.length === weeks[at].tasks.length);
+  return { value: kept, complete };
+}
+
+function readHistory(value: unknown): { value: HabitHistory; complete: boolean } | null {
+  if (!isPlainObject(value)) return null;
+  let complete = true;
+  const days: [string, Record<string, boolean>][] = [];
+  for (const [day, checks] of Object.entries(value)) {
+    if (!isPlainObject(checks)) {
+      complete = false;
+      continue;
+    }
+    const flags = Object.entries(checks).filter(([, done]) => typeof done === "boolean") as [string, boolean][];
+    if (flags.length !== Object.keys(checks).length) complete = false;
+    days.push([day, Object.fromEntries(flags)]);
+  }
+  return { value: Object.fromEntries(days), complete };
+}
+
+function readSettings(value: unknown): { value: ReminderSettings; complete: boolean } | null {
+  if (!isPlainObject(value) || typeof value.useDefault !== "boolean") return null;
+  const customReminders = listOf<Reminder[]>(value.customReminders, reminderShape);
+  if (customReminders === null) return null;
+  return { value: { ...value, customReminders: customReminders.value } as ReminderSettings, complete: customReminders.complete };
+}
+
+function collection<T>(key: string, empty: () => T, seeded: boolean, read: Collection<T>["read"]): Collection<T> {
+  return { key, empty, seeded, read, fits: (value) => read(value)?.complete === true };
+}
+
 export const collections = {
-  habits: { key: StorageKeys.HABITS, empty: seedHabits, seeded: true, fits: Array.isArray } as Collection<Habit[]>,
-  history: { key: StorageKeys.HABIT_HISTORY, empty: () => ({}), seeded: false, fits: isPlainObject } as Collection<HabitHistory>,
-  weeks: { key: StorageKeys.WEEKS, empty: seedWeeks, seeded: true, fits: Array.isArray } as Collection<Week[]>,
-  reminders: { key: StorageKeys.REMINDERS, empty: () => [], seeded: false, fits: Array.isArray } as Collection<Reminder[]>,
-  settings: {
-    key: StorageKeys.REMINDER_SETTINGS,
-    empty: () => ({ useDefault: true, customReminders: [] }),
-    seeded: false,
-    fits: (value) =>
-      isPlainObject(value) && typeof value.useDefault === "boolean" && Array.isArray(value.customReminders),
-  } as Collection<ReminderSettings>,
+  habits: collection<Habit[]>(StorageKeys.HABITS, seedHabits, true, (value) => listOf(value, habitShape)),
+  history: collection<HabitHistory>(StorageKeys.HABIT_HISTORY, () => ({}), false, readHistory),
+  weeks: collection<Week[]>(StorageKeys.WEEKS, seedWeeks, true, readWeeks),
+  reminders: collection<Reminder[]>(StorageKeys.REMINDERS, () => [], false, (value) => listOf(value, reminderShape)),
+  settings: collection<ReminderSettings>(
+    StorageKeys.REMINDER_SETTINGS,
+    () => ({ useDefault: true, customReminders: [] }),
+    false,
+    readSettings,
+  ),
 };
 
 function parsedOrUndefined(text: string): unknown {
@@ -97,38 +170,69 @@ function parsedOrUndefined(text: string): unknown {
   }
 }
 
-/** What loading a collection answers, and the seed write it makes on the way. */
-export function load<T>(texts: StoredTexts, collection: Collection<T>): { value: T; writes: Write[] } {
+/** What a collection's key holds as the store reads it: the value, and the text when it could not be read in full. */
+export type Found<T> = { value: T; unreadText?: string; missing: boolean };
+
+function found<T>(texts: StoredTexts, collection: Collection<T>): Found<T> {
   const text = texts[collection.key];
-  if (text === undefined || text === "") {
-    const value = collection.empty();
-    const writes: Write[] = collection.seeded ? [setItem(collection, value, true)] : [];
-    return { value, writes };
-  }
-  const parsed = parsedOrUndefined(text);
-  return { value: collection.fits(parsed) ? (parsed as T) : collection.empty(), writes: [] };
+  if (text === undefined || text === "") return { value: collection.empty(), missing: true };
+  const read = collection.read(parsedOrUndefined(text));
+  if (read === null) return { value: collection.empty(), unreadText: text, missing: false };
+  return read.complete ? { value: read.value, missing: false } : { value: read.value, unreadText: text, missing: false };
 }
 
-function setItem<T>(collection: Collection<T>, value: T, seed = false): Write {
-  return { kind: "setItem", key: collection.key, text: JSON.stringify(value), seed };
+/** What reading a collection answers, and the seed write it makes on the way. */
+export function load<T>(texts: StoredTexts, collection: Collection<T>): Found<T> & { writes: Write[] } {
+  const result = found(texts, collection);
+  const writes: Write[] = result.missing && collection.seeded ? [setItem(collection, result.value, true)] : [];
+  return { ...result, writes };
 }
+
+/** The start of the keys under which the collection's unreadable texts are kept. */
+const keptPrefix = (key: string) => `quillory_unreadable_${key.slice("quillory_".length)}_`;
+
+/**
+ * The write that keeps an unreadable text aside before anything replaces it:
+ * none when that exact text is kept already, else a key stamped with the turn's
+ * clock, moved on while taken.
+ */
+function keptAside(texts: StoredTexts, key: string, text: string | undefined, now: number, bestEffort: boolean): Write[] {
+  if (text === undefined) return [];
+  const prefix = keptPrefix(key);
+  const kept = Object.keys(texts).filter((each) => each.startsWith(prefix) && /^\d+$/.test(each.slice(prefix.length)));
+  if (kept.some((each) => texts[each] === text)) return [];
+  let stamp = now;
+  while (kept.includes(`${prefix}${stamp}`)) stamp += 1;
+  return [{ kind: "setItem", key: `${prefix}${stamp}`, text, bestEffort }];
+}
+
+function setItem<T>(collection: Collection<T>, value: T, bestEffort = false): Write {
+  return { kind: "setItem", key: collection.key, text: JSON.stringify(value), bestEffort };
+}
+
+/** The writes that must come before anything is written over what `load` found. */
+const guard = (texts: StoredTexts, collection: Collection<unknown>, loadedText: string | undefined, now: number) =>
+  keptAside(texts, collection.key, loadedText, now, false);
 
 /** Loads, applies `change`, and writes the result back unless `change` answers null. */
-function changed<T>(texts: StoredTexts, collection: Collection<T>, change: (value: T) => T | null): Outcome {
+function changed<T>(texts: StoredTexts, collection: Collection<T>, now: number, change: (value: T) => T | null): Outcome {
   const loaded = load(texts, collection);
   const next = change(loaded.value);
   if (next === null) return { result: loaded.value, writes: loaded.writes };
-  return { result: next, writes: [...loaded.writes, setItem(collection, next)] };
+  const writes = [...loaded.writes, ...guard(texts, collection, loaded.unreadText, now), setItem(collection, next)];
+  return { result: next, writes };
 }
 
-const saved = <T>(collection: Collection<T>, value: T): Outcome => ({
+/** A saver looks at what it replaces, seeding nothing, and keeps an unreadable text aside first. */
+const saved = <T>(texts: StoredTexts, collection: Collection<T>, value: T, now: number): Outcome => ({
   result: undefined,
-  writes: [setItem(collection, value)],
+  writes: [...guard(texts, collection, found(texts, collection).unreadText, now), setItem(collection, value)],
 });
 
-const loaded = <T>(texts: StoredTexts, collection: Collection<T>): Outcome => {
-  const { value, writes } = load(texts, collection);
-  return { result: value, writes };
+/** A loader that screens call keeps an unreadable text aside at once, if it can. */
+const loaded = <T>(texts: StoredTexts, collection: Collection<T>, now: number): Outcome => {
+  const { value, writes, unreadText } = load(texts, collection);
+  return { result: value, writes: [...writes, ...keptAside(texts, collection.key, unreadText, now, true)] };
 };
 
 /** The prefix and the clock's milliseconds, moving up while that identifier is taken. */
@@ -165,10 +269,11 @@ function withoutHabit(history: HabitHistory, id: string): HabitHistory {
 
 function changedWeek(
   texts: StoredTexts,
+  now: number,
   weekIndex: number,
   change: (tasks: Task[], weeks: Week[]) => Task[] | null,
 ): Outcome {
-  return changed(texts, collections.weeks, (weeks) => {
+  return changed(texts, collections.weeks, now, (weeks) => {
     if (weeks[weekIndex] === undefined) return null;
     const tasks = change(weeks[weekIndex].tasks, weeks);
     return tasks && weeks.map((week, at) => (at === weekIndex ? { ...week, tasks } : week));
@@ -184,68 +289,71 @@ function toggledTask(task: Task, today: LocalDate): Task {
 /** What the call answers against the stored texts, and the writes it makes. */
 export function outcomeOf(texts: StoredTexts, call: StoreCall, moments: Moments): Outcome {
   const { habits, history, weeks, reminders, settings } = collections;
+  const now = moments.turn;
   switch (call.name) {
     case "getHabits":
-      return loaded(texts, habits);
+      return loaded(texts, habits, now);
     case "saveHabits":
-      return saved(habits, call.habits);
+      return saved(texts, habits, call.habits, now);
     case "addHabit":
-      return changed(texts, habits, (list) => [...list, { id: freshId("habit_", list, moments.turn), label: call.label }]);
+      return changed(texts, habits, now, (list) => [...list, { id: freshId("habit_", list, moments.turn), label: call.label }]);
     case "updateHabit":
-      return changed(texts, habits, (list) => withFirst(list, call.id, (habit) => ({ ...habit, label: call.label })));
+      return changed(texts, habits, now, (list) => withFirst(list, call.id, (habit) => ({ ...habit, label: call.label })));
     case "deleteHabit": {
       const list = load(texts, habits);
+      const days = load(texts, history);
       const remaining = list.value.filter((habit) => habit.id !== call.id);
       const entries: [string, string][] = [
-        [history.key, JSON.stringify(withoutHabit(load(texts, history).value, call.id))],
+        [history.key, JSON.stringify(withoutHabit(days.value, call.id))],
         [habits.key, JSON.stringify(remaining)],
       ];
-      return { result: remaining, writes: [...list.writes, { kind: "multiSet", entries }] };
+      const guards = [...guard(texts, habits, list.unreadText, now), ...guard(texts, history, days.unreadText, now)];
+      return { result: remaining, writes: [...list.writes, ...guards, { kind: "multiSet", entries }] };
     }
     case "getHabitHistory":
-      return loaded(texts, history);
+      return loaded(texts, history, now);
     case "saveHabitHistory":
-      return saved(history, call.history);
+      return saved(texts, history, call.history, now);
     case "toggleHabitForToday":
-      return changed(texts, history, (days) => {
+      return changed(texts, history, now, (days) => {
         const checks = days[call.date] ?? {};
         return { ...days, [call.date]: { ...checks, [call.id]: checks[call.id] !== true } };
       });
     case "getWeeks":
-      return loaded(texts, weeks);
+      return loaded(texts, weeks, now);
     case "saveWeeks":
-      return saved(weeks, call.weeks);
+      return saved(texts, weeks, call.weeks, now);
     case "toggleTaskComplete": {
       // The day of the call, not of its turn in the queue.
       const today = getLocalDateString(new Date(moments.called));
-      return changedWeek(texts, call.weekIndex, (tasks) => withFirst(tasks, call.id, (task) => toggledTask(task, today)));
+      return changedWeek(texts, now, call.weekIndex, (tasks) => withFirst(tasks, call.id, (task) => toggledTask(task, today)));
     }
     case "addTask":
-      return changedWeek(texts, call.weekIndex, (tasks, plan) => {
+      return changedWeek(texts, now, call.weekIndex, (tasks, plan) => {
         const id = freshId("t", plan.flatMap((week) => week.tasks), moments.turn);
         return [...tasks, merged<Task>({}, { ...call.fields, id, completed: false })];
       });
     case "updateTask":
-      return changedWeek(texts, call.weekIndex, (tasks) => withFirst(tasks, call.id, (task) => merged(task, call.changes)));
+      return changedWeek(texts, now, call.weekIndex, (tasks) => withFirst(tasks, call.id, (task) => merged(task, call.changes)));
     case "deleteTask":
-      return changedWeek(texts, call.weekIndex, (tasks) => tasks.filter((task) => task.id !== call.id));
+      return changedWeek(texts, now, call.weekIndex, (tasks) => tasks.filter((task) => task.id !== call.id));
     case "getReminders":
-      return loaded(texts, reminders);
+      return loaded(texts, reminders, now);
     case "saveReminders":
-      return saved(reminders, call.reminders);
+      return saved(texts, reminders, call.reminders, now);
     case "addReminder":
-      return changed(texts, reminders, (list) => [
+      return changed(texts, reminders, now, (list) => [
         ...list,
         merged<Reminder>({}, { ...call.fields, id: freshId("reminder_", list, moments.turn) }),
       ]);
     case "updateReminder":
-      return changed(texts, reminders, (list) => withFirst(list, call.id, (reminder) => merged(reminder, call.changes)));
+      return changed(texts, reminders, now, (list) => withFirst(list, call.id, (reminder) => merged(reminder, call.changes)));
     case "deleteReminder":
-      return changed(texts, reminders, (list) => list.filter((reminder) => reminder.id !== call.id));
+      return changed(texts, reminders, now, (list) => list.filter((reminder) => reminder.id !== call.id));
     case "getReminderSettings":
-      return loaded(texts, settings);
+      return loaded(texts, settings, now);
     case "saveReminderSettings":
-      return saved(settings, call.settings);
+      return saved(texts, settings, call.settings, now);
     case "resetAllData":
       return { result: undefined, writes: [{ kind: "multiRemove", keys: Object.values(StorageKeys) }] };
   }
@@ -268,7 +376,7 @@ export type Attempt = { write: Write; failed: boolean };
 /**
  * Runs the outcome's writes in order, the one at `failing` (if any) failing and
  * changing nothing: the mock's multiSet and multiRemove act all or nothing. A
- * failed seed write is passed over; any other failure makes the operation
+ * failed write worth only a try is passed over; any other failure makes the operation
  * reject, leaving the writes before it done and trying none after it.
  */
 export function settle(
@@ -282,7 +390,7 @@ export function settle(
     const failed = index === failing;
     attempts.push({ write, failed });
     if (!failed) now = applied(now, write);
-    else if (write.kind !== "setItem" || !write.seed) return { texts: now, attempts, rejected: true };
+    else if (write.kind !== "setItem" || !write.bestEffort) return { texts: now, attempts, rejected: true };
   }
   return { texts: now, attempts, rejected: false };
 }
