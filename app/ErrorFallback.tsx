@@ -1,23 +1,60 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
 
+import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
-import { Spacing, BorderRadius, ThemedText, ThemedView, useTheme } from "@/theme";
+import { failureMessage } from "@/screens/notSaved";
+import { setAsideAllData } from "@/store";
+import { Spacing, ThemedText, ThemedView } from "@/theme";
+
+import { RecoveryAction } from "./recovery/RecoveryAction";
+import { clearTryAgain, markTryAgain, triedAgainRecently } from "./recovery/tryAgainMark";
 
 export type ErrorFallbackProps = {
   error: Error;
   resetError: () => void;
 };
 
+/**
+ * The recovery screen. Its "Try Again" reloads the app; when that brings the
+ * screen straight back, stored data is likely what fails to draw, and a second
+ * action sets all of it aside, kept on the device, so the app can start.
+ */
 export function ErrorFallback({ resetError }: ErrorFallbackProps) {
-  const { theme } = useTheme();
+  const [triedAgain, setTriedAgain] = useState(false);
 
-  const handleTryAgain = async () => {
+  useEffect(() => {
+    let shown = true;
+    void triedAgainRecently().then((recent) => shown && setTriedAgain(recent));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const restart = async () => {
     try {
       await reloadApp();
     } catch (error) {
       console.error("Failed to restart app:", error);
       resetError();
     }
+  };
+
+  const handleTryAgain = async () => {
+    // Without the mark the next showing cannot tell it came back; the reload still goes ahead.
+    await markTryAgain().catch(() => undefined);
+    await restart();
+  };
+
+  const handleStartFresh = async () => {
+    try {
+      await setAsideAllData();
+    } catch (error) {
+      showAlert("Error", failureMessage("Some of your data could not be set aside, so the app was not restarted.", error));
+      return;
+    }
+    await clearTryAgain().catch(() => undefined);
+    await restart();
   };
 
   return (
@@ -27,18 +64,17 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
           Something went wrong
         </ThemedText>
         <ThemedText style={[styles.centred, styles.dimmed]}>Please reload the app to continue.</ThemedText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
-          onPress={handleTryAgain}
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: theme.link },
-            pressed && styles.pressed,
-          ]}
-        >
-          <ThemedText style={[styles.buttonLabel, { color: theme.buttonText }]}>Try Again</ThemedText>
-        </Pressable>
+        <View style={styles.actions}>
+          <RecoveryAction label="Try Again" filled onPress={handleTryAgain} />
+          {triedAgain ? (
+            <>
+              <RecoveryAction label="Start Fresh, Keep My Data" onPress={handleStartFresh} />
+              <ThemedText type="small" style={[styles.centred, styles.dimmed]}>
+                Sets all your stored data aside on this device, unchanged, and opens the app as on its first start.
+              </ThemedText>
+            </>
+          ) : null}
+        </View>
       </View>
     </ThemedView>
   );
@@ -47,17 +83,7 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing["2xl"] },
   column: { alignItems: "center", gap: Spacing.lg, maxWidth: 420, width: "100%" },
+  actions: { alignSelf: "stretch", gap: Spacing.md, marginTop: Spacing.lg },
   centred: { textAlign: "center" },
   dimmed: { opacity: 0.7 },
-  button: {
-    minHeight: Spacing.buttonHeight,
-    alignSelf: "stretch",
-    borderRadius: BorderRadius.full,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingHorizontal: Spacing["2xl"],
-    marginTop: Spacing.lg,
-  },
-  pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
-  buttonLabel: { fontWeight: "600", textAlign: "center" },
 });

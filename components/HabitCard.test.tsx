@@ -271,6 +271,69 @@ describe("editing", () => {
   });
 });
 
+describe("deleting a habit with check-offs", () => {
+  const history = historyOf({ "2025-01-03": ["a"], "2025-01-04": ["a", "b"], "2025-01-05": { a: false, b: true } });
+  const question = () => screen.queryByText("Delete \u201cExercise\u201d?");
+
+  it("asks first, naming the habit and its check-offs; Cancel keeps everything", () => {
+    const { onDeleteHabit } = renderCard({ history });
+    fireEvent.press(buttonOf(exercise, "Delete habit"));
+
+    expect(question()).toBeOnTheScreen();
+    expect(screen.getByText("Its 2 check-offs go with it. This cannot be undone.")).toBeOnTheScreen();
+    expect(onDeleteHabit).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+    expect(question()).toBeNull();
+    expect(onDeleteHabit).not.toHaveBeenCalled();
+    expect(row("Exercise")).toBeOnTheScreen();
+  });
+
+  it("deletes it once confirmed", () => {
+    const { onDeleteHabit } = renderCard({ history: historyOf({ "2025-01-04": ["b"] }) });
+    fireEvent.press(buttonOf(read, "Delete habit"));
+    expect(screen.getByText("Its 1 check-off goes with it. This cannot be undone.")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+    expect(onDeleteHabit.mock.calls).toEqual([["b"]]);
+    expect(screen.queryByText("Delete \u201cRead\u201d?")).toBeNull();
+  });
+
+  it("ends the habit's edit when it asks, so Cancel commits nothing", () => {
+    const { onEditHabit, onDeleteHabit } = renderCard({ history });
+    fireEvent.press(buttonOf(exercise, "Edit habit"));
+    fireEvent.changeText(editField(), "Run");
+    fireEvent.press(buttonOf(exercise, "Delete habit"));
+    fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+
+    expect(screen.queryByLabelText("Habit name")).toBeNull();
+    expect(onEditHabit).not.toHaveBeenCalled();
+    expect(onDeleteHabit).not.toHaveBeenCalled();
+  });
+});
+
+describe("a rename the screen could not store", () => {
+  it("opens the edit again with the label typed", async () => {
+    const { onEditHabit } = renderCard();
+    onEditHabit.mockResolvedValueOnce(false);
+    fireEvent.press(buttonOf(exercise, "Edit habit"));
+    fireEvent.changeText(editField(), "Run");
+    await act(async () => fireEvent(editField(), "submitEditing"));
+    expect(editField()).toHaveDisplayValue("Run");
+  });
+
+  it("leaves an edit begun meanwhile as it is", async () => {
+    const { onEditHabit } = renderCard();
+    let answer: (saved: boolean) => void = () => {};
+    onEditHabit.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    fireEvent.press(buttonOf(exercise, "Edit habit"));
+    fireEvent(editField(), "submitEditing");
+    fireEvent.press(buttonOf(read, "Edit habit"));
+    await act(async () => answer(false));
+    expect(editField()).toHaveDisplayValue("Read");
+  });
+});
+
 describe("Set Reminders", () => {
   it("shows no badge without active reminders", async () => {
     const { onOpenReminders } = renderCard({ reminderCount: 0 });

@@ -5,7 +5,8 @@ import { StyleSheet, View } from "react-native";
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
 import { CompletionLegend } from "@/components/habits/CompletionLegend";
 import { formatHabitHeaderDate } from "@/components/habits/dateTexts";
-import { dayChecksOf } from "@/components/habits/dayCompletion";
+import { checkOffCount, dayChecksOf } from "@/components/habits/dayCompletion";
+import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
 import { HabitRow } from "@/components/habits/HabitRow";
 import { MonthGrid } from "@/components/habits/MonthGrid";
 import { RemindersButton } from "@/components/habits/RemindersButton";
@@ -25,7 +26,8 @@ export type HabitCardProps = {
   /** Active reminders, for the badge of "Set Reminders". */
   reminderCount: number;
   onToggleHabit: (habitId: string) => void;
-  onEditHabit: (habitId: string, label: string) => void;
+  /** May answer whether the new label was stored; when it was not, the edit opens again with it. */
+  onEditHabit: (habitId: string, label: string) => void | Promise<boolean>;
   onDeleteHabit: (habitId: string) => void;
   onAddHabit: (label: string) => void;
   onNewHabitTextChange: (text: string) => void;
@@ -34,8 +36,8 @@ export type HabitCardProps = {
 
 /**
  * The day's habits: check-offs, the add and edit fields, and the month grid.
- * It keeps only the open edit; every change goes back through the callbacks,
- * none of which it waits for.
+ * It keeps only the open edit and the delete it asks about; every change goes
+ * back through the callbacks, none of which it waits for.
  */
 export function HabitCard({
   habits,
@@ -53,6 +55,7 @@ export function HabitCard({
   // The grid keeps the month of its first drawing for as long as the card lives.
   const [gridMonth] = useState(() => new Date());
   const editing = useHabitEditing(onEditHabit);
+  const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
   const todayChecks = dayChecksOf(history, today);
 
   const toggle = async (habitId: string) => {
@@ -70,9 +73,18 @@ export function HabitCard({
     onAddHabit(label);
   };
 
+  // A habit with check-offs goes only once the user confirms, since they go with it.
   const remove = (habitId: string) => {
-    onDeleteHabit(habitId);
     editing.endEditOf(habitId);
+    const habit = habits.find((each) => each.id === habitId);
+    const checkOffs = checkOffCount(history, habitId);
+    if (habit && checkOffs > 0) setPendingDelete({ habit, checkOffs });
+    else onDeleteHabit(habitId);
+  };
+
+  const confirmDelete = (habit: Habit) => {
+    setPendingDelete(null);
+    onDeleteHabit(habit.id);
   };
 
   return (
@@ -125,6 +137,8 @@ export function HabitCard({
         <MonthGrid month={gridMonth} history={history} habitCount={habits.length} today={today} />
         <CompletionLegend />
       </View>
+
+      <DeleteHabitDialog pending={pendingDelete} onCancel={() => setPendingDelete(null)} onConfirm={confirmDelete} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { haptics } from "@/platform/haptics";
 import { openUrl } from "@/platform/openUrl";
@@ -225,5 +225,46 @@ describe("WeekCard edit dialog", () => {
     openEditDialog(0);
     expect(descField().props.value).toBe("Increase focus time blocks");
     expect(daysField().props.value).toBe("Days 15-18");
+  });
+});
+
+describe("WeekCard after a change the screen could not store", () => {
+  const typed = { desc: "Call the bank", days: "Day 5", resource: "example.com/bank" };
+  const pressSave = () => fireEvent.press(screen.getByRole("button", { name: "Save" }));
+  const formValues = () => [descField(), daysField(), resourceField()].map((field) => field.props.value);
+
+  it.each<[string, "onAddTask" | "onEditTask", () => void, () => void, string]>([
+    ["the add dialog", "onAddTask", () => openAddDialog(), () => confirmAdd(), "Add Task"],
+    ["the edit dialog", "onEditTask", () => openEditDialog(1), () => pressSave(), "Edit Task"],
+  ])("opens %s again with what was typed", async (_, callback, open, confirm, title) => {
+    const callbacks = renderWeek();
+    callbacks[callback].mockResolvedValueOnce(false);
+    open();
+    fillForm(typed);
+    await act(async () => confirm());
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(formValues()).toEqual([typed.desc, typed.days, typed.resource]);
+  });
+
+  it("saves the reopened edit for the same task", async () => {
+    const { onEditTask } = renderWeek();
+    onEditTask.mockResolvedValueOnce(false);
+    openEditDialog(1);
+    fillForm({ desc: "Block sites" });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Save" })));
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    expect(onEditTask.mock.calls.map(([, id, changes]) => [id, changes.desc])).toEqual([
+      ["t6", "Block sites"],
+      ["t6", "Block sites"],
+    ]);
+  });
+
+  it("stays closed once the task is stored", async () => {
+    const { onAddTask } = renderWeek();
+    onAddTask.mockResolvedValueOnce(true);
+    openAddDialog();
+    fillForm(typed);
+    await act(async () => confirmAdd());
+    expect(screen.queryByLabelText("Task description")).toBeNull();
   });
 });

@@ -21,8 +21,10 @@ type WeekCardProps = {
   /** The week's position in the plan, handed back as the first argument of every callback. */
   weekIndex: number;
   onToggleTask: (weekIndex: number, taskId: string) => void;
-  onAddTask: (weekIndex: number, fields: TaskFormFields) => void;
-  onEditTask: (weekIndex: number, taskId: string, changes: TaskFormFields) => void;
+  /** May answer whether the task was stored; when it was not, its dialog opens again as it was typed. */
+  onAddTask: (weekIndex: number, fields: TaskFormFields) => void | Promise<boolean>;
+  /** May answer whether the changes were stored; when they were not, the edit dialog opens again with them. */
+  onEditTask: (weekIndex: number, taskId: string, changes: TaskFormFields) => void | Promise<boolean>;
   onDeleteTask: (weekIndex: number, taskId: string) => void;
 };
 
@@ -54,6 +56,13 @@ export const WeekCard = memo(function WeekCard({
 
   const closeDialog = () => setOpenDialog(null);
 
+  /** Opens a dialog again with what was typed in it, when the screen could not store it. */
+  const reopenUnlessStored = (stored: void | Promise<boolean>, reopen: () => void) => {
+    void stored?.then((saved) => {
+      if (!saved) reopen();
+    });
+  };
+
   // Feedback goes along with each change; the change does not wait for it.
   const toggle = (task: Task) => {
     void haptics.light();
@@ -64,7 +73,11 @@ export const WeekCard = memo(function WeekCard({
     const fields = newTaskFields(form, week.tasks.length);
     if (!fields) return;
     void haptics.medium();
-    onAddTask(weekIndex, fields);
+    const typed = form;
+    reopenUnlessStored(onAddTask(weekIndex, fields), () => {
+      setForm(typed);
+      setOpenDialog("add");
+    });
     setForm(EMPTY_TASK_FORM);
     closeDialog();
   };
@@ -73,7 +86,12 @@ export const WeekCard = memo(function WeekCard({
     const changes = fieldsOfForm(form);
     if (!taskUnderEdit || !changes) return;
     void haptics.medium();
-    onEditTask(weekIndex, taskUnderEdit.id, changes);
+    const [task, typed] = [taskUnderEdit, form];
+    reopenUnlessStored(onEditTask(weekIndex, task.id, changes), () => {
+      setTaskUnderEdit(task);
+      setForm(typed);
+      setOpenDialog("edit");
+    });
     setTaskUnderEdit(null);
     closeDialog();
   };

@@ -1,15 +1,25 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { useFocusEffect } from "@react-navigation/native";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { RefreshControl } from "react-native";
 
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
 import { cancelUnrecordedNotifications, setupNotifications } from "@/notifications";
-import { StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
-import { givenStored, givenStoredTexts, makeHabit, makeReminder, storedJson } from "@/test/fixtures";
+import { showAlert } from "@/platform/alerts";
+import { resetAllData, StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
+import { givenStored, givenStoredTexts, historyOf, makeHabit, makeReminder, storedJson } from "@/test/fixtures";
 
 import { TodayScreen } from "./TodayScreen";
 
 jest.mock("@/platform/haptics");
+jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
+// The screen is drawn without a navigator: its focus effect runs once it is
+// drawn, and `focusAgain` stands for the tab regaining the focus.
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useFocusEffect: jest.fn(),
+}));
 jest.mock("@/notifications", () => ({
   setupNotifications: jest.fn(async () => {}),
   cancelUnrecordedNotifications: jest.fn(async () => {}),
@@ -27,6 +37,13 @@ jest.mock("@react-navigation/bottom-tabs", () => ({
 
 const reminderEditor = jest.mocked(ReminderModal);
 const editorProps = (): ReminderModalProps => reminderEditor.mock.lastCall![0];
+const alerts = jest.mocked(showAlert);
+
+/** As the navigator does for a focused screen: the effect runs once it is drawn, and again when it changes. */
+function useFocusedEffect(effect: () => void) {
+  useEffect(effect, [effect]);
+}
+const focusAgain = () => act(async () => jest.mocked(useFocusEffect).mock.lastCall![0]());
 
 async function renderLoaded() {
   render(<TodayScreen />);
@@ -44,11 +61,14 @@ const tip = "You can edit the tasks as you want.";
 const failOnce = (method: "setItem" | "multiSet") =>
   (AsyncStorage[method] as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
 
+const quotaError = () => Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" });
+
 beforeEach(async () => {
   // Fake timers let the progress bar's glide and the clock run inside act().
   jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  jest.mocked(useFocusEffect).mockImplementation(useFocusedEffect);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -117,6 +137,47 @@ describe("TodayScreen pull-to-refresh", () => {
   });
 });
 
+describe("TodayScreen regaining the focus", () => {
+  it("reads everything anew, so a reset on another tab shows the seed data again", async () => {
+    await givenStored({
+      [StorageKeys.HABITS]: [makeHabit("habit_9", "Walk")],
+      [StorageKeys.HABIT_HISTORY]: historyOf({ "2025-01-09": ["habit_9"] }),
+      [StorageKeys.WEEKS]: [],
+    });
+    await renderLoaded();
+    expect(screen.getByText("0/0 Completed")).toBeTruthy();
+    await resetAllData();
+
+    await focusAgain();
+    expect(screen.queryByText("Walk")).toBeNull();
+    expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeTruthy();
+    expect(screen.getByText("0/9 Completed")).toBeTruthy();
+    expect(setupNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("TodayScreen and stored data it cannot read", () => {
+  it("tells once, in one alert, which collections were kept aside", async () => {
+    await givenStoredTexts({ [StorageKeys.HABIT_HISTORY]: '{"2025-01-09":{"habit_1":tr', [StorageKeys.WEEKS]: "[null]" });
+    await renderLoaded();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(alerts.mock.calls).toEqual([
+      [
+        "Some Data Could Not Be Read",
+        "Your habit history and your task plan could not be read in full. A copy of each, exactly as it was stored, is kept on this device; the app shows what it could read.",
+      ],
+    ]);
+    // What could be read: no history, and a plan without weeks.
+    expect(screen.queryByText(/^Week \d$/)).toBeNull();
+
+    await focusAgain();
+    await press(screen.getByRole("checkbox", { name: "Exercise" }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(Object.values((await storedJson(StorageKeys.HABIT_HISTORY)) as object)).toEqual([{ habit_3: true }]);
+  });
+});
+
 describe("TodayScreen info tag", () => {
   it.each([
     ["true", false],
@@ -137,11 +198,12 @@ describe("TodayScreen info tag", () => {
     expect(await AsyncStorage.getItem(TAG_DISMISSED_KEY)).toBe("true");
   });
 
-  it("keeps the tag when its flag cannot be written", async () => {
+  it("keeps the tag when its flag cannot be written, and says so", async () => {
     await renderLoaded();
     failOnce("setItem");
     await press(screen.getByRole("button", { name: "Dismiss tip" }));
     expect(screen.getByText(tip)).toBeTruthy();
+    expect(alerts).toHaveBeenCalledWith("Error", "Hiding the tip was not saved.");
   });
 });
 
@@ -182,6 +244,27 @@ describe("TodayScreen handlers", () => {
         expect(screen.getByLabelText("New habit").props.value).toBe("Stretch");
         expect(screen.queryByRole("checkbox", { name: "Stretch" })).toBeNull();
       },
+      "The new habit was not saved.",
+    ],
+    [
+      "checking a habit leaves it unchecked",
+      () => press(screen.getByRole("checkbox", { name: "Exercise" })),
+      () => expect(screen.getByRole("checkbox", { name: "Exercise" })).not.toBeChecked(),
+      "Your check-off was not saved.",
+    ],
+    [
+      "renaming a habit keeps the old name and opens the edit again with the new one",
+      async () => {
+        await press(screen.getAllByRole("button", { name: "Edit habit" })[2]);
+        fireEvent.changeText(screen.getByLabelText("Habit name"), "Run");
+        fireEvent(screen.getByLabelText("Habit name"), "submitEditing");
+        await act(async () => {});
+      },
+      () => {
+        expect(screen.getByLabelText("Habit name").props.value).toBe("Run");
+        expect(screen.queryByText("Run")).toBeNull();
+      },
+      "The habit's new name was not saved.",
     ],
     [
       "checking a task leaves it open",
@@ -190,17 +273,40 @@ describe("TodayScreen handlers", () => {
         expect(screen.getByRole("checkbox", { name: "Minimize distractions" })).not.toBeChecked();
         expect(screen.getByText("0/9 Completed")).toBeTruthy();
       },
+      "The task's check-off was not saved.",
     ],
     [
       "deleting a task keeps it",
       () => press(screen.getAllByRole("button", { name: "Delete task" })[0]),
       () => expect(screen.getByText("Set up your workspace and tools")).toBeTruthy(),
+      "The deletion of the task was not saved.",
     ],
-  ])("a failed store write: %s", async (_, act, check) => {
+  ])("a failed store write: %s, and an alert says so", async (_, act, check, message) => {
     await renderLoaded();
     failOnce("setItem");
     await act();
     check();
+    expect(alerts.mock.calls).toEqual([["Error", message]]);
+  });
+
+  it("names a full storage, and opens the task dialog again with what was typed", async () => {
+    await renderLoaded();
+    await press(screen.getAllByRole("button", { name: "Add task to Week 1" })[0]);
+    fireEvent.changeText(screen.getByLabelText("Task description"), "Call the bank");
+    fireEvent.changeText(screen.getByLabelText("Task days"), "Day 5");
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(quotaError());
+    // The header's control also reads "Add Task": the dialog's button is the last one.
+    await press(screen.getAllByLabelText("Add Task").at(-1)!);
+
+    expect(alerts).toHaveBeenCalledWith(
+      "Error",
+      "The new task was not saved. This device's storage is full. Free some space, then try again.",
+    );
+    expect(screen.getByLabelText("Task description").props.value).toBe("Call the bank");
+    expect(screen.getByLabelText("Task days").props.value).toBe("Day 5");
+    await expect(storedJson(StorageKeys.WEEKS)).resolves.not.toContainEqual(
+      expect.objectContaining({ tasks: expect.arrayContaining([expect.objectContaining({ desc: "Call the bank" })]) }),
+    );
   });
 
   it("reloads everything after a habit is deleted, so reminders written elsewhere count", async () => {

@@ -2,6 +2,7 @@
 // screen holds the whole planner state in memory; the cards only report, and
 // each handler takes the collection the store answers with as the new state.
 import { Ionicons } from "@expo/vector-icons";
+import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -39,21 +40,31 @@ import {
 } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
+import { alertNotSaved } from "./notSaved";
+import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
+
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
 
 /**
- * Waits for a store call and hands its answer on. A failed call leaves the
- * screen as it was and tells the user nothing; the cards do not wait for
- * their handlers, so no failure may escape from here.
+ * Waits for a store call and hands its answer on, answering whether it was
+ * stored. A failed call leaves the screen as it was and tells the user that
+ * `what` was not saved; the cards do not wait for their handlers, so no
+ * failure may escape from here.
  */
-async function whenStored<T>(call: Promise<T>, take: (answer: T) => void | Promise<void>): Promise<void> {
+async function whenStored<T>(
+  call: Promise<T>,
+  what: string,
+  take: (answer: T) => void | Promise<void>,
+): Promise<boolean> {
   let answer: T;
   try {
     answer = await call;
-  } catch {
-    return;
+  } catch (error) {
+    alertNotSaved(what, error);
+    return false;
   }
   await take(answer);
+  return true;
 }
 
 /** The five reads of a load, started together. */
@@ -94,6 +105,8 @@ export function TodayScreen() {
     shownReminders.current = reminders;
   });
 
+  useKeptAsideNotice();
+
   const loadData = useCallback(
     () =>
       readPlannerState()
@@ -113,11 +126,18 @@ export function TodayScreen() {
   );
 
   useEffect(() => {
-    // Provisioning and the first load run side by side; whichever hands over
-    // its reminder list last decides what the screen holds.
+    // Provisioning and the first load (below) run side by side; whichever
+    // hands over its reminder list last decides what the screen holds.
     setupNotifications(setReminders).catch(() => undefined);
-    void loadData();
-  }, [loadData]);
+  }, []);
+
+  // Loaded on every focus, the first included: a reset or a change on another
+  // tab must show here, and a tap must never act on a habit that is gone.
+  useFocusEffect(
+    useCallback(() => {
+      void loadData();
+    }, [loadData]),
+  );
 
   const handleRefresh = async () => {
     setRefreshing(true);
@@ -126,13 +146,13 @@ export function TodayScreen() {
   };
 
   const handleToggleHabit = useCallback(
-    (habitId: string) => whenStored(toggleHabitForToday(habitId, drawnToday.current), setHistory),
+    (habitId: string) => whenStored(toggleHabitForToday(habitId, drawnToday.current), "Your check-off", setHistory),
     [],
   );
 
   const handleAddHabit = useCallback(
     (label: string) =>
-      whenStored(addHabit(label), (updated) => {
+      whenStored(addHabit(label), "The new habit", (updated) => {
         setHabits(updated);
         setNewHabitText("");
       }),
@@ -140,34 +160,34 @@ export function TodayScreen() {
   );
 
   const handleEditHabit = useCallback(
-    (habitId: string, label: string) => whenStored(updateHabit(habitId, label), setHabits),
+    (habitId: string, label: string) => whenStored(updateHabit(habitId, label), "The habit's new name", setHabits),
     [],
   );
 
   // Deleting a habit also clears its check-offs, so everything is read anew.
   const handleDeleteHabit = useCallback(
-    (habitId: string) => whenStored(deleteHabit(habitId), loadData),
+    (habitId: string) => whenStored(deleteHabit(habitId), "The deletion of the habit", loadData),
     [loadData],
   );
 
   const handleToggleTask = useCallback(
-    (weekIndex: number, taskId: string) => whenStored(toggleTaskComplete(weekIndex, taskId), setWeeks),
+    (weekIndex: number, taskId: string) => whenStored(toggleTaskComplete(weekIndex, taskId), "The task's check-off", setWeeks),
     [],
   );
 
   const handleAddTask = useCallback(
-    (weekIndex: number, fields: TaskFormFields) => whenStored(addTask(weekIndex, fields), setWeeks),
+    (weekIndex: number, fields: TaskFormFields) => whenStored(addTask(weekIndex, fields), "The new task", setWeeks),
     [],
   );
 
   const handleEditTask = useCallback(
     (weekIndex: number, taskId: string, changes: TaskFormFields) =>
-      whenStored(updateTask(weekIndex, taskId, changes), setWeeks),
+      whenStored(updateTask(weekIndex, taskId, changes), "Your changes to the task", setWeeks),
     [],
   );
 
   const handleDeleteTask = useCallback(
-    (weekIndex: number, taskId: string) => whenStored(deleteTask(weekIndex, taskId), setWeeks),
+    (weekIndex: number, taskId: string) => whenStored(deleteTask(weekIndex, taskId), "The deletion of the task", setWeeks),
     [],
   );
 
@@ -194,7 +214,7 @@ export function TodayScreen() {
   const handleCloseReminders = useCallback(() => setReminderEditorVisible(false), []);
 
   const handleDismissTag = () =>
-    whenStored(keyValueStore.setItem(TAG_DISMISSED_KEY, "true"), () => setTagDismissed(true));
+    whenStored(keyValueStore.setItem(TAG_DISMISSED_KEY, "true"), "Hiding the tip", () => setTagDismissed(true));
 
   if (loading) {
     return <TabLoading />;

@@ -25,3 +25,10 @@ export function getDayCompletion(history: HabitHistory, habitCount: number, date
   if (habitCount === 0) return 0;
   return percentOf(countTrueEntries(history[date]), habitCount);
 }
+
+/** The days on which the habit is checked off, which deleting it would take away. */
+export function checkOffCount(history: HabitHistory, habitId: string): number {
+  let count = 0;
+  for (const day in history) if (history[day][habitId] === true) count += 1;
+  return count;
+}

@@ -7,9 +7,11 @@ type Edit = { habitId: string; text: string } | null;
 
 /**
  * The habits card's one label edit at a time. It ends only by a commit with
- * text left after trimming, or when its habit is deleted.
+ * text left after trimming, or when its habit is deleted. A commit that the
+ * screen answers as not stored opens the edit again with the label typed,
+ * unless another edit has begun meanwhile.
  */
-export function useHabitEditing(onEditHabit: (habitId: string, label: string) => void) {
+export function useHabitEditing(onEditHabit: (habitId: string, label: string) => void | Promise<boolean>) {
   const [edit, setEdit] = useState<Edit>(null);
   // The edit as of the latest event: a submit key also blurs the field, and
   // that second commit must find the edit already ended, before the redraw.
@@ -32,9 +34,12 @@ export function useHabitEditing(onEditHabit: (habitId: string, label: string) =>
       const current = latest.current;
       const label = current?.text.trim();
       if (!current || !label) return;
-      onEditHabit(current.habitId, label);
+      const stored = onEditHabit(current.habitId, label);
       update(null);
       void haptics.light();
+      void stored?.then((saved) => {
+        if (!saved && latest.current === null) update({ habitId: current.habitId, text: label });
+      });
     },
     /** A deleted habit's edit has nothing left to commit to. */
     endEditOf: (habitId: string) => {

@@ -18,9 +18,12 @@ type ReminderRowProps = {
   onDelete: (reminder: Reminder) => void;
 };
 
+// A reminder whose stored date or time is unreadable is still listed, so that it can be edited or deleted.
+const UNREADABLE_WHEN = "Date and time could not be read";
+
 export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: ReminderRowProps) {
   const dateTime = toReminderDateTime(reminder.date, reminder.time);
-  const isPast = dateTime.getTime() < now.getTime();
+  const isPast = dateTime !== null && dateTime.getTime() < now.getTime();
   const { isActive } = reminder;
 
   return (
@@ -37,9 +40,9 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
           {reminder.message}
         </ThemedText>
         <ThemedText type="small" style={styles.when}>
-          {formatReminderWhen(dateTime, isPast)}
+          {dateTime ? formatReminderWhen(dateTime, isPast) : UNREADABLE_WHEN}
         </ThemedText>
-        {isActive && !isPast ? <CountdownTimer targetDate={dateTime} /> : null}
+        {dateTime && isActive && !isPast ? <CountdownTimer targetDate={dateTime} /> : null}
       </View>
       <IconButton icon="pencil" size={20} accessibilityLabel="Edit reminder" onPress={() => onEdit(reminder)} />
       <IconButton

@@ -14,8 +14,22 @@ describe("toReminderDateTime", () => {
   });
 
   it("round-trips through the stored texts", () => {
-    const dateTime = toReminderDateTime("2025-03-09", "06:00");
+    const dateTime = toReminderDateTime("2025-03-09", "06:00")!;
     expect([getLocalDateString(dateTime), toReminderTime(dateTime)]).toEqual(["2025-03-09", "06:00"]);
+  });
+
+  it.each([
+    ["not-a-date", "09:00"],
+    ["2026/12/25", "09:00"],
+    ["2026-12-25", "9am"],
+    ["2026-12-25", "9:00"],
+    ["2026-12-25", "24:00"],
+    ["2026-12-25", "09:60"],
+    ["2025-02-30", "09:00"],
+    ["2025-13-01", "09:00"],
+    ["", ""],
+  ])("answers null for %j at %j, which are no day and time", (date, time) => {
+    expect(toReminderDateTime(date, time)).toBeNull();
   });
 });
 

@@ -52,7 +52,8 @@ export function useReminderForm(visible: boolean) {
       change({
         editingId: reminder.id,
         message: reminder.message,
-        dateTime: toReminderDateTime(reminder.date, reminder.time),
+        // An unreadable stored date or time starts from now, so that saving mends it.
+        dateTime: toReminderDateTime(reminder.date, reminder.time) ?? new Date(),
       }),
   };
 }

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from "react-native";
+
+import { BorderRadius, Spacing, ThemedText, useTheme } from "@/theme";
+
+type RecoveryActionProps = {
+  label: string;
+  /** The first action is filled; the others are outlined below it. */
+  filled?: boolean;
+  onPress: () => void;
+};
+
+/** One button of the recovery screen's column. */
+export function RecoveryAction({ label, filled = false, onPress }: RecoveryActionProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? { backgroundColor: theme.link } : { borderColor: theme.link, borderWidth: 1 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <ThemedText style={[styles.label, { color: filled ? theme.buttonText : theme.link }]}>{label}</ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: Spacing.buttonHeight,
+    alignSelf: "stretch",
+    borderRadius: BorderRadius.full,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: Spacing["2xl"],
+  },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
+  label: { fontWeight: "600", textAlign: "center" },
+});
