@@ -177,6 +177,17 @@ const VIEWS: View[] = [
     open: (page) => page.getByRole("checkbox", { name: LINKED_TASK }).waitFor(),
   },
   {
+    // Exercise is checked off, so deleting it asks first.
+    name: "the delete habit dialog",
+    inDialog: true,
+    open: (page) =>
+      openDialog(
+        page,
+        page.getByTestId("habit-row-habit_3").getByRole("button", { name: "Delete habit", exact: true }),
+      ),
+    close: (page) => closeDialog(page, button(page, "Cancel")),
+  },
+  {
     name: "the reminder sheet, with a message typed",
     inDialog: true,
     open: async (page) => {

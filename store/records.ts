@@ -83,33 +83,38 @@ function readWeek(value: unknown): Checked<Week> | null {
 
 export const readWeeks = (value: unknown) => readList(value, readWeek);
 
-/** A day's checks without the entries that are not true or false; null when the day is not an object at all. */
-function readDayChecks(value: unknown): Checked<DayChecks> | null {
-  if (!isPlainObject(value)) return null;
-  for (const done of Object.values(value)) {
-    if (!isFlag(done)) {
-      const kept: DayChecks = Object.fromEntries(
-        Object.entries(value).filter((entry): entry is [string, boolean] => isFlag(entry[1])),
-      );
-      return { value: kept, complete: false };
-    }
-  }
-  return { value: value as DayChecks, complete: true };
+/** Whether every entry of a day's checks is true or false. JSON.parse makes only own members, so for…in sees just those. */
+function isDayChecks(value: unknown): value is DayChecks {
+  if (!isPlainObject(value)) return false;
+  for (const habitId in value) if (!isFlag(value[habitId])) return false;
+  return true;
 }
 
+/** A day's checks without the entries that are not true or false; null when the day is not an object at all. */
+function readDayChecks(value: unknown): DayChecks | null {
+  if (!isPlainObject(value)) return null;
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, boolean] => isFlag(entry[1])));
+}
+
+// The history is the largest collection and is read on every check-off, so a
+// history read in full is answered as it is, after one pass that allocates nothing.
 export function readHistory(value: unknown): Checked<HabitHistory> | null {
   if (!isPlainObject(value)) return null;
-  let changed: [string, DayChecks][] | null = null;
-  const days = Object.entries(value);
-  for (const [at, [day, checks]] of days.entries()) {
-    const read = readDayChecks(checks);
-    if (changed === null && read?.value === checks) continue;
-    // From the first day that needs a change on, the history is built anew.
-    changed ??= days.slice(0, at) as [string, DayChecks][];
-    if (read !== null) changed.push([day, read.value]);
+  let complete = true;
+  for (const day in value) {
+    if (!isDayChecks(value[day])) {
+      complete = false;
+      break;
+    }
+  }
+  if (complete) return { value: value as HabitHistory, complete };
+  const days: [string, DayChecks][] = [];
+  for (const [day, checks] of Object.entries(value)) {
+    const read = isDayChecks(checks) ? checks : readDayChecks(checks);
+    if (read !== null) days.push([day, read]);
   }
   // Built with Object.fromEntries, so a day named "__proto__" stays an ordinary day.
-  return changed === null ? { value: value as HabitHistory, complete: true } : { value: Object.fromEntries(changed), complete: false };
+  return { value: Object.fromEntries(days), complete };
 }
 
 export function readReminderSettings(value: unknown): Checked<ReminderSettings> | null {

@@ -1,0 +1,237 @@
+// Stored data in the browser: texts the app cannot read, a full localStorage,
+// deleting a habit with its history, and a reset seen from the Today tab.
+import type { Page } from "playwright-core";
+
+import { openApp, screenshot, type OpenedApp } from "./harness";
+
+const NOW = new Date("2026-06-10T10:00:00-04:00");
+const TODAY = "2026-06-10";
+const SEED_HABITS = ["Morning routine", "Read 30 minutes", "Exercise", "Learn something new"];
+
+const checkbox = (page: Page, name: string) => page.getByRole("checkbox", { name, exact: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
+const habitRow = (page: Page, label: string) => checkbox(page, label).locator("xpath=..");
+
+/** Every alert box the page shows, accepted at once; `next` waits for the next one. */
+function alertsOf(page: Page) {
+  const seen: string[] = [];
+  const waiting: ((message: string) => void)[] = [];
+  page.on("dialog", (dialog) => {
+    seen.push(dialog.message());
+    waiting.shift()?.(dialog.message());
+    void dialog.accept();
+  });
+  return {
+    seen,
+    next: () => new Promise<string>((resolve) => waiting.push(resolve)),
+  };
+}
+
+/** Replaces everything stored with `texts` and starts the app again over them. */
+async function restartWith(page: Page, texts: Record<string, string>) {
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
+  }, texts);
+  await page.reload();
+  await page.getByRole("tab").first().waitFor();
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!])));
+
+async function expectChecked(page: Page, name: string, checked: boolean) {
+  await checkbox(page, name).and(page.locator(`[aria-checked="${checked}"]`)).waitFor();
+}
+
+/** Three years of daily check-offs of the four seed habits, as the app stores them. */
+function threeYearsOfHistory(): string {
+  const days: Record<string, Record<string, boolean>> = {};
+  for (let day = 0; day < 3 * 365; day += 1) {
+    const date = new Date(Date.UTC(2023, 5, 10 + day)).toISOString().slice(0, 10);
+    days[date] = { habit_1: true, habit_2: day % 3 === 0, habit_3: true, habit_4: day % 2 === 0 };
+  }
+  return JSON.stringify(days);
+}
+
+describe("stored data in the browser", () => {
+  let app: OpenedApp;
+  let alerts: ReturnType<typeof alertsOf>;
+
+  beforeEach(async () => {
+    app = await openApp({ clockTime: NOW });
+    alerts = alertsOf(app.page);
+  });
+
+  afterEach(async () => {
+    expect(app.pageErrors).toEqual([]);
+    await app?.close();
+  });
+
+  it("keeps a cut-off history aside, tells the user, and then stores the check-off", async () => {
+    const { page } = app;
+    const whole = threeYearsOfHistory();
+    const cut = whole.slice(0, Math.floor(whole.length * 0.9));
+    const told = alerts.next();
+    await restartWith(page, { quillory_habit_history: cut });
+
+    await expect(told).resolves.toBe(
+      "Some Data Could Not Be Read\n\nYour habit history could not be read in full. A copy of it, exactly as it was stored, is kept on this device; the app shows what it could read.",
+    );
+    await checkbox(page, "Exercise").click();
+    await expectChecked(page, "Exercise", true);
+
+    const after = await stored(page);
+    const kept = Object.keys(after).filter((key) => key.startsWith("quillory_unreadable_habit_history_"));
+    // Stamped with the time it was kept; the fake clock runs on from NOW.
+    expect(kept).toEqual([expect.stringMatching(/^quillory_unreadable_habit_history_1781100\d{6}$/)]);
+    expect(after[kept[0]]).toBe(cut);
+    expect(JSON.parse(after.quillory_habit_history)).toEqual({ [TODAY]: { habit_3: true } });
+    expect(alerts.seen).toHaveLength(1);
+  });
+
+  it("opens every tab and the reminder sheet over damaged week and reminder records, and deletes the bad reminder", async () => {
+    const { page } = app;
+    const task = { id: "t5", days: "Days 15-18", desc: "Increase focus time blocks", completed: false };
+    const oddReminder = { id: "reminder_1", message: "Drink water", date: "not-a-date", time: "9am", isActive: true };
+    const told = alerts.next();
+    await restartWith(page, {
+      quillory_weeks: JSON.stringify([
+        { week: 1, title: "Week 1", tasks: "abc" },
+        { week: 2, title: "Week 2" },
+        { week: 3, title: "Week 3", tasks: [null, task] },
+      ]),
+      quillory_reminders: JSON.stringify([null, oddReminder]),
+      quillory_reminder_settings: JSON.stringify({ useDefault: false, customReminders: [null, oddReminder] }),
+    });
+    await expect(told).resolves.toMatch(/^Some Data Could Not Be Read\n\nYour task plan and your reminder list could not be read in full/);
+
+    await checkbox(page, task.desc).waitFor();
+    await expect(page.getByText(/^Week \d$/).allTextContents()).resolves.toEqual(["Week 3"]);
+    await page.getByRole("tab", { name: "History" }).click();
+    await page.getByRole("tab", { name: "All", selected: true }).waitFor();
+    await page.getByRole("tab", { name: "Settings" }).click();
+    await button(page, /^Custom Reminder for Everyday/).click();
+    await page.getByText("Date and time could not be read").waitFor();
+    await button(page, "Close reminders").click();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+
+    await page.getByRole("tab", { name: "Today" }).click();
+    await button(page, /^Set Reminders/).click();
+    const row = page.getByRole("dialog").getByText("Date and time could not be read");
+    await row.waitFor();
+    await screenshot(page, "stored-data-unreadable-reminder");
+    await page.getByRole("dialog").getByRole("button", { name: "Delete reminder" }).click();
+    await row.waitFor({ state: "detached" });
+    await expect(stored(page).then((texts) => JSON.parse(texts.quillory_reminders))).resolves.toEqual([]);
+  });
+
+  it("tells of a full storage when a task cannot be added, and opens the dialog again as typed", async () => {
+    const { page } = app;
+    await checkbox(page, "Exercise").waitFor();
+    const weeksBefore = (await stored(page)).quillory_weeks;
+    // Fill localStorage up to its last character.
+    await page.evaluate(() => {
+      for (let size = 1 << 20, index = 0; size >= 1; ) {
+        try {
+          localStorage.setItem(`filler_${index}`, "x".repeat(size));
+          index += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+
+    await button(page, "Add task to Week 2").click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByPlaceholder("What do you need to do?").fill("Call the bank");
+    await dialog.getByPlaceholder("Days (e.g., Days 1-3)").fill("Day 12");
+    const told = alerts.next();
+    await dialog.getByRole("button", { name: "Add Task", exact: true }).click();
+
+    await expect(told).resolves.toBe(
+      "Error\n\nThe new task was not saved. This device's storage is full. Free some space, then try again.",
+    );
+    await expect(dialog.getByPlaceholder("What do you need to do?").inputValue()).resolves.toBe("Call the bank");
+    await expect(dialog.getByPlaceholder("Days (e.g., Days 1-3)").inputValue()).resolves.toBe("Day 12");
+    await screenshot(page, "stored-data-full-storage-dialog");
+    await expect(stored(page).then((texts) => texts.quillory_weeks)).resolves.toBe(weeksBefore);
+  });
+
+  it("asks before deleting a habit with check-offs: Cancel keeps it, Delete takes it with its check-offs", async () => {
+    const { page } = app;
+    await checkbox(page, "Exercise").click();
+    await expectChecked(page, "Exercise", true);
+
+    await habitRow(page, "Exercise").getByRole("button", { name: "Delete habit" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Delete \u201cExercise\u201d?").waitFor();
+    await dialog.getByText("Its 1 check-off goes with it. This cannot be undone.").waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+    await screenshot(page, "stored-data-delete-habit-dialog");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expectChecked(page, "Exercise", true);
+    expect(JSON.parse((await stored(page)).quillory_habit_history)).toEqual({ [TODAY]: { habit_3: true } });
+
+    await habitRow(page, "Exercise").getByRole("button", { name: "Delete habit" }).click();
+    await dialog.getByRole("button", { name: "Delete", exact: true }).click();
+    await checkbox(page, "Exercise").waitFor({ state: "detached" });
+    const after = await stored(page);
+    expect(JSON.parse(after.quillory_habits).map((habit: { label: string }) => habit.label)).toEqual(
+      SEED_HABITS.filter((label) => label !== "Exercise"),
+    );
+    expect(JSON.parse(after.quillory_habit_history)).toEqual({});
+  });
+
+  it("shows the seed data on Today as soon as it regains the focus after a reset on Settings", async () => {
+    const { page } = app;
+    await page.getByLabel("New habit").fill("Stretch");
+    await button(page, "Add habit").click();
+    await checkbox(page, "Stretch").click();
+    await expectChecked(page, "Stretch", true);
+    await checkbox(page, "Set up your workspace and tools").click();
+    await page.getByText("1/9 Completed").waitFor();
+
+    await page.getByRole("tab", { name: "Settings" }).click();
+    await button(page, /^Reset All Data/).click();
+    const told = alerts.next();
+    await button(page, "Yes, Reset").click();
+    await expect(told).resolves.toBe("Success\n\nAll data has been reset. Please reload the app.");
+
+    await page.getByRole("tab", { name: "Today" }).click();
+    await page.getByText("0/9 Completed").waitFor();
+    await expect(checkbox(page, "Stretch").count()).resolves.toBe(0);
+    for (const habit of SEED_HABITS) await expectChecked(page, habit, false);
+    await expectChecked(page, "Set up your workspace and tools", false);
+  });
+
+  it("offers a way out that keeps the data when Try Again lands on the recovery screen again", async () => {
+    const { page, context } = app;
+    // Stands for a stored value that the app fails to draw: while the habit
+    // list holds "Crash", drawing a date throws.
+    await context.addInitScript(() => {
+      const getDay = Date.prototype.getDay;
+      Date.prototype.getDay = function (this: Date) {
+        if ((localStorage.getItem("quillory_habits") ?? "").includes("Crash")) throw new Error("drawing failed");
+        return getDay.call(this);
+      };
+    });
+    const habits = JSON.stringify([{ id: "habit_1", label: "Crash" }]);
+    await page.evaluate((text) => localStorage.setItem("quillory_habits", text), habits);
+    await page.reload();
+    await page.getByText("Something went wrong").waitFor();
+    await expect(button(page, "Start Fresh, Keep My Data").count()).resolves.toBe(0);
+
+    await button(page, "Try Again").click();
+    await button(page, "Start Fresh, Keep My Data").waitFor();
+    await screenshot(page, "stored-data-recovery-again");
+    await button(page, "Start Fresh, Keep My Data").click();
+
+    await checkbox(page, "Exercise").waitFor();
+    const after = await stored(page);
+    expect(Object.entries(after).filter(([key]) => key.startsWith("quillory_unreadable_habits_"))).toEqual([
+      [expect.any(String), habits],
+    ]);
+  });
+});
