@@ -212,6 +212,7 @@ describe("stored data in the browser", () => {
     // list holds "Crash", drawing a date throws.
     await context.addInitScript(() => {
       const getDay = Date.prototype.getDay;
+      // eslint-disable-next-line no-extend-native -- a stand-in for a drawing failure, in this test's page only
       Date.prototype.getDay = function (this: Date) {
         if ((localStorage.getItem("quillory_habits") ?? "").includes("Crash")) throw new Error("drawing failed");
         return getDay.call(this);
