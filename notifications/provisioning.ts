@@ -116,10 +116,7 @@ function joined(first: readonly Reminder[], more: readonly Reminder[]): Reminder
 function customRemindersAfterSwitch(toDefault: boolean, settings: ReminderSettings, stored: Reminder[]): Reminder[] {
   if (toDefault) return joined(stored, settings.customReminders);
   const defaultIds = getDefaultReminders().map(({ id }) => id);
-  return joined(
-    settings.customReminders,
-    stored.filter(({ id }) => !defaultIds.includes(id)),
-  );
+  return joined(settings.customReminders, stored.filter(({ id }) => !defaultIds.includes(id)));
 }
 
 /**
@@ -132,7 +129,10 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
   screen.setSettings({ ...current, useDefault: toDefault });
   const before = await getReminderSettings();
   const stored = await getReminders();
-  const next: ReminderSettings = { useDefault: toDefault, customReminders: customRemindersAfterSwitch(toDefault, before, stored) };
+  const next: ReminderSettings = {
+    useDefault: toDefault,
+    customReminders: customRemindersAfterSwitch(toDefault, before, stored),
+  };
   try {
     await saveReminderSettings(next);
   } catch (error) {
@@ -148,7 +148,8 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
     if (next.useDefault) await scheduleDefaultReminders();
     else await rescheduleCustomReminders(next.customReminders);
   } catch (error) {
-    // The old list still rings and is still stored, so the old mode is put back with it.
+    // The old list still rings and is still stored, so the old mode is put back with it
+    // (should that write fail too, the next start hands over the stored list as it is).
     await saveReminderSettings(before).catch(() => undefined);
     screen.setSettings(before);
     showNotSavedAlert(screen.showAlert, NotSaved.mode, error);

@@ -113,7 +113,7 @@ export function TodayScreen() {
   useEffect(() => {
     // Provisioning and the first load run side by side; whichever hands over
     // its reminder list last decides what the screen holds.
-    // A failure to ask for permission ends it quietly; a list it cannot store it tells itself.
+    // It tells the user itself when its list cannot be stored; a failure to ask for permission ends it quietly.
     setupNotifications(setReminders, showAlert).catch(() => undefined);
     void loadData();
   }, [loadData]);
