@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
-import { failureMessage } from "@/screens/notSaved";
+import { failureMessage } from "@/platform/storageFull";
 import { setAsideAllData } from "@/store";
 import { Spacing, ThemedText, ThemedView } from "@/theme";
 

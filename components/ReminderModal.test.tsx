@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { AppState, type AppStateStatus } from "react-native";
 
-import { cancelReminderNotification, scheduleReminderNotification } from "@/notifications";
+import {
+  cancelReminderNotification,
+  getNotificationAccess,
+  openNotificationSettings,
+  ReminderGoneError,
+  requestNotificationPermission,
+  scheduleReminderNotification,
+  type NotificationAccess,
+} from "@/notifications";
+import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import type { Reminder } from "@/store";
 import { makeReminder } from "@/test/fixtures";
@@ -16,9 +26,14 @@ jest.mock("@/platform/haptics", () => {
 });
 
 jest.mock("@/notifications", () => ({
+  ...jest.requireActual("@/notifications/reminderFailureAlert"),
   scheduleReminderNotification: jest.fn(),
   cancelReminderNotification: jest.fn(),
+  getNotificationAccess: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+  openNotificationSettings: jest.fn(),
 }));
+jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
 
 // The pickers are our adapter; a test answers them as the user would, with fireEvent(picker, "pick", date).
 jest.mock("@/platform/DateTimeField", () => {
@@ -31,6 +46,9 @@ jest.mock("@/platform/DateTimeField", () => {
 
 const schedule = jest.mocked(scheduleReminderNotification);
 const cancel = jest.mocked(cancelReminderNotification);
+const access = jest.mocked(getNotificationAccess);
+const alerts = jest.mocked(showAlert);
+const FULL = "This device's storage is full. Free some space, then try again.";
 
 // Monday, January 6 2025, 9:00 AM in New York.
 const NOW = new Date(2025, 0, 6, 9, 0, 0);
@@ -65,6 +83,8 @@ beforeEach(() => {
     return `n${nextId++}`;
   });
   cancel.mockReset().mockImplementation(async (id) => void mockSteps.push(`cancel ${id}`));
+  access.mockReset().mockResolvedValue("granted");
+  alerts.mockReset();
 });
 
 afterEach(() => {
@@ -124,14 +144,20 @@ describe("saving a new reminder", () => {
     expect(mockSteps).toEqual([]);
   });
 
-  it("keeps the form when the screen's handler fails, after the notification was scheduled", async () => {
-    const onAddReminder = jest.fn().mockRejectedValue(new Error("disk full"));
+  it("cancels the notification it scheduled when the screen cannot store the reminder, and keeps the form", async () => {
+    const onAddReminder = jest.fn(async () => {
+      mockSteps.push("add");
+      throw new Error("database or disk is full (code 13 SQLITE_FULL)");
+    });
     renderEditor({ onAddReminder });
     fireEvent.changeText(messageInput(), "Stretch");
     await press("Set Reminder");
 
-    expect(onAddReminder).toHaveBeenCalled();
-    expect(schedule).toHaveBeenCalled();
+    expect(mockSteps).toEqual(["haptic medium", `schedule reminder_${NOW.getTime()}`, "add", "cancel n1"]);
+    expect(alerts).toHaveBeenCalledWith(
+      "Error",
+      `The new reminder was not saved. ${FULL} Your text is still in the form.`,
+    );
     expect(messageInput()).toHaveProp("value", "Stretch");
     expect(screen.getByRole("button", { name: "Set Reminder" })).toBeEnabled();
   });
@@ -145,9 +171,9 @@ describe("editing a reminder", () => {
       ["haptic medium", "schedule reminder_1", "update"],
     ],
     [
-      "an active one has its old notification replaced",
+      "an active one has its old notification replaced once the change is stored",
       makeReminder(),
-      ["haptic medium", "cancel notification-1", "schedule reminder_1", "update"],
+      ["haptic medium", "schedule reminder_1", "update", "cancel notification-1"],
     ],
   ])("%s", async (_case, reminder, steps) => {
     const { onUpdateReminder } = renderEditor({ reminders: [reminder] });
@@ -170,29 +196,49 @@ describe("editing a reminder", () => {
   });
 
   // The row may change between the edit's start and its save.
-  it.each<[string, Reminder[], string[]]>([
-    [
-      "replaces the notification the row holds at the save, after a pause and resume meanwhile",
-      [makeReminder({ notificationId: "notification-2" })],
-      ["haptic medium", "cancel notification-2", "schedule reminder_1", "update"],
-    ],
-    ["saves nothing when the row was deleted meanwhile", [], []],
-  ])("%s", async (_case, current, steps) => {
+  it("replaces the notification the row holds at the save, after a pause and resume meanwhile", async () => {
     const { rerender } = renderEditor({ reminders: [makeReminder()] });
     await press("Edit reminder");
-    rerender({ reminders: current });
+    rerender({ reminders: [makeReminder({ notificationId: "notification-2" })] });
     await press("Update Reminder");
 
-    expect(mockSteps).toEqual(steps);
+    expect(mockSteps).toEqual(["haptic medium", "schedule reminder_1", "update", "cancel notification-2"]);
     expect(screen.getByText("New Reminder")).toBeOnTheScreen();
     expect(messageInput()).toHaveProp("value", "");
   });
 
-  it("keeps editing when the screen's handler fails", async () => {
-    renderEditor({ reminders: [makeReminder()], onUpdateReminder: jest.fn().mockRejectedValue(new Error("disk full")) });
+  it.each<[string, Partial<ReminderModalProps>, string[]]>([
+    ["was deleted from the list meanwhile", { reminders: [] }, []],
+    [
+      "turns out to be no longer stored",
+      { onUpdateReminder: jest.fn().mockRejectedValue(new ReminderGoneError()) },
+      // Nothing rings for it: neither the new notification nor its old one.
+      ["haptic medium", "schedule reminder_1", "cancel n1", "cancel notification-1"],
+    ],
+  ])("says so when the reminder %s, keeping the text to set as a new one", async (_case, meanwhile, steps) => {
+    const { rerender } = renderEditor({ reminders: [makeReminder()] });
+    await press("Edit reminder");
+    rerender(meanwhile);
+    fireEvent.changeText(messageInput(), "Stretch longer");
+    await press("Update Reminder");
+
+    expect(mockSteps).toEqual(steps);
+    expect(alerts).toHaveBeenCalledWith("Reminder Not Found", expect.stringMatching(/^This reminder no longer exists/));
+    expect(screen.getByText("New Reminder")).toBeOnTheScreen();
+    expect(messageInput()).toHaveProp("value", "Stretch longer");
+    expect(timeButton()).toHaveAccessibleName("Choose time, 7:30 AM");
+  });
+
+  it("keeps editing and the old notification when the screen cannot store the change", async () => {
+    renderEditor({ reminders: [makeReminder()], onUpdateReminder: jest.fn().mockRejectedValue(new Error("busy")) });
     await press("Edit reminder");
     await press("Update Reminder");
 
+    expect(mockSteps).toEqual(["haptic medium", "schedule reminder_1", "cancel n1"]);
+    expect(alerts).toHaveBeenCalledWith(
+      "Error",
+      "Your change to the reminder was not saved. The reminder stays as it was.",
+    );
     expect(screen.getByText("Edit Reminder")).toBeOnTheScreen();
     expect(messageInput()).toHaveProp("value", "Stretch");
   });
@@ -213,10 +259,10 @@ describe("editing a reminder", () => {
 describe("a row's toggle", () => {
   it.each<[string, Reminder, string, string[], object]>([
     [
-      "pauses an active reminder",
+      "pauses an active reminder, cancelling its notification once that is stored",
       makeReminder(),
       "Pause reminder",
-      ["haptic light", "cancel notification-1", "update"],
+      ["haptic light", "update", "cancel notification-1"],
       { isActive: false, notificationId: undefined },
     ],
     [
@@ -242,19 +288,15 @@ describe("a row's toggle", () => {
     expect(onUpdateReminder.mock.calls[0]).toStrictEqual(["reminder_1", changes]);
   });
 
-  it("ends quietly when the screen's handler fails", async () => {
-    const failing = jest.fn().mockRejectedValue(new Error("disk full"));
-    renderEditor({ reminders: [makeReminder()], onUpdateReminder: failing });
-    await press("Pause reminder");
-
-    expect(failing).toHaveBeenCalled();
-    expect(mockSteps).toEqual(["haptic light", "cancel notification-1"]);
-  });
 });
 
 describe("a row's delete button", () => {
   it.each<[string, Reminder, string[]]>([
-    ["cancels the notification first", makeReminder(), ["haptic light", "cancel notification-1", "delete"]],
+    [
+      "cancels the notification once the delete is stored",
+      makeReminder(),
+      ["haptic light", "delete", "cancel notification-1"],
+    ],
     ["deletes a reminder without one", makeReminder({ notificationId: undefined }), ["haptic light", "delete"]],
   ])("%s", async (_case, reminder, steps) => {
     const { onDeleteReminder } = renderEditor({ reminders: [reminder] });
@@ -262,6 +304,70 @@ describe("a row's delete button", () => {
 
     expect(mockSteps).toEqual(steps);
     expect(onDeleteReminder).toHaveBeenCalledWith("reminder_1");
+  });
+});
+
+describe("a row's change that the screen cannot store", () => {
+  const paused = makeReminder({ isActive: false, notificationId: undefined });
+  const failing = (error: Error) =>
+    jest.fn(async () => {
+      mockSteps.push("store");
+      throw error;
+    });
+
+  // What was stored stays true: the record and what rings agree as before the tap.
+  it.each<[string, Reminder, string, "onUpdateReminder" | "onDeleteReminder", string[], string]>([
+    [
+      "a pause leaves the reminder ringing",
+      makeReminder(),
+      "Pause reminder",
+      "onUpdateReminder",
+      ["haptic light", "store"],
+      "Pausing the reminder was not saved. It stays on and will still ring.",
+    ],
+    [
+      "a resume cancels what it scheduled",
+      paused,
+      "Resume reminder",
+      "onUpdateReminder",
+      ["haptic light", "schedule reminder_1", "store", "cancel n1"],
+      "Turning the reminder back on was not saved. It stays paused.",
+    ],
+    [
+      "a delete leaves the reminder ringing",
+      makeReminder(),
+      "Delete reminder",
+      "onDeleteReminder",
+      ["haptic light", "store"],
+      "Deleting the reminder was not saved. It is still set.",
+    ],
+  ])("%s and says so", async (_case, reminder, button, handler, steps, message) => {
+    renderEditor({ reminders: [reminder], [handler]: failing(new Error("busy")) });
+    await press(button);
+
+    expect(mockSteps).toEqual(steps);
+    expect(alerts).toHaveBeenCalledWith("Error", message);
+  });
+
+  it.each<[string, Reminder, string, string[]]>([
+    [
+      "a pause cancels its notification",
+      makeReminder(),
+      "Pause reminder",
+      ["haptic light", "store", "cancel notification-1"],
+    ],
+    [
+      "a resume cancels what it scheduled",
+      paused,
+      "Resume reminder",
+      ["haptic light", "schedule reminder_1", "store", "cancel n1"],
+    ],
+  ])("of a reminder no longer stored: %s and says it no longer exists", async (_case, reminder, button, steps) => {
+    renderEditor({ reminders: [reminder], onUpdateReminder: failing(new ReminderGoneError()) });
+    await press(button);
+
+    expect(mockSteps).toEqual(steps);
+    expect(alerts).toHaveBeenCalledWith("Reminder Not Found", "This reminder no longer exists.");
   });
 });
 
@@ -286,7 +392,7 @@ describe("one flow at a time", () => {
   });
 
   it("takes taps again after a flow has failed", async () => {
-    const failing = jest.fn().mockRejectedValueOnce(new Error("disk full")).mockResolvedValue(undefined);
+    const failing = jest.fn().mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)")).mockResolvedValue(undefined);
     renderEditor({ reminders: [makeReminder()], onDeleteReminder: failing });
     await press("Delete reminder");
     await press("Delete reminder");
@@ -367,5 +473,64 @@ describe("the list", () => {
     expect(screen.getByText("Your Reminders")).toBeOnTheScreen();
     expect(screen.getByText(when)).toBeOnTheScreen();
     expect(screen.queryByText(/^\d+h \d+m \d+s$/) !== null).toBe(counts);
+  });
+});
+
+describe("while notifications are not allowed", () => {
+  const saysOff = () => screen.queryByText("Notifications are off") !== null;
+
+  async function renderWithAccess(first: NotificationAccess) {
+    access.mockResolvedValueOnce(first);
+    const editor = renderEditor({ reminders: [makeReminder()] });
+    await act(async () => {});
+    return editor;
+  }
+
+  it.each<[NotificationAccess, RegExp, string | undefined]>([
+    ["ask", /will not ring until Quillory may send notifications\.$/, "Allow Notifications"],
+    ["app-settings", /in your phone's settings\.$/, "Open Settings"],
+    ["site-settings", /open the site's settings .* set Notifications to Allow\.$/, undefined],
+    ["unavailable", /add Quillory to the Home Screen/, undefined],
+  ])("says so plainly (%s), with what the platform still allows", async (state, text, button) => {
+    await renderWithAccess(state);
+
+    expect(saysOff()).toBe(true);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const name of ["Allow Notifications", "Open Settings"]) {
+      expect(screen.queryByRole("button", { name }) !== null).toBe(name === button);
+    }
+    // The reminders are listed and kept as they are.
+    expect(screen.getByText("Stretch")).toBeOnTheScreen();
+  });
+
+  it("says nothing once they are allowed", async () => {
+    await renderWithAccess("granted");
+    expect(saysOff()).toBe(false);
+  });
+
+  it("asks again on Allow Notifications, and looks at the answer", async () => {
+    jest.mocked(requestNotificationPermission).mockResolvedValueOnce(true);
+    await renderWithAccess("ask");
+    await press("Allow Notifications");
+
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(saysOff()).toBe(false);
+  });
+
+  it("opens the phone's settings, and looks again when the app comes back to the front", async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const subscribe = jest.spyOn(AppState, "addEventListener").mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    jest.mocked(openNotificationSettings).mockResolvedValueOnce();
+    await renderWithAccess("app-settings");
+    await press("Open Settings");
+    expect(openNotificationSettings).toHaveBeenCalledTimes(1);
+    expect(saysOff()).toBe(true);
+
+    await act(async () => listeners.forEach((listener) => listener("active")));
+    expect(saysOff()).toBe(false);
+    subscribe.mockRestore();
   });
 });

@@ -3,18 +3,30 @@ import { memo, useRef } from "react";
 import { Modal, ScrollView, StyleSheet, View } from "react-native";
 
 import { IconButton } from "@/components/IconButton";
+import {
+  NotSaved,
+  REMINDER_GONE_TITLE,
+  ReminderGoneError,
+  reminderGoneMessage,
+  showNotSavedAlert,
+} from "@/notifications";
+import { showAlert } from "@/platform/alerts";
 import type { Reminder } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView } from "@/theme";
 
+import { NotificationAccessNote } from "./reminders/NotificationAccessNote";
 import { ReminderForm } from "./reminders/ReminderForm";
 import {
   canSaveMessage,
   removeReminder,
   saveReminder,
+  saveUnsaved,
   toggleReminder,
+  toggleUnsaved,
   type ReminderHandlers,
 } from "./reminders/reminderFlows";
 import { ReminderRow } from "./reminders/ReminderRow";
+import { useNotificationAccess } from "./reminders/useNotificationAccess";
 import { useReminderForm } from "./reminders/useReminderForm";
 
 export type { NewReminderFields } from "./reminders/reminderFlows";
@@ -24,10 +36,6 @@ export type ReminderModalProps = ReminderHandlers & {
   onClose: () => void;
   reminders: Reminder[];
 };
-
-// A failing handler of the opening screen ends its flow at that step: the
-// editor shows nothing for it, and after a failed save the form keeps its content.
-const endFlowQuietly = () => {};
 
 /**
  * The sheet in which reminders are made, edited, paused, resumed and deleted.
@@ -44,18 +52,20 @@ export const ReminderModal = memo(function ReminderModal({
   onDeleteReminder,
 }: ReminderModalProps) {
   const form = useReminderForm(visible);
+  const notifications = useNotificationAccess(visible);
   const canSave = canSaveMessage(form.message);
   const now = new Date();
 
   // One flow at a time: a second tap on save while the first still schedules
   // would make the reminder twice, and a row's buttons would act on a record
-  // that is about to change. Taps meanwhile are ignored.
+  // that is about to change. Taps meanwhile are ignored. A flow that fails has
+  // undone its notification step already; what is left is telling the user.
   const flowRunning = useRef(false);
-  const runAlone = (flow: () => Promise<void>) => {
+  const runAlone = (flow: () => Promise<void>, onFailure: (error: unknown) => void) => {
     if (flowRunning.current) return;
     flowRunning.current = true;
     flow()
-      .catch(endFlowQuietly)
+      .catch(onFailure)
       .finally(() => {
         flowRunning.current = false;
       });
@@ -63,13 +73,33 @@ export const ReminderModal = memo(function ReminderModal({
 
   const handleSaveReminder = () => {
     if (!canSave) return;
-    runAlone(async () => {
-      await saveReminder(form, reminders, { onAddReminder, onUpdateReminder });
-      form.reset();
-    });
+    const unsaved = saveUnsaved(form);
+    runAlone(
+      async () => {
+        await saveReminder(form, reminders, { onAddReminder, onUpdateReminder });
+        form.reset();
+      },
+      (error) => {
+        // The form keeps what was typed; an edit of a reminder gone meanwhile can be set as a new one.
+        if (!(error instanceof ReminderGoneError)) return showNotSavedAlert(showAlert, unsaved, error);
+        form.stopEditing();
+        showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(true));
+      },
+    );
   };
-  const handleToggleReminder = (reminder: Reminder) => runAlone(() => toggleReminder(reminder, onUpdateReminder));
-  const handleRemoveReminder = (reminder: Reminder) => runAlone(() => removeReminder(reminder, onDeleteReminder));
+  const handleToggleReminder = (reminder: Reminder) =>
+    runAlone(
+      () => toggleReminder(reminder, onUpdateReminder),
+      (error) =>
+        error instanceof ReminderGoneError
+          ? showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(false))
+          : showNotSavedAlert(showAlert, toggleUnsaved(reminder), error),
+    );
+  const handleRemoveReminder = (reminder: Reminder) =>
+    runAlone(
+      () => removeReminder(reminder, onDeleteReminder),
+      (error) => showNotSavedAlert(showAlert, NotSaved.deletion, error),
+    );
   const handleEditReminder = form.startEditing;
 
   return (
@@ -96,6 +126,11 @@ export const ReminderModal = memo(function ReminderModal({
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
+          <NotificationAccessNote
+            access={notifications.access}
+            onAllow={notifications.allow}
+            onOpenSettings={notifications.openSettings}
+          />
           <View style={styles.note}>
             <Ionicons name="information-circle-outline" size={20} color={AppColors.primary} />
             <ThemedText type="small" style={styles.noteText}>

@@ -15,13 +15,19 @@ async function check(page: Page, name: string) {
 
 /**
  * Flips the reminder mode and takes the "Notice" the switch shows. The notice comes a
- * moment after the switch has moved, so it is awaited before the next switch listens.
+ * moment after the switch has moved, maybe while the click is still settling, so it is
+ * accepted as it opens and awaited before the next switch listens.
  */
 async function switchMode(page: Page, from: boolean) {
-  const notice = page.waitForEvent("dialog");
+  const notice = new Promise<void>((resolve) =>
+    page.once("dialog", (dialog) => {
+      resolve();
+      void dialog.accept();
+    }),
+  );
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: from }).click();
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: !from }).waitFor();
-  await (await notice).accept();
+  await notice;
 }
 
 describe("the app's traffic in the browser", () => {

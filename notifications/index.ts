@@ -3,5 +3,6 @@
 export * from "./editorChanges";
 export * from "./permission";
 export * from "./provisioning";
+export * from "./reminderFailureAlert";
 export * from "./scheduling";
 export * from "./startup";

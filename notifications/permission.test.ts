@@ -1,6 +1,6 @@
 import { fake, notificationCenter } from "@/notifications/testing/fakeNotificationCenter";
 
-import { requestNotificationPermission } from "./permission";
+import { getNotificationAccess, requestNotificationPermission } from "./permission";
 import { REMINDER_CHANNEL } from "./reminderNotification";
 
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
@@ -38,4 +38,22 @@ describe("requestNotificationPermission", () => {
     operation.mockRejectedValueOnce(new Error("no service"));
     await expect(requestNotificationPermission()).rejects.toThrow("no service");
   });
+});
+
+describe("getNotificationAccess", () => {
+  it("answers granted and sets up the channel, as after the user allowed it in the settings", async () => {
+    await expect(getNotificationAccess()).resolves.toBe("granted");
+    expect(notificationCenter.setChannel).toHaveBeenCalledWith(REMINDER_CHANNEL);
+  });
+
+  it.each(["ask", "app-settings", "site-settings", "unavailable"] as const)(
+    "answers what is left to the user without asking, %s",
+    async (remedy) => {
+      fake.permission = "denied";
+      fake.remedy = remedy;
+      await expect(getNotificationAccess()).resolves.toBe(remedy);
+      expect(notificationCenter.requestPermission).not.toHaveBeenCalled();
+      expect(notificationCenter.setChannel).not.toHaveBeenCalled();
+    },
+  );
 });

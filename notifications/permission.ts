@@ -1,3 +1,4 @@
+import type { PermissionRemedy } from "@/platform/notificationCenter";
 import { notificationCenter } from "@/platform/notifications";
 
 import { REMINDER_CHANNEL } from "./reminderNotification";
@@ -14,4 +15,22 @@ export async function requestNotificationPermission(): Promise<boolean> {
   if (status !== "granted") return false;
   await notificationCenter.setChannel(REMINDER_CHANNEL);
   return true;
+}
+
+/** Whether reminders can ring, and if not, what is left to the user to change that. */
+export type NotificationAccess = "granted" | PermissionRemedy;
+
+/**
+ * Looks again at the permission without asking. Once it is granted (the user
+ * may have allowed notifications in the settings meanwhile), the reminders
+ * channel is set up, so that what is scheduled rings.
+ */
+export async function getNotificationAccess(): Promise<NotificationAccess> {
+  if ((await notificationCenter.getPermissionStatus()) !== "granted") return notificationCenter.permissionRemedy();
+  await notificationCenter.setChannel(REMINDER_CHANNEL);
+  return "granted";
+}
+
+export function openNotificationSettings(): Promise<void> {
+  return notificationCenter.openSettings();
 }

@@ -1,6 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { fake, notificationCenter } from "@/notifications/testing/fakeNotificationCenter";
+import {
+  expectStoredListRinging,
+  fake,
+  notificationCenter,
+} from "@/notifications/testing/fakeNotificationCenter";
 import type { Haptics } from "@/platform/hapticsFeedback";
 import { getLocalDateString, StorageKeys, type Reminder, type ReminderSettings } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
@@ -40,7 +44,14 @@ function screen() {
   };
 }
 
-const failNextWrite = () => (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
+const failNextWrite = () => (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
+/** Lets the first write through and fails the one after it. */
+const failSecondWrite = () => {
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const write = setItem.getMockImplementation()!;
+  setItem.mockImplementationOnce(write).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
+};
+const FULL = "This device's storage is full. Free some space, then try again.";
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -58,7 +69,7 @@ describe("setupNotifications", () => {
     await givenStored(stored);
     const onReminders = jest.fn();
 
-    await setupNotifications(onReminders);
+    await setupNotifications(onReminders, jest.fn());
 
     expect(fake.schedule()).toEqual([`06:00 ${SIX}`, `22:00 ${TEN}`]);
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaultsWith("n1", "n2"));
@@ -72,7 +83,7 @@ describe("setupNotifications", () => {
     await givenStored({ [StorageKeys.REMINDER_SETTINGS]: settings, [StorageKeys.REMINDERS]: reminders });
     const onReminders = jest.fn();
 
-    await setupNotifications(onReminders);
+    await setupNotifications(onReminders, jest.fn());
 
     expect(onReminders).toHaveBeenCalledWith(reminders);
     expect(notificationCenter.scheduleDaily).not.toHaveBeenCalled();
@@ -84,22 +95,35 @@ describe("setupNotifications", () => {
     fake.answer = "denied";
     const onReminders = jest.fn();
 
-    await setupNotifications(onReminders);
+    await setupNotifications(onReminders, jest.fn());
 
     expect(notificationCenter.scheduleDaily).not.toHaveBeenCalled();
     expect(await storedJson(StorageKeys.REMINDERS)).toBeNull();
     expect(onReminders).not.toHaveBeenCalled();
   });
 
-  it("ends at a failing write of the list, leaving what it scheduled scheduled", async () => {
+  it("cancels what it scheduled when the list cannot be stored, and says so", async () => {
     failNextWrite();
     const onReminders = jest.fn();
+    const showAlert = jest.fn();
 
-    await expect(setupNotifications(onReminders)).rejects.toThrow("disk full");
+    await setupNotifications(onReminders, showAlert);
 
-    expect(fake.scheduled.size).toBe(2);
+    expect(fake.scheduled.size).toBe(0);
     expect(await storedJson(StorageKeys.REMINDERS)).toBeNull();
     expect(onReminders).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith(
+      "Error",
+      `The list of default reminders was not saved. ${FULL} Quillory will try again at its next start.`,
+    );
+  });
+
+  it("ends quietly when the permission cannot be asked for", async () => {
+    notificationCenter.getPermissionStatus.mockRejectedValueOnce(new Error("no service"));
+    const showAlert = jest.fn();
+
+    await expect(setupNotifications(jest.fn(), showAlert)).rejects.toThrow("no service");
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
@@ -107,46 +131,64 @@ describe("toggleReminderMode", () => {
   const active = makeReminder({ id: "reminder_a", message: "A", time: "07:30", notificationId: "old-a" });
   const paused: Reminder = { id: "reminder_b", message: "B", date: "2025-01-09", time: "08:00", isActive: false };
 
-  it("switches to custom mode: Notice first, then the defaults are cancelled, then A is scheduled", async () => {
+  it("switches to custom mode: Notice first, then A is scheduled and stored, then the defaults are cancelled", async () => {
     const defaults = defaultsWith("n1", "n2");
-    await givenStored({ [StorageKeys.REMINDERS]: defaults });
-    fake.nextId = 3;
     const settings = { useDefault: true, customReminders: [active, paused] };
+    await givenStored({ [StorageKeys.REMINDERS]: defaults, [StorageKeys.REMINDER_SETTINGS]: settings });
+    fake.given(defaults);
+    fake.nextId = 3;
     const ui = screen();
 
     await toggleReminderMode(settings, ui);
 
-    expect(fake.events).toEqual(["show false", "haptic light", "alert Notice", "cancel n1", "cancel n2", "schedule A"]);
+    // The mode shows at the tap, and again as stored.
+    expect(fake.events).toEqual([
+      "show false",
+      "show false",
+      "haptic light",
+      "alert Notice",
+      "schedule A",
+      "cancel n1",
+      "cancel n2",
+    ]);
     expect(ui.showAlert).toHaveBeenCalledWith("Notice", "Please reload the app for changes to take effect.");
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual([{ ...active, notificationId: "n3" }, paused]);
     // The custom reminders keep their identifiers until the editor next copies the list.
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ ...settings, useDefault: false });
+    await expectStoredListRinging();
   });
 
-  it("switches to default mode: every stored notification is cancelled, then the defaults are scheduled", async () => {
-    await givenStored({ [StorageKeys.REMINDERS]: [active, paused] });
+  it("switches to default mode: the defaults are scheduled and stored, then every old notification is cancelled", async () => {
+    const settings = { useDefault: false, customReminders: [active, paused] };
+    await givenStored({ [StorageKeys.REMINDERS]: [active, paused], [StorageKeys.REMINDER_SETTINGS]: settings });
+    fake.given([active]);
     const ui = screen();
 
-    await toggleReminderMode({ useDefault: false, customReminders: [active, paused] }, ui);
+    await toggleReminderMode(settings, ui);
 
     expect(fake.events).toEqual([
       "show true",
+      "show true",
       "haptic light",
       "alert Notice",
-      "cancel old-a",
       `schedule ${SIX}`,
       `schedule ${TEN}`,
+      "cancel old-a",
     ]);
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaultsWith("n1", "n2"));
+    await expectStoredListRinging();
   });
 
   it("switches to custom mode without custom reminders, leaving nothing stored or scheduled", async () => {
-    await givenStored({ [StorageKeys.REMINDERS]: defaultsWith("n1", "n2") });
+    const defaults = defaultsWith("n1", "n2");
+    await givenStored({ [StorageKeys.REMINDERS]: defaults });
+    fake.given(defaults);
 
     await toggleReminderMode({ useDefault: true, customReminders: [] }, screen());
 
     expect(notificationCenter.scheduleDaily).not.toHaveBeenCalled();
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual([]);
+    await expectStoredListRinging();
   });
 
   it("stores a reminder that could not be scheduled without an identifier, and goes on", async () => {
@@ -154,29 +196,77 @@ describe("toggleReminderMode", () => {
     notificationCenter.scheduleDaily.mockRejectedValueOnce(new Error("refused"));
     const other = makeReminder({ id: "reminder_c", message: "C", notificationId: "old-c" });
     const { notificationId: _, ...unscheduled } = active;
+    const settings = { useDefault: true, customReminders: [active, other] };
+    await givenStored({ [StorageKeys.REMINDER_SETTINGS]: settings });
 
-    await toggleReminderMode({ useDefault: true, customReminders: [active, other] }, screen());
+    await toggleReminderMode(settings, screen());
 
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual([unscheduled, { ...other, notificationId: "n1" }]);
   });
 
-  it("shows the new mode before writing it, and ends when the write fails", async () => {
+  // Reminders the Today tab's editor made, which the custom reminders did not hold.
+  const walk = makeReminder({ id: "reminder_w", message: "Walk", time: "18:00", notificationId: "old-w" });
+
+  it.each<[string, ReminderSettings, Reminder[], Reminder[]]>([
+    [
+      "leaving custom mode keeps the stored list as the custom reminders, then the ones it lacks",
+      { useDefault: false, customReminders: [paused] },
+      [active, walk],
+      [active, walk, paused],
+    ],
+    [
+      "leaving default mode adds the reminders the user made there",
+      { useDefault: true, customReminders: [active] },
+      [...defaultsWith("n1", "n2"), walk],
+      [active, walk],
+    ],
+  ])("%s", async (_, settings, stored, custom) => {
+    await givenStored({ [StorageKeys.REMINDER_SETTINGS]: settings, [StorageKeys.REMINDERS]: stored });
+    fake.given(stored);
+    fake.nextId = 3;
+
+    await toggleReminderMode(settings, screen());
+
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({
+      useDefault: !settings.useDefault,
+      customReminders: custom,
+    });
+    if (!settings.useDefault) return;
+    // In custom mode now: every one of them rings.
+    expect(fake.schedule()).toEqual(["07:30 A", "18:00 Walk"]);
+    await expectStoredListRinging();
+  });
+
+  it.each([
+    ["the settings", failNextWrite, []],
+    ["the new reminder list", failSecondWrite, ["schedule A", "cancel n3"]],
+  ])("goes back to the stored mode and says so when %s cannot be written", async (_, fail, steps) => {
     const before = { useDefault: true, customReminders: [active] };
-    await givenStored({ [StorageKeys.REMINDER_SETTINGS]: before, [StorageKeys.REMINDERS]: defaultsWith("n1", "n2") });
-    failNextWrite();
+    const defaults = defaultsWith("n1", "n2");
+    await givenStored({ [StorageKeys.REMINDER_SETTINGS]: before, [StorageKeys.REMINDERS]: defaults });
+    fake.given(defaults);
+    fake.nextId = 3;
+    fail();
     const ui = screen();
 
-    await expect(toggleReminderMode(before, ui)).rejects.toThrow("disk full");
+    await toggleReminderMode(before, ui);
 
     expect(ui.setSettings).toHaveBeenCalledWith({ ...before, useDefault: false });
+    expect(ui.setSettings).toHaveBeenLastCalledWith(before);
+    expect(ui.showAlert).toHaveBeenLastCalledWith(
+      "Error",
+      `The reminder mode was not saved. ${FULL} Your reminders stay as they were.`,
+    );
+    expect(fake.events.filter((event) => /^(schedule|cancel)/.test(event))).toEqual(steps);
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(before);
-    expect(fake.events).toEqual(["show false"]);
+    expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaults);
+    await expectStoredListRinging();
   });
 });
 
 describe("confirmReset", () => {
   it("leaves exactly the two new defaults scheduled, cancelling everything scheduled before", async () => {
-    await setupNotifications(jest.fn());
+    await setupNotifications(jest.fn(), jest.fn());
     // One that no stored record names, as a reset without the cancelling would leave behind.
     await scheduleReminderNotification(makeReminder({ message: "Forgotten" }));
     fake.events = [];
@@ -184,7 +274,7 @@ describe("confirmReset", () => {
 
     await confirmReset(ui);
 
-    expect(notificationCenter.cancelAllScheduled.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(notificationCenter.cancelAllScheduled.mock.invocationCallOrder[0]).toBeGreaterThan(
       (AsyncStorage.multiRemove as jest.Mock).mock.invocationCallOrder[0],
     );
     expect(fake.schedule()).toEqual([`06:00 ${SIX}`, `22:00 ${TEN}`]);
@@ -214,9 +304,15 @@ describe("confirmReset", () => {
   });
 
   it.each([
-    ["the wipe", () => (AsyncStorage.multiRemove as jest.Mock).mockRejectedValueOnce(new Error("disk full"))],
-    ["storing the defaults", failNextWrite],
-  ])("shows the Error alert and keeps the dialog open when %s fails", async (_, fail) => {
+    // Every reminder still rings as its record says.
+    ["the wipe", () => (AsyncStorage.multiRemove as jest.Mock).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)")), 1],
+    // The data is gone and so is every notification: the defaults scheduled for it are cancelled again.
+    ["storing the defaults", failNextWrite, 0],
+  ])("shows the Error alert and keeps the dialog open when %s fails", async (_, fail, remindersLeft) => {
+    const walk = makeReminder({ message: "Walk", notificationId: "old-w" });
+    await givenStored({ [StorageKeys.REMINDERS]: [walk] });
+    fake.given([walk]);
+    fake.nextId = 3;
     fail();
     const ui = screen();
 
@@ -227,5 +323,7 @@ describe("confirmReset", () => {
     expect(ui.closeDialog).not.toHaveBeenCalled();
     expect(ui.loadSettings).not.toHaveBeenCalled();
     expect(ui.haptics.success).not.toHaveBeenCalled();
+    expect(((await storedJson(StorageKeys.REMINDERS)) as Reminder[] | null)?.length ?? 0).toBe(remindersLeft);
+    await expectStoredListRinging();
   });
 });

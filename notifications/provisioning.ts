@@ -2,9 +2,10 @@
 // line with the reminder mode. The screens hand in what the flows do to them,
 // so each flow runs the same on any screen and in tests.
 //
-// A failing step (a store write, the permission query) rejects and ends the
-// flow there, without a message; the steps before it stay done. Only the reset
-// turns a failure into an alert of its own.
+// After any single failed write the stored list and the schedule still agree:
+// new notifications are scheduled before the list that names them is written
+// and cancelled again when that write fails, and old ones are cancelled only
+// once the list without them is stored. A failed write is told to the user.
 import type { Haptics } from "@/platform/hapticsFeedback";
 import type { ShowAlert } from "@/platform/alerts.types";
 import {
@@ -19,6 +20,7 @@ import {
 } from "@/store";
 
 import { requestNotificationPermission } from "./permission";
+import { NotSaved, showNotSavedAlert } from "./reminderFailureAlert";
 import {
   cancelAllReminderNotifications,
   cancelReminderNotification,
@@ -46,13 +48,27 @@ async function scheduled(reminder: Reminder): Promise<Reminder> {
   return notificationId === undefined ? unscheduled : { ...unscheduled, notificationId };
 }
 
-/** Schedules the active reminders of the list, keeps the paused ones as they are, and stores the result. */
+async function cancelNotificationsOf(reminders: readonly Reminder[]): Promise<void> {
+  for (const reminder of reminders) {
+    if (reminder.notificationId !== undefined) await cancelReminderNotification(reminder.notificationId);
+  }
+}
+
+/**
+ * Schedules the active reminders of the list, keeps the paused ones as they are, and stores the result.
+ * When the list cannot be stored, what was scheduled for it is cancelled before the failure goes on.
+ */
 export async function rescheduleCustomReminders(reminders: Reminder[]): Promise<Reminder[]> {
   const provisioned: Reminder[] = [];
   for (const reminder of reminders) {
     provisioned.push(reminder.isActive ? await scheduled(reminder) : reminder);
   }
-  await saveReminders(provisioned);
+  try {
+    await saveReminders(provisioned);
+  } catch (error) {
+    await cancelNotificationsOf(provisioned.filter((reminder) => reminder.isActive));
+    throw error;
+  }
   return provisioned;
 }
 
@@ -65,9 +81,13 @@ export function scheduleDefaultReminders(): Promise<Reminder[]> {
  * The start-up flow, once per run. Only a first start in default mode (or one
  * after both defaults were deleted) schedules anything; otherwise the stored
  * list is handed over and what earlier runs scheduled is left alone. Without
- * permission nothing is scheduled, stored or handed over.
+ * permission nothing is scheduled, stored or handed over. A failure to ask for
+ * permission ends the flow quietly; a list that cannot be stored is told.
  */
-export async function setupNotifications(onReminders: (reminders: Reminder[]) => void): Promise<void> {
+export async function setupNotifications(
+  onReminders: (reminders: Reminder[]) => void,
+  showAlert: ShowAlert,
+): Promise<void> {
   if (!(await requestNotificationPermission())) return;
   const settings = await getReminderSettings();
   const stored = await getReminders();
@@ -75,33 +95,79 @@ export async function setupNotifications(onReminders: (reminders: Reminder[]) =>
     onReminders(stored);
     return;
   }
-  onReminders(await scheduleDefaultReminders());
+  try {
+    onReminders(await scheduleDefaultReminders());
+  } catch (error) {
+    showNotSavedAlert(showAlert, NotSaved.defaults, error);
+  }
 }
 
-/** Switches between default and custom reminders, starting from the screen's current settings. */
+/** `first`, then each reminder of `more` whose id `first` lacks. */
+function joined(first: readonly Reminder[], more: readonly Reminder[]): Reminder[] {
+  return [...first, ...more.filter((reminder) => !first.some(({ id }) => id === reminder.id))];
+}
+
+/**
+ * The custom reminders once the mode changes, so that no switch drops a
+ * reminder the user made. Leaving custom mode keeps the stored list, which
+ * both editors change, with any custom reminder it lacks; leaving default mode
+ * adds the reminders the user made there besides the two defaults.
+ */
+function customRemindersAfterSwitch(toDefault: boolean, settings: ReminderSettings, stored: Reminder[]): Reminder[] {
+  if (toDefault) return joined(stored, settings.customReminders);
+  const defaultIds = getDefaultReminders().map(({ id }) => id);
+  return joined(settings.customReminders, stored.filter(({ id }) => !defaultIds.includes(id)));
+}
+
+/**
+ * Switches between default and custom reminders. The switch shows the new mode
+ * at once; when the new settings or the new list cannot be stored, it goes
+ * back to the stored mode, the reminders stay as they were, and the user is told.
+ */
 export async function toggleReminderMode(current: ReminderSettings, screen: ModeSwitchScreen): Promise<void> {
-  const next: ReminderSettings = { ...current, useDefault: !current.useDefault };
+  const toDefault = !current.useDefault;
+  screen.setSettings({ ...current, useDefault: toDefault });
+  const before = await getReminderSettings();
+  const stored = await getReminders();
+  const next: ReminderSettings = {
+    useDefault: toDefault,
+    customReminders: customRemindersAfterSwitch(toDefault, before, stored),
+  };
+  try {
+    await saveReminderSettings(next);
+  } catch (error) {
+    screen.setSettings(before);
+    showNotSavedAlert(screen.showAlert, NotSaved.mode, error);
+    return;
+  }
   screen.setSettings(next);
-  await saveReminderSettings(next);
   await screen.haptics.light();
   // Not waited for: the notifications change while the alert shows.
   screen.showAlert("Notice", "Please reload the app for changes to take effect.");
-  for (const reminder of await getReminders()) {
-    if (reminder.notificationId !== undefined) await cancelReminderNotification(reminder.notificationId);
+  try {
+    if (next.useDefault) await scheduleDefaultReminders();
+    else await rescheduleCustomReminders(next.customReminders);
+  } catch (error) {
+    // The old list still rings and is still stored, so the old mode is put back with it
+    // (should that write fail too, the next start hands over the stored list as it is).
+    await saveReminderSettings(before).catch(() => undefined);
+    screen.setSettings(before);
+    showNotSavedAlert(screen.showAlert, NotSaved.mode, error);
+    return;
   }
-  if (next.useDefault) await scheduleDefaultReminders();
-  else await rescheduleCustomReminders(next.customReminders);
+  await cancelNotificationsOf(stored);
 }
 
 /**
  * Wipes the stored data and starts again with the two defaults. Everything
- * scheduled before is cancelled first: once the reminder list is gone, no
- * record would name those notifications and nothing could ever stop them.
+ * scheduled before is cancelled once the wipe has succeeded: no record names
+ * those notifications any more and nothing could ever stop them. A failed wipe
+ * leaves every reminder ringing as its record says.
  */
 export async function confirmReset(screen: ResetScreen): Promise<void> {
   try {
-    await cancelAllReminderNotifications();
     await resetAllData();
+    await cancelAllReminderNotifications();
     const settings = await getReminderSettings();
     if (settings.useDefault) await scheduleDefaultReminders();
     await screen.haptics.success();

@@ -5,6 +5,17 @@
 /** Only "granted" lets the app post notifications. */
 export type PermissionStatus = "granted" | "denied" | "undetermined";
 
+/** What is left to the user while the app may not post notifications. */
+export type PermissionRemedy =
+  /** The system's permission dialog can still be shown. */
+  | "ask"
+  /** Refused for good: only the phone's settings for the app can allow them; `openSettings` goes there. */
+  | "app-settings"
+  /** Blocked in the browser: only the browser's settings for the site can allow them. */
+  | "site-settings"
+  /** This browser offers no notifications to the page at all. */
+  | "unavailable";
+
 /**
  * Reminders are the only notifications Quillory posts, so every channel gets
  * the most insistent settings there are: top importance, shown in full on the
@@ -55,6 +66,10 @@ export type NotificationCenter = {
   requestPermission(): Promise<PermissionStatus>;
   /** Creates the channel, or updates it when it exists. */
   setChannel(channel: NotificationChannel): Promise<void>;
+  /** Asked while permission is not granted. */
+  permissionRemedy(): Promise<PermissionRemedy>;
+  /** Opens the phone's settings page of the app; only for the "app-settings" remedy. */
+  openSettings(): Promise<void>;
   setCategory(category: NotificationCategory): Promise<void>;
   /** Answers the identifier of the new notification; the delivered one keeps it. */
   scheduleDaily(notification: DailyNotification): Promise<string>;

@@ -1,4 +1,5 @@
 import * as Notifications from "expo-notifications";
+import { Linking } from "react-native";
 
 import { REMINDER_CATEGORY, REMINDER_CHANNEL, reminderRequest } from "@/notifications/reminderNotification";
 import { makeReminder } from "@/test/fixtures";
@@ -34,6 +35,23 @@ describe("phone notifications", () => {
   ] as const)("%s answers the status expo-notifications gives", async (operation, expoCall) => {
     expoCall.mockResolvedValueOnce({ status: "granted" } as Notifications.NotificationPermissionsStatus);
     await expect(notificationCenter[operation]()).resolves.toBe("granted");
+  });
+
+  it.each([
+    [true, "ask"],
+    [false, "app-settings"],
+  ] as const)("with canAskAgain %s leaves the user the remedy %s", async (canAskAgain, remedy) => {
+    expo.getPermissionsAsync.mockResolvedValueOnce({
+      status: "denied",
+      canAskAgain,
+    } as Notifications.NotificationPermissionsStatus);
+    await expect(notificationCenter.permissionRemedy()).resolves.toBe(remedy);
+  });
+
+  it("opens the app's page in the phone's settings", async () => {
+    const openSettings = jest.spyOn(Linking, "openSettings").mockResolvedValueOnce(undefined);
+    await notificationCenter.openSettings();
+    expect(openSettings).toHaveBeenCalledTimes(1);
   });
 
   it("sets up the reminders channel at maximum importance, public on the lock screen", async () => {

@@ -1,12 +1,17 @@
 // Notifications on phones, through expo-notifications. The browser has its own
 // sibling, notifications.web.ts, because expo-notifications throws there.
 import * as Notifications from "expo-notifications";
+import { Linking } from "react-native";
 
 import type { NotificationCenter } from "./notificationCenter";
 
 export const notificationCenter = {
   getPermissionStatus: async () => (await Notifications.getPermissionsAsync()).status,
   requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
+  // Once refused for good (iOS after the first no, Android 13+ after the second),
+  // asking shows no dialog; only the app's page in the phone's settings helps.
+  permissionRemedy: async () => ((await Notifications.getPermissionsAsync()).canAskAgain ? "ask" : "app-settings"),
+  openSettings: () => Linking.openSettings(),
 
   async setChannel(channel) {
     await Notifications.setNotificationChannelAsync(channel.id, {

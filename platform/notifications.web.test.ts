@@ -233,6 +233,15 @@ describe("browser notifications: permission", () => {
     await expect(center.requestPermission()).resolves.toBe(status);
   });
 
+  it.each([
+    ["default", "ask"],
+    // A page cannot ask again once blocked: the browser's site settings are the only way.
+    ["denied", "site-settings"],
+  ] as const)("with the browser's %s leaves the user the remedy %s", async (permission, remedy) => {
+    FakeNotification.permission = permission;
+    await expect(loadPage().permissionRemedy()).resolves.toBe(remedy);
+  });
+
   it("answers denied where the browser has no notifications", async () => {
     const center = loadPage();
     const saved = window.Notification;
@@ -240,6 +249,7 @@ describe("browser notifications: permission", () => {
     try {
       await expect(center.getPermissionStatus()).resolves.toBe("denied");
       await expect(center.requestPermission()).resolves.toBe("denied");
+      await expect(center.permissionRemedy()).resolves.toBe("unavailable");
     } finally {
       Object.defineProperty(window, "Notification", { value: saved, configurable: true });
     }

@@ -122,6 +122,16 @@ export const notificationCenter = {
   requestPermission: async () =>
     typeof Notification === "undefined" ? "denied" : permissionStatus(await Notification.requestPermission()),
 
+  // A page may ask only while the user has neither allowed nor blocked it, and can
+  // open no settings of the browser: the user must go there through the address bar.
+  permissionRemedy: async () => {
+    if (typeof Notification === "undefined") return "unavailable";
+    return Notification.permission === "default" ? "ask" : "site-settings";
+  },
+  openSettings: async () => {
+    throw new Error("A page cannot open the browser's settings");
+  },
+
   // A browser has neither notification channels nor categories; there is nothing to set up.
   setChannel: async () => {},
   setCategory: async () => {},

@@ -14,3 +14,10 @@ export function isStorageFullError(error: unknown): boolean {
   const { name, message } = error as { name?: unknown; message?: unknown };
   return (typeof name === "string" && FULL_NAMES.has(name)) || (typeof message === "string" && FULL_MESSAGE.test(message));
 }
+
+const STORAGE_FULL = "This device's storage is full. Free some space, then try again.";
+
+/** A sentence about what failed, followed by the reason when the storage is full. */
+export function failureMessage(sentence: string, error: unknown): string {
+  return isStorageFullError(error) ? `${sentence} ${STORAGE_FULL}` : sentence;
+}

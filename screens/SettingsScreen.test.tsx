@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import { appInfo } from "@/app/appInfo";
-import { fake } from "@/notifications/testing/fakeNotificationCenter";
+import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotificationCenter";
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
@@ -27,6 +27,20 @@ jest.mock("@react-navigation/bottom-tabs", () => ({
   ...jest.requireActual("@react-navigation/bottom-tabs"),
   useBottomTabBarHeight: () => 80,
 }));
+// The tab counts as focused once drawn; `focusAgain` stands for coming back to it.
+const mockFocusEffects: (() => void)[] = [];
+jest.mock("@react-navigation/native", () => {
+  const { useEffect } = jest.requireActual<typeof import("react")>("react");
+  return {
+    ...jest.requireActual("@react-navigation/native"),
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        mockFocusEffects.push(effect);
+        effect();
+      }, [effect]),
+  };
+});
+const focusAgain = () => act(async () => mockFocusEffects.at(-1)!());
 
 const alerts = showAlert as jest.Mock;
 const editor = () => (ReminderModal as unknown as jest.Mock).mock.lastCall[0] as ReminderModalProps;
@@ -61,8 +75,8 @@ describe("SettingsScreen reminder mode", () => {
   it.each<[string, ReminderSettings, string, boolean]>([
     ["default mode", { useDefault: true, customReminders: [stretch] }, "Default (6 AM & 10 PM)", true],
     ["custom mode with reminders", { useDefault: false, customReminders: [stretch] }, "Custom Reminders", false],
-    // With nothing of its own yet, custom mode still reads as the defaults.
-    ["custom mode without reminders", { useDefault: false, customReminders: [] }, "Default (6 AM & 10 PM)", false],
+    // Nothing rings in it, and the subtitle says so.
+    ["custom mode without reminders", { useDefault: false, customReminders: [] }, "Custom Reminders (none set)", false],
   ])("shows %s as loaded", async (_, settings, subtitle, switchOn) => {
     await showSettings({ [StorageKeys.REMINDER_SETTINGS]: settings });
     expect(screen.getByText(subtitle)).toBeTruthy();
@@ -81,6 +95,25 @@ describe("SettingsScreen reminder mode", () => {
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [stretch] });
   });
 
+  it("goes back to the stored mode and says so when the new mode cannot be written", async () => {
+    const stored = { useDefault: true, customReminders: [stretch] };
+    await showSettings({ [StorageKeys.REMINDER_SETTINGS]: stored, [StorageKeys.REMINDERS]: [read] });
+    fake.reset();
+    fake.given([read]);
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
+
+    fireEvent.press(modeSwitch());
+    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: false });
+    await settle();
+
+    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: true });
+    expect(customRow()).toBeNull();
+    expect(alerts).toHaveBeenCalledWith("Error", expect.stringMatching(/^The reminder mode was not saved\./));
+    expect(alerts).not.toHaveBeenCalledWith("Notice", expect.anything());
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(stored);
+    await expectStoredListRinging();
+  });
+
   it("ignores a second tap while the switch is still re-provisioning", async () => {
     await showSettings();
     fireEvent.press(modeSwitch());
@@ -89,6 +122,45 @@ describe("SettingsScreen reminder mode", () => {
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(modeSwitch()).toHaveProp("accessibilityState", { checked: false });
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [] });
+  });
+});
+
+describe("SettingsScreen before and after its settings are read", () => {
+  it("answers no tap on the mode row until the stored settings have been read", async () => {
+    const stored = { useDefault: false, customReminders: [stretch] };
+    await givenStored({ [StorageKeys.REMINDER_SETTINGS]: stored });
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    let release = () => {};
+    getItem.mockImplementationOnce(
+      (key: string) => new Promise((resolve) => (release = () => resolve(read(key)))),
+    );
+    render(<SettingsScreen />);
+
+    fireEvent.press(modeSwitch());
+    await settle();
+    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: true });
+    expect(alerts).not.toHaveBeenCalled();
+    expect(fake.events).toEqual([]);
+    expectNothingWritten();
+
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText("Custom Reminders")).toBeTruthy();
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(stored);
+  });
+
+  it("reads the settings again each time the tab is shown, with what the Today tab changed", async () => {
+    await showSettings({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [] } });
+    expect(screen.getByText("Custom Reminders (none set)")).toBeTruthy();
+    await AsyncStorage.setItem(
+      StorageKeys.REMINDER_SETTINGS,
+      JSON.stringify({ useDefault: false, customReminders: [stretch] }),
+    );
+
+    await focusAgain();
+
+    expect(screen.getByText("Custom Reminders")).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { ReminderModal } from "@/components/ReminderModal";
@@ -10,25 +11,18 @@ import { ResetDialog } from "@/components/settings/ResetDialog";
 import { SettingItem } from "@/components/settings/SettingItem";
 import { SettingsSection } from "@/components/settings/SettingsSection";
 import { SocialSection } from "@/components/settings/SocialSection";
-import { cancelUnrecordedNotifications, confirmReset, toggleReminderMode } from "@/notifications";
+import { confirmReset, storeEditorChange, toggleReminderMode, type EditorChange } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
-import {
-  addReminder,
-  deleteReminder,
-  getReminderSettings,
-  saveReminderSettings,
-  updateReminder,
-  type Reminder,
-  type ReminderSettings,
-} from "@/store";
+import { getReminderSettings, type Reminder, type ReminderSettings } from "@/store";
 import { AppColors, KeyboardAwareScrollViewCompat, Spacing } from "@/theme";
 
-// What the tab shows until the stored settings have been read.
+// What the tab shows until the stored settings have been read; the reminder
+// rows answer no tap until then, or a tap would write this over what is stored.
 const UNLOADED: ReminderSettings = { useDefault: true, customReminders: [] };
 
-// A flow that fails part-way ends there without a message (the steps before it stay done).
+// A mode switch tells its own failures.
 const endQuietly = () => {};
 
 /** Opens one of the tab's pages; a page that cannot be opened shows nothing. */
@@ -39,42 +33,50 @@ export function SettingsScreen() {
   const [settings, setSettings] = useState<ReminderSettings>(UNLOADED);
   const [editorShown, setEditorShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   // Two switches, or two resets, at once would cancel and schedule over each other and
   // leave notifications no record names, so taps wait for the one running.
   const switchingMode = useRef(false);
   const resetting = useRef(false);
+  // Each change the screen makes itself outdates a load still under way.
+  const changes = useRef(0);
 
-  const loadSettings = useCallback(() => getReminderSettings().then(setSettings), []);
+  const loadSettings = useCallback(async () => {
+    const at = changes.current;
+    const stored = await getReminderSettings();
+    if (at === changes.current) setSettings(stored);
+    setLoaded(true);
+  }, []);
 
-  useEffect(() => {
-    void loadSettings();
-  }, [loadSettings]);
+  const showChange = useCallback((next: ReminderSettings | ((current: ReminderSettings) => ReminderSettings)) => {
+    changes.current += 1;
+    setSettings(next);
+  }, []);
+
+  // The Today tab's editor changes the custom reminders too, so every visit
+  // reads them again, unless a switch or reset of this tab is still running.
+  useFocusEffect(
+    useCallback(() => {
+      if (!switchingMode.current && !resetting.current) void loadSettings();
+    }, [loadSettings]),
+  );
 
   const handleToggleMode = () => {
-    if (switchingMode.current) return;
+    if (!loaded || switchingMode.current) return;
     switchingMode.current = true;
-    toggleReminderMode(settings, { setSettings, haptics, showAlert })
+    toggleReminderMode(settings, { setSettings: showChange, haptics, showAlert })
       .catch(endQuietly)
       .finally(() => {
         switchingMode.current = false;
       });
   };
 
-  // The editor changes the stored reminder list; custom mode is then provisioned
-  // from a copy of the whole of it. A failing store call rejects to the editor
-  // before the settings change.
-  const copyIntoCustomReminders = async (change: Promise<Reminder[]>) => {
-    const next = { ...settings, customReminders: await change };
-    setSettings(next);
-    await saveReminderSettings(next);
-  };
-
-  // The editor shows the custom reminders, which can name older notifications
-  // than the stored list it changes.
-  const changeStoredReminder = async (id: string, scheduled: string | undefined, change: () => Promise<Reminder[]>) => {
-    await cancelUnrecordedNotifications(id, settings.customReminders, scheduled);
-    await copyIntoCustomReminders(change());
-  };
+  // The editor shows the custom reminders and changes the stored reminder list,
+  // which, in custom mode, the custom reminders then copy whole.
+  const changeCustomReminders = (change: EditorChange) =>
+    storeEditorChange(change, settings.customReminders, (customReminders: Reminder[]) =>
+      showChange((current) => ({ ...current, customReminders })),
+    );
 
   const handleReset = () => {
     void haptics.warning().then(() => setConfirmationShown(true));
@@ -103,7 +105,7 @@ export function SettingsScreen() {
         <RemindersSection
           settings={settings}
           onToggleMode={handleToggleMode}
-          onOpenCustomReminders={() => setEditorShown(true)}
+          onOpenCustomReminders={() => loaded && setEditorShown(true)}
         />
         <AboutSection onOpenLink={openLink} />
         <SocialSection onOpenLink={openLink} />
@@ -121,11 +123,9 @@ export function SettingsScreen() {
         visible={editorShown}
         onClose={() => setEditorShown(false)}
         reminders={settings.customReminders}
-        onAddReminder={(fields) => copyIntoCustomReminders(addReminder(fields))}
-        onUpdateReminder={(id, changes) =>
-          changeStoredReminder(id, changes.notificationId, () => updateReminder(id, changes))
-        }
-        onDeleteReminder={(id) => changeStoredReminder(id, undefined, () => deleteReminder(id))}
+        onAddReminder={(fields) => changeCustomReminders({ add: fields })}
+        onUpdateReminder={(id, changes) => changeCustomReminders({ update: id, changes })}
+        onDeleteReminder={(id) => changeCustomReminders({ remove: id })}
       />
       <ResetDialog
         visible={confirmationShown}

@@ -5,7 +5,8 @@ import { useEffect } from "react";
 import { RefreshControl } from "react-native";
 
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
-import { cancelUnrecordedNotifications, setupNotifications } from "@/notifications";
+import { setupNotifications } from "@/notifications";
+import { fake } from "@/notifications/testing/fakeNotificationCenter";
 import { showAlert } from "@/platform/alerts";
 import { resetAllData, StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
 import { givenStored, givenStoredTexts, historyOf, makeHabit, makeReminder, storedJson } from "@/test/fixtures";
@@ -21,9 +22,10 @@ jest.mock("@react-navigation/native", () => ({
   useFocusEffect: jest.fn(),
 }));
 jest.mock("@/notifications", () => ({
+  ...jest.requireActual("@/notifications/editorChanges"),
   setupNotifications: jest.fn(async () => {}),
-  cancelUnrecordedNotifications: jest.fn(async () => {}),
 }));
+jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 // The editor is tested on its own; here only what the screen hands it matters.
 jest.mock("@/components/ReminderModal", () => ({ ReminderModal: jest.fn(() => null) }));
 jest.mock("@react-navigation/elements", () => ({
@@ -334,20 +336,35 @@ describe("TodayScreen handlers", () => {
     expect(editorProps().visible).toBe(false);
   });
 
-  it("checks each update and delete against the list the editor shows, before the store takes it", async () => {
+  it("cancels, once a pause is stored, the newer notification of a stored record the editor showed older", async () => {
     const shown = makeReminder({ notificationId: "n-shown" });
     await givenStored({ [StorageKeys.REMINDERS]: [shown] });
     await renderLoaded();
+    // A mode switch on the Settings tab since: the stored record rings under another notification.
+    await AsyncStorage.setItem(StorageKeys.REMINDERS, JSON.stringify([{ ...shown, notificationId: "n-stored" }]));
+    fake.reset();
 
-    await act(() => editorProps().onUpdateReminder(shown.id, { isActive: true, notificationId: "n-new" }));
-    expect(cancelUnrecordedNotifications).toHaveBeenLastCalledWith(shown.id, [shown], "n-new");
-    const updated = editorProps().reminders;
+    await act(() => editorProps().onUpdateReminder(shown.id, { isActive: false, notificationId: undefined }));
 
-    await act(() => editorProps().onDeleteReminder(shown.id));
-    expect(cancelUnrecordedNotifications).toHaveBeenLastCalledWith(shown.id, updated);
-    expect(jest.mocked(cancelUnrecordedNotifications).mock.invocationCallOrder[1]).toBeLessThan(
-      jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder.at(-1)!,
-    );
+    expect(fake.events).toEqual(["cancel n-stored"]);
+  });
+
+  it("in custom mode, copies the stored list into the custom reminders after each change", async () => {
+    const walk = makeReminder({ id: "reminder_w", message: "Walk" });
+    await givenStored({
+      [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [walk] },
+      [StorageKeys.REMINDERS]: [walk],
+    });
+    await renderLoaded();
+
+    const { id: _id, ...fields } = makeReminder({ message: "Read" });
+    await act(() => editorProps().onAddReminder(fields));
+    await act(() => editorProps().onUpdateReminder(walk.id, { isActive: false, notificationId: undefined }));
+
+    const list = await storedJson(StorageKeys.REMINDERS);
+    expect(list).toEqual(editorProps().reminders);
+    expect(editorProps().reminders).toHaveLength(2);
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: list });
   });
 
   it.each([

@@ -11,15 +11,14 @@ import { ProgressBar } from "@/components/ProgressBar";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
-import { cancelUnrecordedNotifications, setupNotifications } from "@/notifications";
+import { setupNotifications, storeEditorChange } from "@/notifications";
+import { showAlert } from "@/platform/alerts";
 import { keyValueStore } from "@/platform/storage";
 import {
   addHabit,
-  addReminder,
   addTask,
   calculateProgress,
   deleteHabit,
-  deleteReminder,
   deleteTask,
   getHabitHistory,
   getHabits,
@@ -30,7 +29,6 @@ import {
   toggleHabitForToday,
   toggleTaskComplete,
   updateHabit,
-  updateReminder,
   updateTask,
   type Habit,
   type HabitHistory,
@@ -127,8 +125,10 @@ export function TodayScreen() {
 
   useEffect(() => {
     // Provisioning and the first load (below) run side by side; whichever
-    // hands over its reminder list last decides what the screen holds.
-    setupNotifications(setReminders).catch(() => undefined);
+    // hands over its reminder list last decides what the screen holds. It
+    // tells the user itself when its list cannot be stored; a failure to ask
+    // for permission ends it quietly.
+    setupNotifications(setReminders, showAlert).catch(() => undefined);
   }, []);
 
   // Loaded on every focus, the first included: a reset or a change on another
@@ -191,24 +191,25 @@ export function TodayScreen() {
     [],
   );
 
-  // The reminder editor waits for these and stops its own flow when one fails,
-  // so their failures go back to it.
+  // The reminder editor waits for these and undoes its notification step when
+  // one fails, so their failures go back to it. The list shown can be older
+  // than the stored one (a mode switch on the Settings tab re-provisions the
+  // stored list only).
   const handleAddReminder = useCallback(
-    async (fields: NewReminderFields) => setReminders(await addReminder(fields)),
+    (fields: NewReminderFields) => storeEditorChange({ add: fields }, shownReminders.current, setReminders),
     [],
   );
 
-  // The list shown can be older than the stored one (a mode switch on the
-  // Settings tab re-provisions the stored list only).
-  const handleUpdateReminder = useCallback(async (id: string, changes: ReminderFields) => {
-    await cancelUnrecordedNotifications(id, shownReminders.current, changes.notificationId);
-    setReminders(await updateReminder(id, changes));
-  }, []);
+  const handleUpdateReminder = useCallback(
+    (id: string, changes: ReminderFields) =>
+      storeEditorChange({ update: id, changes }, shownReminders.current, setReminders),
+    [],
+  );
 
-  const handleDeleteReminder = useCallback(async (id: string) => {
-    await cancelUnrecordedNotifications(id, shownReminders.current);
-    setReminders(await deleteReminder(id));
-  }, []);
+  const handleDeleteReminder = useCallback(
+    (id: string) => storeEditorChange({ remove: id }, shownReminders.current, setReminders),
+    [],
+  );
 
   const handleOpenReminders = useCallback(() => setReminderEditorVisible(true), []);
   const handleCloseReminders = useCallback(() => setReminderEditorVisible(false), []);

@@ -1,14 +1,7 @@
 // The alert every screen shows when a change the user made could not be
 // stored, so that no failed save passes in silence.
 import { showAlert } from "@/platform/alerts";
-import { isStorageFullError } from "@/platform/storageFull";
-
-const STORAGE_FULL = "This device's storage is full. Free some space, then try again.";
-
-/** A sentence about what failed, followed by the reason when the storage is full. */
-export function failureMessage(sentence: string, error: unknown): string {
-  return isStorageFullError(error) ? `${sentence} ${STORAGE_FULL}` : sentence;
-}
+import { failureMessage } from "@/platform/storageFull";
 
 /** "<what> was not saved." for the user's change `what`, such as "Your check-off". */
 export function notSavedMessage(what: string, error: unknown): string {

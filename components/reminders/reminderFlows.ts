@@ -1,8 +1,15 @@
 // What the editor's save, pause/resume and delete buttons do. Each step waits
-// for the one before: the haptic tap, the notification change, then the
-// opening screen's handler, which stores the change and hands back the list.
-// A failing handler rejects and ends the flow there; what was done stays done.
-import { cancelReminderNotification, scheduleReminderNotification } from "@/notifications";
+// for the one before: the haptic tap, a new notification, the opening screen's
+// handler, which stores the change and hands back the list, and only then the
+// cancelling of the notification the change replaces. So when the handler
+// fails, cancelling what this flow scheduled leaves the stored record and the
+// schedule as they were, and the failure goes on to the editor to tell.
+import {
+  cancelReminderNotification,
+  NotSaved,
+  ReminderGoneError,
+  scheduleReminderNotification,
+} from "@/notifications";
 import { haptics } from "@/platform/haptics";
 import type { Reminder, ReminderFields } from "@/store";
 import { getLocalDateString } from "@/store/localDate";
@@ -29,10 +36,35 @@ export type ReminderDraft = {
 export const canSaveMessage = (message: string) => message.trim() !== "";
 
 /**
+ * Runs the handler's step. When it fails, the notification scheduled for it
+ * is cancelled; when the reminder turns out to be gone, the one it had is too,
+ * as no record names either.
+ */
+async function storeOrUndo(
+  notifications: { scheduled?: string; replaced?: string },
+  store: () => Promise<void>,
+): Promise<void> {
+  try {
+    await store();
+  } catch (error) {
+    if (notifications.scheduled !== undefined) await cancelReminderNotification(notifications.scheduled);
+    if (error instanceof ReminderGoneError && notifications.replaced !== undefined) {
+      await cancelReminderNotification(notifications.replaced);
+    }
+    throw error;
+  }
+}
+
+/** What a failure of each flow was about, for the editor's alert. */
+export const saveUnsaved = (draft: ReminderDraft) =>
+  draft.editingId === undefined ? NotSaved.newReminder : NotSaved.edit;
+export const toggleUnsaved = (reminder: Reminder) => (togglePauses(reminder) ? NotSaved.pause : NotSaved.resume);
+
+/**
  * Saves the draft. An edit works on the record as it is now in `reminders`,
  * not as it was when the edit began: a pause or resume meanwhile has given it
  * another notification, and that is the one to replace. An edit of a record
- * deleted meanwhile saves nothing, so no notification is left without a record.
+ * deleted meanwhile saves nothing and rejects with a ReminderGoneError.
  */
 export async function saveReminder(
   draft: ReminderDraft,
@@ -40,7 +72,7 @@ export async function saveReminder(
   handlers: Pick<ReminderHandlers, "onAddReminder" | "onUpdateReminder">,
 ): Promise<void> {
   const editing = draft.editingId === undefined ? undefined : reminders.find(({ id }) => id === draft.editingId);
-  if (draft.editingId !== undefined && !editing) return;
+  if (draft.editingId !== undefined && !editing) throw new ReminderGoneError();
   await haptics.medium();
   const fields = {
     message: draft.message.trim(),
@@ -49,15 +81,18 @@ export async function saveReminder(
     isActive: true,
   };
   if (editing) {
-    if (editing.notificationId) await cancelReminderNotification(editing.notificationId);
     const notificationId = await scheduleReminderNotification({ ...editing, ...fields });
     // notificationId is named even when undefined, so an old identifier is removed.
-    await handlers.onUpdateReminder(editing.id, { ...fields, notificationId });
+    const replaced = editing.notificationId;
+    await storeOrUndo({ scheduled: notificationId, replaced }, () =>
+      handlers.onUpdateReminder(editing.id, { ...fields, notificationId }),
+    );
+    if (replaced) await cancelReminderNotification(replaced);
   } else {
     // The store picks the record's own id; this one only tags the notification.
     const provisionalId = `reminder_${Date.now()}`;
     const notificationId = await scheduleReminderNotification({ ...fields, id: provisionalId });
-    await handlers.onAddReminder({ ...fields, notificationId });
+    await storeOrUndo({ scheduled: notificationId }, () => handlers.onAddReminder({ ...fields, notificationId }));
   }
 }
 
@@ -72,16 +107,22 @@ export const togglePauses = (reminder: Reminder): reminder is Reminder & { notif
 export async function toggleReminder(reminder: Reminder, onUpdateReminder: ReminderHandlers["onUpdateReminder"]) {
   await haptics.light();
   if (togglePauses(reminder)) {
+    // A pause that cannot be stored leaves the reminder ringing, as its record says.
+    await storeOrUndo({ replaced: reminder.notificationId }, () =>
+      onUpdateReminder(reminder.id, { isActive: false, notificationId: undefined }),
+    );
     await cancelReminderNotification(reminder.notificationId);
-    await onUpdateReminder(reminder.id, { isActive: false, notificationId: undefined });
   } else {
     const notificationId = await scheduleReminderNotification(reminder);
-    await onUpdateReminder(reminder.id, { isActive: true, notificationId });
+    await storeOrUndo({ scheduled: notificationId, replaced: reminder.notificationId }, () =>
+      onUpdateReminder(reminder.id, { isActive: true, notificationId }),
+    );
   }
 }
 
 export async function removeReminder(reminder: Reminder, onDeleteReminder: ReminderHandlers["onDeleteReminder"]) {
   await haptics.light();
-  if (reminder.notificationId) await cancelReminderNotification(reminder.notificationId);
+  // A delete that cannot be stored leaves the reminder ringing, as its record says.
   await onDeleteReminder(reminder.id);
+  if (reminder.notificationId) await cancelReminderNotification(reminder.notificationId);
 }

@@ -48,6 +48,8 @@ export function useReminderForm(visible: boolean) {
       setForm((current) => ({ ...current, picker: undefined, dateTime: withPickedDate(current.dateTime, picked) })),
     pickTime: (picked: Date) =>
       setForm((current) => ({ ...current, picker: undefined, dateTime: withPickedTime(current.dateTime, picked) })),
+    /** Makes the form a new reminder again, keeping what was typed and chosen. */
+    stopEditing: () => change({ editingId: undefined }),
     startEditing: (reminder: Reminder) =>
       change({
         editingId: reminder.id,

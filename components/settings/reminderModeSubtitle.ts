@@ -1,9 +1,7 @@
 import type { ReminderSettings } from "@/store";
 
-/**
- * Custom mode without any custom reminders of its own still reads as the
- * defaults: until the user adds one, that is all the mode has to offer.
- */
+/** Says which reminders the mode rings: in custom mode with none set, none at all. */
 export function reminderModeSubtitle({ useDefault, customReminders }: ReminderSettings): string {
-  return !useDefault && customReminders.length > 0 ? "Custom Reminders" : "Default (6 AM & 10 PM)";
+  if (useDefault) return "Default (6 AM & 10 PM)";
+  return customReminders.length > 0 ? "Custom Reminders" : "Custom Reminders (none set)";
 }

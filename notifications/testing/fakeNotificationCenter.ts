@@ -3,9 +3,13 @@
 //   jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 // Every operation is a jest.fn, so a test can make one fail, and each change
 // to the schedule is written to `events` beside whatever the test adds there.
+import { reminderRequest } from "@/notifications/reminderNotification";
+import { StorageKeys, type Reminder } from "@/store";
+import { storedJson } from "@/test/fixtures";
 import type {
   DailyNotification,
   NotificationCenter,
+  PermissionRemedy,
   PermissionStatus,
 } from "@/platform/notificationCenter";
 
@@ -14,6 +18,8 @@ export const fake = {
   permission: "granted" as PermissionStatus,
   /** What the user answers in the permission dialog. */
   answer: "granted" as PermissionStatus,
+  /** What is left to the user while permission is not granted. */
+  remedy: "ask" as PermissionRemedy,
   scheduled: new Map<string, DailyNotification>(),
   events: [] as string[],
   nextId: 1,
@@ -21,10 +27,18 @@ export const fake = {
   reset() {
     fake.permission = "granted";
     fake.answer = "granted";
+    fake.remedy = "ask";
     fake.scheduled.clear();
     fake.events = [];
     fake.nextId = 1;
     Object.values(notificationCenter).forEach((operation) => operation.mockClear());
+  },
+
+  /** Holds the notifications that these reminders name, as an earlier run would have left them. */
+  given(reminders: readonly Reminder[]) {
+    for (const reminder of reminders) {
+      if (reminder.notificationId !== undefined) fake.scheduled.set(reminder.notificationId, reminderRequest(reminder));
+    }
   },
 
   /** The scheduled notifications as "HH:MM body", in the order they were scheduled. */
@@ -42,6 +56,8 @@ export const notificationCenter = {
     return fake.answer;
   }),
   setChannel: jest.fn(async () => {}),
+  permissionRemedy: jest.fn(async () => fake.remedy),
+  openSettings: jest.fn(async () => {}),
   setCategory: jest.fn(async () => {}),
   scheduleDaily: jest.fn(async (notification: DailyNotification) => {
     const id = `n${fake.nextId++}`;
@@ -61,3 +77,14 @@ export const notificationCenter = {
   setForegroundHandler: jest.fn(),
   addResponseListener: jest.fn(),
 } satisfies NotificationCenter;
+
+/**
+ * Fails unless the notifications the stored reminder list names are exactly
+ * those scheduled: none rings without a record, no record names one that
+ * does not ring.
+ */
+export async function expectStoredListRinging(): Promise<void> {
+  const stored = ((await storedJson(StorageKeys.REMINDERS)) ?? []) as Reminder[];
+  const named = stored.flatMap((reminder) => (reminder.notificationId === undefined ? [] : [reminder.notificationId]));
+  expect([...fake.scheduled.keys()].sort()).toEqual(named.sort());
+}

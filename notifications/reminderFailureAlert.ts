@@ -1,0 +1,45 @@
+// What the user is told when a change to their reminders could not be stored.
+// Every such alert is titled "Error", says what was not saved and what stays as
+// it was; a write that failed because the device's storage is full says so,
+// since trying again will not help until space is freed.
+import type { ShowAlert } from "@/platform/alerts.types";
+import { failureMessage } from "@/platform/storageFull";
+
+type Unsaved = { what: string; aftermath: string };
+
+/** Each reminder change that can fail to be stored, as its alert names it. */
+export const NotSaved = {
+  newReminder: { what: "The new reminder", aftermath: "Your text is still in the form." },
+  edit: { what: "Your change to the reminder", aftermath: "The reminder stays as it was." },
+  pause: { what: "Pausing the reminder", aftermath: "It stays on and will still ring." },
+  resume: { what: "Turning the reminder back on", aftermath: "It stays paused." },
+  deletion: { what: "Deleting the reminder", aftermath: "It is still set." },
+  mode: { what: "The reminder mode", aftermath: "Your reminders stay as they were." },
+  defaults: { what: "The list of default reminders", aftermath: "Quillory will try again at its next start." },
+} satisfies Record<string, Unsaved>;
+
+/** "<what> was not saved.", the cause when storage is full, then what stays as it was. */
+export function notSavedMessage({ what, aftermath }: Unsaved, error: unknown): string {
+  return `${failureMessage(`${what} was not saved.`, error)} ${aftermath}`;
+}
+
+export function showNotSavedAlert(showAlert: ShowAlert, unsaved: Unsaved, error: unknown): void {
+  showAlert("Error", notSavedMessage(unsaved, error));
+}
+
+/** An editor's change to a reminder that is no longer stored: deleted elsewhere, or wiped by a reset. */
+export class ReminderGoneError extends Error {
+  constructor() {
+    super("The reminder no longer exists");
+    this.name = "ReminderGoneError";
+  }
+}
+
+export const REMINDER_GONE_TITLE = "Reminder Not Found";
+
+/** Whether the editor kept the form's text for a reminder that could not be updated. */
+export function reminderGoneMessage(keptText: boolean): string {
+  return keptText
+    ? "This reminder no longer exists, so your change was not saved. Your text is still in the form: set it as a new reminder."
+    : "This reminder no longer exists.";
+}
