@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
+import { exportBackupFile } from "@/screens/backupFlows";
 import { failureMessage } from "@/platform/storageFull";
 import { setAsideAllData } from "@/store";
 import { Spacing, ThemedText, ThemedView } from "@/theme";
@@ -17,8 +18,9 @@ export type ErrorFallbackProps = {
 
 /**
  * The recovery screen. Its "Try Again" reloads the app; when that brings the
- * screen straight back, stored data is likely what fails to draw, and a second
- * action sets all of it aside, kept on the device, so the app can start.
+ * screen straight back, stored data is likely what fails to draw: the screen
+ * then offers to save all of it to a backup file first, and to set all of it
+ * aside, kept on the device, so the app can start.
  */
 export function ErrorFallback({ resetError }: ErrorFallbackProps) {
   const [triedAgain, setTriedAgain] = useState(false);
@@ -68,6 +70,7 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
           <RecoveryAction label="Try Again" filled onPress={handleTryAgain} />
           {triedAgain ? (
             <>
+              <RecoveryAction label="Export Backup" onPress={() => void exportBackupFile(showAlert)} />
               <RecoveryAction label="Start Fresh, Keep My Data" onPress={handleStartFresh} />
               <ThemedText type="small" style={[styles.centred, styles.dimmed]}>
                 Sets all your stored data aside on this device, unchanged, and opens the app as on its first start.

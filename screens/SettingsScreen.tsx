@@ -5,6 +5,7 @@ import { StyleSheet } from "react-native";
 import { ReminderModal } from "@/components/ReminderModal";
 import { useTabContentPadding } from "@/components/TabPage";
 import { AboutSection } from "@/components/settings/AboutSection";
+import { ImportDialog } from "@/components/settings/ImportDialog";
 import { NameBlock } from "@/components/settings/NameBlock";
 import { RemindersSection } from "@/components/settings/RemindersSection";
 import { ResetDialog } from "@/components/settings/ResetDialog";
@@ -17,6 +18,9 @@ import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { getReminderSettings, type Reminder, type ReminderSettings } from "@/store";
 import { AppColors, KeyboardAwareScrollViewCompat, Spacing } from "@/theme";
+
+import { exportBackupFile, exportCheckoffsFile } from "./backupFlows";
+import { useBackupImport } from "./settings/useBackupImport";
 
 // What the tab shows until the stored settings have been read; the reminder
 // rows answer no tap until then, or a tap would write this over what is stored.
@@ -53,12 +57,15 @@ export function SettingsScreen() {
     setSettings(next);
   }, []);
 
+  const backupImport = useBackupImport(() => void loadSettings());
+  const { importing } = backupImport;
+
   // The Today tab's editor changes the custom reminders too, so every visit
-  // reads them again, unless a switch or reset of this tab is still running.
+  // reads them again, unless a switch, reset or import of this tab is still running.
   useFocusEffect(
     useCallback(() => {
-      if (!switchingMode.current && !resetting.current) void loadSettings();
-    }, [loadSettings]),
+      if (!switchingMode.current && !resetting.current && !importing.current) void loadSettings();
+    }, [loadSettings, importing]),
   );
 
   const handleToggleMode = () => {
@@ -111,6 +118,24 @@ export function SettingsScreen() {
         <SocialSection onOpenLink={openLink} />
         <SettingsSection title="Data">
           <SettingItem
+            icon="download-outline"
+            title="Export Backup"
+            subtitle="Save all your data to a file"
+            onPress={() => void exportBackupFile(showAlert)}
+          />
+          <SettingItem
+            icon="grid-outline"
+            title="Export Check-offs (CSV)"
+            subtitle="A table of your check-offs for spreadsheets"
+            onPress={() => void exportCheckoffsFile(showAlert)}
+          />
+          <SettingItem
+            icon="folder-open-outline"
+            title="Import Backup"
+            subtitle="Replace all your data with a backup file"
+            onPress={backupImport.handleImport}
+          />
+          <SettingItem
             icon="trash-outline"
             title="Reset All Data"
             subtitle="Clear all progress and habits"
@@ -131,6 +156,11 @@ export function SettingsScreen() {
         visible={confirmationShown}
         onCancel={() => setConfirmationShown(false)}
         onConfirm={handleConfirmReset}
+      />
+      <ImportDialog
+        summary={backupImport.summary}
+        onCancel={backupImport.handleCancelImport}
+        onConfirm={backupImport.handleConfirmImport}
       />
     </>
   );

@@ -74,13 +74,18 @@ export type Stored<T> = {
 
 /** Reads and checks the text under the collection's key, writing nothing. */
 async function inspect<T>(collection: Collection<T>): Promise<Stored<T> & { missing: boolean }> {
-  const { key } = collection;
   let text: string | null;
   try {
-    text = await keyValueStore.getItem(key);
+    text = await keyValueStore.getItem(collection.key);
   } catch (error) {
-    return { key, value: collection.fallback(), missing: false, readFailure: { error } };
+    return { key: collection.key, value: collection.fallback(), missing: false, readFailure: { error } };
   }
+  return checkStoredText(collection, text);
+}
+
+/** What a text found under the collection's key holds, as the store reads it. */
+export function checkStoredText<T>(collection: Collection<T>, text: string | null): Stored<T> & { missing: boolean } {
+  const { key } = collection;
   if (text === null || text === "") return { key, value: collection.fallback(), missing: true };
   let parsed: unknown;
   try {

@@ -6,6 +6,24 @@ export * from "./plan";
 export * from "./progress";
 export * from "./reminders";
 export * from "./reset";
+export * from "./backup";
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupFileName,
+  checkoffsFileName,
+  MAX_BACKUP_BYTES,
+  NEWER_BACKUP,
+  NOT_A_BACKUP,
+  readBackup,
+  summarizeBackup,
+  TOO_LARGE,
+  type Backup,
+  type BackupReading,
+  type BackupSummary,
+  type KeptAsideEntry,
+} from "./backupFormat";
+export { checkoffsCsv } from "./checkoffsCsv";
 export { keptAsidePrefix, listKeptAside, onKeptAside, type KeptAsideNotice, type KeptAsideText } from "./keptAside";
 export * from "./seed";
 export * from "./localDate";

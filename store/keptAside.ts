@@ -61,8 +61,8 @@ export type KeptAsideText = {
   text: string;
 };
 
-/** Every text kept aside so far, oldest first. */
-export const listKeptAside = queued(async (): Promise<KeptAsideText[]> => {
+/** Every text kept aside so far, oldest first, read within the caller's turn. */
+export async function readKeptAside(): Promise<KeptAsideText[]> {
   const keys = (await keyValueStore.getAllKeys()).filter((key) => KEPT_ASIDE_KEY.test(key));
   const kept: KeptAsideText[] = [];
   for (const keptKey of keys) {
@@ -72,4 +72,7 @@ export const listKeptAside = queued(async (): Promise<KeptAsideText[]> => {
     kept.push({ keptKey, collection, keptAt: Number(keptAt), text });
   }
   return kept.sort((a, b) => a.keptAt - b.keptAt || a.keptKey.localeCompare(b.keptKey));
-});
+}
+
+/** Every text kept aside so far, oldest first. */
+export const listKeptAside = queued(readKeptAside);

@@ -1,3 +1,4 @@
+import { parseLocalDate } from "./calendar";
 import type { LocalDate } from "./types";
 
 /** A month, day, hour, minute or second as two digits, "09" for 9. */
@@ -16,3 +17,11 @@ export function getLocalDateString(date: Date = new Date()): LocalDate {
 export function getLocalTimeString(date: Date): string {
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
+
+/** Whether `text` is the LocalDate of a day that exists: "2025-02-30" rolls over into March and is none. */
+export function isLocalDate(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && getLocalDateString(parseLocalDate(text)) === text;
+}
+
+/** Whether `text` is a time of day as reminders keep it: "HH:MM" on the 24-hour clock. */
+export const isTimeOfDay = (text: string): boolean => /^([01]\d|2[0-3]):[0-5]\d$/.test(text);

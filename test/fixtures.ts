@@ -2,7 +2,7 @@
 // every test that works with the planner store.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import type { DayChecks, Habit, HabitHistory, LocalDate, Reminder, Task, Week } from "@/store";
+import type { Backup, DayChecks, Habit, HabitHistory, LocalDate, Reminder, Task, Week } from "@/store";
 
 export function makeHabit(id: string, label = `Habit ${id}`): Habit {
   return { id, label };
@@ -74,4 +74,29 @@ export function expectNothingWritten(): void {
 export function daysBefore(date: LocalDate, count: number): LocalDate {
   const [year, month, day] = date.split("-").map(Number);
   return new Date(Date.UTC(year, month - 1, day - count)).toISOString().slice(0, 10);
+}
+
+/** A small backup file's contents: two habits, three days, one week of two tasks, a reminder. */
+export function makeBackup(overrides: Partial<Backup> = {}): Backup {
+  const reminder = makeReminder({ id: "reminder_1", message: "Stretch", notificationId: "elsewhere-1" });
+  return {
+    format: "quillory-backup",
+    version: 1,
+    exportedAt: "2026-06-10T14:00:00.000Z",
+    habits: [makeHabit("habit_1", "Walk"), makeHabit("habit_2", "Read")],
+    habitHistory: historyOf({
+      "2026-06-08": ["habit_1"],
+      "2026-06-09": { habit_1: true, habit_2: false },
+      "2026-06-10": ["habit_2"],
+    }),
+    weeks: planOf([
+      makeTask({ id: "t1", desc: "Plan the week" }),
+      makeTask({ id: "t2", desc: "Tidy the desk", completed: true, completedDate: "2026-06-09" }),
+    ]),
+    reminders: [reminder],
+    reminderSettings: { useDefault: false, customReminders: [reminder] },
+    tagDismissed: true,
+    keptAside: [],
+    ...overrides,
+  };
 }

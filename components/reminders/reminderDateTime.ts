@@ -1,6 +1,6 @@
 // The editor's one date-time and the `date`/`time` texts a Reminder stores it as.
 import { parseLocalDate } from "@/store/calendar";
-import { getLocalDateString, getLocalTimeString } from "@/store/localDate";
+import { getLocalTimeString, isLocalDate, isTimeOfDay } from "@/store/localDate";
 import type { LocalDate } from "@/store/types";
 
 /**
@@ -9,11 +9,9 @@ import type { LocalDate } from "@/store/types";
  * format), which the editor then shows as unreadable rather than failing.
  */
 export function toReminderDateTime(date: LocalDate, time: string): Date | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}$/.test(time)) return null;
+  if (!isLocalDate(date) || !isTimeOfDay(time)) return null;
   const [hours, minutes] = time.split(":").map(Number);
   const day = parseLocalDate(date);
-  // A day such as 2025-02-30 rolls over into March: it is no day at all.
-  if (hours > 23 || minutes > 59 || getLocalDateString(day) !== date) return null;
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
 }
 

@@ -1,0 +1,24 @@
+// What the question before an import says the backup holds.
+import { spokenDate } from "@/screens/history/titles";
+import type { BackupSummary } from "@/store";
+
+const counted = (count: number, one: string) => `${count} ${one}${count === 1 ? "" : "s"}`;
+
+function historyLine({ days, firstDay, lastDay }: BackupSummary): string {
+  if (days === 0 || firstDay === undefined || lastDay === undefined) return "No history";
+  const span = days === 1 ? spokenDate(firstDay) : `${spokenDate(firstDay)} to ${spokenDate(lastDay)}`;
+  return `${counted(days, "day")} of history, ${span}`;
+}
+
+/** One line for each thing the backup holds, then what confirming does. */
+export function importQuestionMessage(summary: BackupSummary): string {
+  return [
+    `This backup of ${spokenDate(summary.exportedOn)} holds:`,
+    counted(summary.habits, "habit"),
+    historyLine(summary),
+    counted(summary.tasks, "task"),
+    counted(summary.reminders, "reminder"),
+    "",
+    "All the data on this device will be replaced by it. This cannot be undone.",
+  ].join("\n");
+}

@@ -1,0 +1,35 @@
+// Files on phones: a file made by the app is written to the cache and handed to
+// the share sheet, where the user saves it to Files or Drive or sends it on;
+// a file to bring in comes from the system's document picker. The browser's
+// sibling is userFiles.web.ts, which needs none of these libraries.
+import * as DocumentPicker from "expo-document-picker";
+import { File, Paths } from "expo-file-system";
+import * as Sharing from "expo-sharing";
+
+import type { UserFiles } from "./userFiles.types";
+
+/** The type iOS's share sheet goes by, which knows JSON and CSV by these names. */
+const UNIFORM_TYPES: Record<string, string> = {
+  "application/json": "public.json",
+  "text/csv": "public.comma-separated-values-text",
+};
+
+export const userFiles = {
+  async share({ name, mimeType, text }) {
+    if (!(await Sharing.isAvailableAsync())) throw new Error("Sharing is not available on this device");
+    const file = new File(Paths.cache, name);
+    // An earlier export of the same day leaves a file of the same name.
+    file.create({ overwrite: true });
+    file.write(text);
+    await Sharing.shareAsync(file.uri, { mimeType, UTI: UNIFORM_TYPES[mimeType], dialogTitle: name });
+  },
+
+  async pick() {
+    // Any type: backups saved through other apps often lose their JSON type on the way.
+    const result = await DocumentPicker.getDocumentAsync({ type: "*/*", copyToCacheDirectory: true, multiple: false });
+    if (result.canceled) return null;
+    const [asset] = result.assets;
+    const file = new File(asset.uri);
+    return { name: asset.name, size: asset.size ?? file.size, readText: () => file.text() };
+  },
+} satisfies UserFiles;

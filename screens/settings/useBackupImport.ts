@@ -1,0 +1,33 @@
+// The Settings tab's import: the picked backup waits in the question dialog
+// until the user confirms or cancels it.
+import { useRef, useState } from "react";
+
+import { showAlert } from "@/platform/alerts";
+import { confirmImport, pickBackup, type PickedBackup } from "@/screens/backupFlows";
+
+export function useBackupImport(loadSettings: () => void) {
+  const [picked, setPicked] = useState<PickedBackup | null>(null);
+  // A second tap on "Yes, Replace" while the first import runs would store it twice and schedule its reminders twice.
+  const importing = useRef(false);
+
+  const handleImport = () => {
+    if (importing.current) return;
+    void pickBackup(showAlert).then(setPicked);
+  };
+
+  const handleConfirmImport = () => {
+    if (picked === null || importing.current) return;
+    importing.current = true;
+    void confirmImport(picked.backup, { showAlert, closeDialog: () => setPicked(null), loadSettings }).finally(() => {
+      importing.current = false;
+    });
+  };
+
+  return {
+    summary: picked?.summary ?? null,
+    importing,
+    handleImport,
+    handleConfirmImport,
+    handleCancelImport: () => setPicked(null),
+  };
+}
