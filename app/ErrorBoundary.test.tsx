@@ -6,6 +6,8 @@ import { reloadApp } from "@/platform/reload";
 import { ErrorBoundary } from "./ErrorBoundary";
 
 jest.mock("@/platform/reload", () => ({ reloadApp: jest.fn() }));
+// The recovery screen can export a backup, whose import side reaches the notification service.
+jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 
 const reload = reloadApp as jest.MockedFunction<typeof reloadApp>;
 

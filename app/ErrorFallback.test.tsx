@@ -3,16 +3,20 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
-import { listKeptAside, StorageKeys, TAG_DISMISSED_KEY } from "@/store";
+import { userFiles } from "@/platform/userFiles";
+import { listKeptAside, readBackup, StorageKeys, TAG_DISMISSED_KEY } from "@/store";
 import { givenStoredTexts } from "@/test/fixtures";
 
 import { ErrorFallback } from "./ErrorFallback";
 
 jest.mock("@/platform/reload", () => ({ reloadApp: jest.fn(async () => {}) }));
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
+jest.mock("@/platform/userFiles", () => ({ userFiles: { share: jest.fn(async () => {}), pick: jest.fn() } }));
 
 const NOW = new Date("2026-06-10T10:00:00-04:00").getTime();
 const START_FRESH = "Start Fresh, Keep My Data";
+const EXPORT = "Export Backup";
 
 async function showRecovery() {
   render(<ErrorFallback error={new Error("drawing failed")} resetError={jest.fn()} />);
@@ -31,6 +35,7 @@ describe("the recovery screen", () => {
   it("offers only Try Again at first, and marks the press before it reloads", async () => {
     await showRecovery();
     expect(screen.queryByRole("button", { name: START_FRESH })).toBeNull();
+    expect(screen.queryByRole("button", { name: EXPORT })).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try Again" })));
     expect(reloadApp).toHaveBeenCalledTimes(1);
@@ -44,6 +49,26 @@ describe("the recovery screen", () => {
     await givenStoredTexts({ quillory_recovery_try_again: String(pressedAt) });
     await showRecovery();
     expect(screen.queryByRole("button", { name: START_FRESH }) !== null).toBe(offered);
+  });
+
+  it("shown again, exports a backup holding the stored data, even what cannot be read", async () => {
+    await givenStoredTexts({
+      quillory_recovery_try_again: String(NOW - 5000),
+      [StorageKeys.HABITS]: '[{"id":"habit_1","label":"Walk"}]',
+      [StorageKeys.HABIT_HISTORY]: '{"2026-06-09":{"habit_1":tru',
+    });
+    await showRecovery();
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: EXPORT })));
+
+    const file = (userFiles.share as jest.Mock).mock.lastCall[0];
+    expect(file.name).toBe("quillory-backup-2026-06-10.json");
+    const reading = readBackup(file.text);
+    expect(reading.ok && reading.backup).toMatchObject({
+      habits: [{ id: "habit_1", label: "Walk" }],
+      keptAside: [{ text: '{"2026-06-09":{"habit_1":tru' }],
+    });
+    expect(reloadApp).not.toHaveBeenCalled();
   });
 
   it("starts fresh with every collection kept aside, unchanged", async () => {

@@ -8,14 +8,16 @@ import { ReminderModal, type ReminderModalProps } from "@/components/ReminderMod
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { userFiles } from "@/platform/userFiles";
 import { StorageKeys, type Reminder, type ReminderSettings } from "@/store";
-import { expectNothingWritten, givenStored, makeReminder, storedJson } from "@/test/fixtures";
+import { expectNothingWritten, givenStored, makeBackup, makeReminder, storedJson, storedTexts } from "@/test/fixtures";
 
 import { SettingsScreen } from "./SettingsScreen";
 
 jest.mock("@/platform/haptics");
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
+jest.mock("@/platform/userFiles", () => ({ userFiles: { share: jest.fn(async () => {}), pick: jest.fn() } }));
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 // The editor is its own component; here only what the screen hands it matters.
 jest.mock("@/components/ReminderModal", () => ({ ReminderModal: jest.fn(() => null) }));
@@ -324,5 +326,71 @@ describe("SettingsScreen custom reminder editor", () => {
     await openEditor();
     await act(async () => editor().onClose());
     expect(editor().visible).toBe(false);
+  });
+});
+
+describe("SettingsScreen backups", () => {
+  const backup = makeBackup();
+  const importQuestion = () => screen.queryByText("Replace all my data?");
+
+  async function pickBackupFile() {
+    const text = JSON.stringify(backup);
+    (userFiles.pick as jest.Mock).mockResolvedValueOnce({ name: "b.json", size: text.length, readText: async () => text });
+    await press("Import Backup");
+  }
+
+  it("shows the data rows above Reset All Data", async () => {
+    await showSettings();
+    const rows = screen.getAllByRole("button", { name: /^(Export|Import|Reset)/ }).map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual([
+      "Export Backup, Save all your data to a file",
+      "Export Check-offs (CSV), A table of your check-offs for spreadsheets",
+      "Import Backup, Replace all your data with a backup file",
+      "Reset All Data, Clear all progress and habits",
+    ]);
+  });
+
+  it.each([
+    ["Export Backup", /^quillory-backup-\d{4}-\d{2}-\d{2}\.json$/, "application/json"],
+    ["Export Check-offs (CSV)", /^quillory-checkoffs-\d{4}-\d{2}-\d{2}\.csv$/, "text/csv"],
+  ])("%s hands over a file of the day", async (row, name, mimeType) => {
+    await showSettings();
+    await press(row);
+    expect(userFiles.share).toHaveBeenCalledWith(expect.objectContaining({ name: expect.stringMatching(name), mimeType }));
+  });
+
+  it("asks before an import, saying what the backup holds; Cancel changes nothing", async () => {
+    await showSettings({ [StorageKeys.HABITS]: [{ id: "h", label: "Mine" }] });
+    const before = await storedTexts();
+    await pickBackupFile();
+
+    expect(importQuestion()).not.toBeNull();
+    screen.getByText(
+      [
+        "This backup of June 10, 2026 holds:",
+        "2 habits",
+        "3 days of history, June 8, 2026 to June 10, 2026",
+        "2 tasks",
+        "1 reminder",
+        "",
+        "All the data on this device will be replaced by it. This cannot be undone.",
+      ].join("\n"),
+    );
+    await press("Cancel");
+    expect(importQuestion()).toBeNull();
+    expect(await storedTexts()).toEqual(before);
+  });
+
+  it("Yes, Replace stores the backup, closes the question and shows the imported mode", async () => {
+    await showSettings();
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: true });
+    await pickBackupFile();
+    await press("Yes, Replace");
+
+    expect(importQuestion()).toBeNull();
+    expect(alerts).toHaveBeenCalledWith("Backup Imported", "Your data now comes from the backup.");
+    expect(await storedJson(StorageKeys.HABITS)).toEqual(backup.habits);
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(fake.schedule()).toEqual(["07:30 Stretch"]);
   });
 });

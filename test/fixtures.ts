@@ -100,3 +100,9 @@ export function makeBackup(overrides: Partial<Backup> = {}): Backup {
     ...overrides,
   };
 }
+
+/** Every key with a value and its text. */
+export async function storedTexts(): Promise<Record<string, string>> {
+  const keys = [...(await AsyncStorage.getAllKeys())].sort();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys)) as Record<string, string>;
+}
