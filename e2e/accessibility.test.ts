@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 
 import { blockingViolations } from "./axe";
 import { openApp, type OpenedApp } from "./harness";
+import { downloadFrom, pickFileWith } from "./userFiles";
 
 // A plain mid-month day, so that the History calendar has days before and after today.
 const NOW = new Date("2026-06-10T10:00:00-04:00");
@@ -238,6 +239,16 @@ const VIEWS: View[] = [
     name: "the reset dialog",
     inDialog: true,
     open: (page) => openDialog(page, button(page, /^Reset All Data/)),
+    close: (page) => closeDialog(page, button(page, "Cancel")),
+  },
+  {
+    name: "the import question",
+    inDialog: true,
+    open: async (page) => {
+      const backup = await downloadFrom(page, button(page, /^Export Backup/));
+      await pickFileWith(page, button(page, /^Import Backup/), backup);
+      await page.getByRole("dialog").waitFor();
+    },
     close: (page) => closeDialog(page, button(page, "Cancel")),
   },
 ];

@@ -344,8 +344,8 @@ describe("SettingsScreen backups", () => {
     const rows = screen.getAllByRole("button", { name: /^(Export|Import|Reset)/ }).map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
       "Export Backup, Save all your data to a file",
-      "Export Check-offs (CSV), A table of your check-offs for spreadsheets",
-      "Import Backup, Replace all your data with a backup file",
+      "Export Check-offs (CSV), Check-offs for spreadsheets",
+      "Import Backup, Restore your data from a file",
       "Reset All Data, Clear all progress and habits",
     ]);
   });
@@ -369,7 +369,8 @@ describe("SettingsScreen backups", () => {
       [
         "This backup of June 10, 2026 holds:",
         "2 habits",
-        "3 days of history, June 8, 2026 to June 10, 2026",
+        "3 days of history",
+        "June 8, 2026 to June 10, 2026",
         "2 tasks",
         "1 reminder",
         "",

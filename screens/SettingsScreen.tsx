@@ -126,13 +126,13 @@ export function SettingsScreen() {
           <SettingItem
             icon="grid-outline"
             title="Export Check-offs (CSV)"
-            subtitle="A table of your check-offs for spreadsheets"
+            subtitle="Check-offs for spreadsheets"
             onPress={() => void exportCheckoffsFile(showAlert)}
           />
           <SettingItem
             icon="folder-open-outline"
             title="Import Backup"
-            subtitle="Replace all your data with a backup file"
+            subtitle="Restore your data from a file"
             onPress={backupImport.handleImport}
           />
           <SettingItem

@@ -2,12 +2,15 @@
 import { spokenDate } from "@/screens/history/titles";
 import type { BackupSummary } from "@/store";
 
-const counted = (count: number, one: string) => `${count} ${one}${count === 1 ? "" : "s"}`;
+/** "1,095 days"; the grouping is written out, as phone engines format numbers each their own way. */
+const counted = (count: number, one: string) =>
+  `${String(count).replace(/\B(?=(\d{3})+$)/g, ",")} ${one}${count === 1 ? "" : "s"}`;
 
-function historyLine({ days, firstDay, lastDay }: BackupSummary): string {
-  if (days === 0 || firstDay === undefined || lastDay === undefined) return "No history";
+/** The days of history, and on a line of its own the span they cover. */
+function historyLines({ days, firstDay, lastDay }: BackupSummary): string[] {
+  if (days === 0 || firstDay === undefined || lastDay === undefined) return ["No history"];
   const span = days === 1 ? spokenDate(firstDay) : `${spokenDate(firstDay)} to ${spokenDate(lastDay)}`;
-  return `${counted(days, "day")} of history, ${span}`;
+  return [`${counted(days, "day")} of history`, span];
 }
 
 /** One line for each thing the backup holds, then what confirming does. */
@@ -15,7 +18,7 @@ export function importQuestionMessage(summary: BackupSummary): string {
   return [
     `This backup of ${spokenDate(summary.exportedOn)} holds:`,
     counted(summary.habits, "habit"),
-    historyLine(summary),
+    ...historyLines(summary),
     counted(summary.tasks, "task"),
     counted(summary.reminders, "reminder"),
     "",
