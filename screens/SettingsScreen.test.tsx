@@ -364,6 +364,7 @@ describe("SettingsScreen backups", () => {
     const before = await storedTexts();
     await pickBackupFile();
 
+    expect(haptics.warning).toHaveBeenCalled();
     expect(importQuestion()).not.toBeNull();
     screen.getByText(
       [

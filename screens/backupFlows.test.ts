@@ -3,6 +3,7 @@ import * as fc from "fast-check";
 
 import { heavyUserTexts } from "@/bench/fixture";
 import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotificationCenter";
+import { haptics } from "@/platform/haptics";
 import { userFiles } from "@/platform/userFiles";
 import type { OutgoingFile } from "@/platform/userFiles.types";
 import { MAX_BACKUP_BYTES, resetAllData, StorageKeys, type Reminder } from "@/store";
@@ -10,6 +11,7 @@ import { givenStored, givenStoredTexts, makeBackup, makeReminder, storedTexts } 
 
 import { confirmImport, exportBackupFile, exportCheckoffsFile, IMPORT_FAILED, pickBackup } from "./backupFlows";
 
+jest.mock("@/platform/haptics");
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 jest.mock("@/platform/userFiles", () => ({ userFiles: { share: jest.fn(async () => {}), pick: jest.fn() } }));
 
@@ -30,7 +32,12 @@ function picks(text: string, size = text.length) {
 }
 
 function importScreen() {
-  return { showAlert: jest.fn(), closeDialog: jest.fn(), loadSettings: jest.fn() };
+  return {
+    haptics,
+    showAlert: jest.fn(),
+    closeDialog: jest.fn(),
+    loadSettings: jest.fn(),
+  };
 }
 
 /** Stored texts with every notification identifier left out: those are the device's own. */
@@ -70,6 +77,7 @@ describe("a backup's round trip", () => {
 
     expect(alert).not.toHaveBeenCalled();
     expect(screen.showAlert).toHaveBeenCalledWith("Backup Imported", "Your data now comes from the backup.");
+    expect(screen.haptics.success).toHaveBeenCalled();
     expect(screen.closeDialog).toHaveBeenCalled();
     expect(screen.loadSettings).toHaveBeenCalled();
     expect(withoutNotificationIds(await storedTexts())).toEqual(withoutNotificationIds(texts));

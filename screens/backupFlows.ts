@@ -2,6 +2,7 @@
 // of check-offs for spreadsheets, and a backup picked to replace everything.
 // Every failure is told in an alert box; the Settings tab and the recovery
 // screen both export through here.
+import type { FlowFeedback } from "@/notifications/provisioning";
 import { provisionRestoredReminders } from "@/notifications/restoredReminders";
 import type { ShowAlert } from "@/platform/alerts.types";
 import { failureMessage } from "@/platform/storageFull";
@@ -80,8 +81,7 @@ export async function pickBackup(showAlert: ShowAlert): Promise<PickedBackup | n
   return { backup: reading.backup, summary: summarizeBackup(reading.backup) };
 }
 
-export type ImportScreen = {
-  showAlert: ShowAlert;
+export type ImportScreen = FlowFeedback & {
   closeDialog(): void;
   /** Started without waiting for it. */
   loadSettings(): void;
@@ -111,6 +111,7 @@ export async function confirmImport(backup: Backup, screen: ImportScreen): Promi
   screen.closeDialog();
   try {
     await provisionRestoredReminders();
+    await screen.haptics.success();
     screen.showAlert("Backup Imported", "Your data now comes from the backup.");
   } catch (error) {
     screen.showAlert(

@@ -3,6 +3,7 @@
 import { useRef, useState } from "react";
 
 import { showAlert } from "@/platform/alerts";
+import { haptics } from "@/platform/haptics";
 import { confirmImport, pickBackup, type PickedBackup } from "@/screens/backupFlows";
 
 export function useBackupImport(loadSettings: () => void) {
@@ -12,13 +13,19 @@ export function useBackupImport(loadSettings: () => void) {
 
   const handleImport = () => {
     if (importing.current) return;
-    void pickBackup(showAlert).then(setPicked);
+    void pickBackup(showAlert).then(async (backup) => {
+      if (backup === null) return;
+      // As before a reset: what follows can replace everything.
+      await haptics.warning();
+      setPicked(backup);
+    });
   };
 
   const handleConfirmImport = () => {
     if (picked === null || importing.current) return;
     importing.current = true;
-    void confirmImport(picked.backup, { showAlert, closeDialog: () => setPicked(null), loadSettings }).finally(() => {
+    const screen = { haptics, showAlert, closeDialog: () => setPicked(null), loadSettings };
+    void confirmImport(picked.backup, screen).finally(() => {
       importing.current = false;
     });
   };
