@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 
 import { heavyUserTexts } from "@/bench/fixture";
 
-import { openApp, screenshot, type OpenedApp } from "./harness";
+import { alertsOf, failDrawingWhileHabitsHold, openApp, screenshot, type OpenedApp } from "./harness";
 import { downloadFrom, pickFileWith, type DownloadedFile } from "./userFiles";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
@@ -20,16 +20,6 @@ const COLLECTIONS = {
 
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const row = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title.replace(/[()]/g, "\\$&")},`) });
-
-/** Every alert box the page shows, accepted at once; `next` waits for the next one. */
-function alertsOf(page: Page) {
-  const waiting: ((message: string) => void)[] = [];
-  page.on("dialog", (dialog) => {
-    waiting.shift()?.(dialog.message());
-    void dialog.accept();
-  });
-  return { next: () => new Promise<string>((resolve) => waiting.push(resolve)) };
-}
 
 const storedTexts = (page: Page) =>
   page.evaluate(() =>
@@ -197,16 +187,7 @@ describe("the recovery screen in the browser", () => {
 
   it("offers Export Backup when Try Again lands on it again, and downloads everything stored", async () => {
     const { page, context } = app;
-    // Stands for a stored value that the app fails to draw: while the habit
-    // list holds "Crash", drawing a date throws.
-    await context.addInitScript(() => {
-      const getDay = Date.prototype.getDay;
-      // eslint-disable-next-line no-extend-native -- a stand-in for a drawing failure, in this test's page only
-      Date.prototype.getDay = function (this: Date) {
-        if ((localStorage.getItem("quillory_habits") ?? "").includes("Crash")) throw new Error("drawing failed");
-        return getDay.call(this);
-      };
-    });
+    await failDrawingWhileHabitsHold(context, "Crash");
     const habits = JSON.stringify([{ id: "habit_1", label: "Crash" }]);
     await page.evaluate((text) => {
       localStorage.setItem("quillory_habits", text);

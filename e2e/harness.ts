@@ -107,3 +107,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Every alert box the page shows, accepted at once; `next` waits for the next one. */
+export function alertsOf(page: Page) {
+  const seen: string[] = [];
+  const waiting: ((message: string) => void)[] = [];
+  page.on("dialog", (dialog) => {
+    seen.push(dialog.message());
+    waiting.shift()?.(dialog.message());
+    void dialog.accept();
+  });
+  return {
+    seen,
+    next: () => new Promise<string>((resolve) => waiting.push(resolve)),
+  };
+}
+
+/**
+ * Stands for a stored value that the app fails to draw: from the next load on,
+ * while the stored habit list holds `marker`, drawing a date throws.
+ */
+export async function failDrawingWhileHabitsHold(context: BrowserContext, marker: string): Promise<void> {
+  await context.addInitScript((text) => {
+    const getDay = Date.prototype.getDay;
+    // eslint-disable-next-line no-extend-native -- a stand-in for a drawing failure, in this test's page only
+    Date.prototype.getDay = function (this: Date) {
+      if ((localStorage.getItem("quillory_habits") ?? "").includes(text)) throw new Error("drawing failed");
+      return getDay.call(this);
+    };
+  }, marker);
+}

@@ -2,7 +2,7 @@
 // deleting a habit with its history, and a reset seen from the Today tab.
 import type { Page } from "playwright-core";
 
-import { openApp, screenshot, type OpenedApp } from "./harness";
+import { alertsOf, failDrawingWhileHabitsHold, openApp, screenshot, type OpenedApp } from "./harness";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TODAY = "2026-06-10";
@@ -11,21 +11,6 @@ const SEED_HABITS = ["Morning routine", "Read 30 minutes", "Exercise", "Learn so
 const checkbox = (page: Page, name: string) => page.getByRole("checkbox", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const habitRow = (page: Page, label: string) => checkbox(page, label).locator("xpath=..");
-
-/** Every alert box the page shows, accepted at once; `next` waits for the next one. */
-function alertsOf(page: Page) {
-  const seen: string[] = [];
-  const waiting: ((message: string) => void)[] = [];
-  page.on("dialog", (dialog) => {
-    seen.push(dialog.message());
-    waiting.shift()?.(dialog.message());
-    void dialog.accept();
-  });
-  return {
-    seen,
-    next: () => new Promise<string>((resolve) => waiting.push(resolve)),
-  };
-}
 
 /** Replaces everything stored with `texts` and starts the app again over them. */
 async function restartWith(page: Page, texts: Record<string, string>) {
@@ -208,16 +193,7 @@ describe("stored data in the browser", () => {
 
   it("offers a way out that keeps the data when Try Again lands on the recovery screen again", async () => {
     const { page, context } = app;
-    // Stands for a stored value that the app fails to draw: while the habit
-    // list holds "Crash", drawing a date throws.
-    await context.addInitScript(() => {
-      const getDay = Date.prototype.getDay;
-      // eslint-disable-next-line no-extend-native -- a stand-in for a drawing failure, in this test's page only
-      Date.prototype.getDay = function (this: Date) {
-        if ((localStorage.getItem("quillory_habits") ?? "").includes("Crash")) throw new Error("drawing failed");
-        return getDay.call(this);
-      };
-    });
+    await failDrawingWhileHabitsHold(context, "Crash");
     const habits = JSON.stringify([{ id: "habit_1", label: "Crash" }]);
     await page.evaluate((text) => localStorage.setItem("quillory_habits", text), habits);
     await page.reload();
