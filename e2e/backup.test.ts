@@ -2,9 +2,9 @@
 // import through the file chooser that brings everything back after a reset.
 import type { Page } from "playwright-core";
 
-import { heavyUserTexts } from "@/bench/fixture";
+import { buildHeavyUser, heavyUserTexts } from "@/bench/fixture";
 
-import { alertsOf, failDrawingWhileHabitsHold, openApp, screenshot, type OpenedApp } from "./harness";
+import { alertsOf, failDrawingWhileHabitsHold, fillLocalStorage, openApp, screenshot, type OpenedApp } from "./harness";
 import { downloadFrom, pickFileWith, type DownloadedFile } from "./userFiles";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
@@ -170,6 +170,58 @@ describe("backups in the browser", () => {
   });
 
   it("throws no uncaught errors on the way", () => {
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe("an import into a full localStorage", () => {
+  let app: OpenedApp;
+
+  beforeAll(async () => {
+    app = await openApp({ permissions: ["notifications"], clockTime: NOW });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it("puts back the texts of before when only some keys could be written", async () => {
+    const { page } = app;
+    const alerts = alertsOf(page);
+    await page.evaluate((texts) => {
+      localStorage.clear();
+      for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+    }, heavyUserTexts(TODAY, 42));
+    await page.reload();
+    await page.getByText("200/400 Completed").waitFor();
+    await page.getByRole("tab", { name: "Settings" }).click();
+    const before = await storedTexts(page);
+    await fillLocalStorage(page);
+    // A shorter history fits where the longer one was; the longer habit labels do not.
+    const user = buildHeavyUser(TODAY, 42);
+    const lastMonth = Object.fromEntries(Object.entries(user.history).slice(-30));
+    const file = {
+      name: "other.json",
+      text: JSON.stringify({
+        format: "quillory-backup",
+        version: 1,
+        exportedAt: NOW.toISOString(),
+        ...user,
+        habits: user.habits.map((habit) => ({ ...habit, label: `${habit.label}, every day` })),
+        habitHistory: lastMonth,
+        tagDismissed: true,
+        keptAside: [],
+      }),
+    };
+
+    await pickFileWith(page, row(page, "Import Backup"), file);
+    const told = alerts.next();
+    await button(page, "Yes, Replace").click();
+    await expect(told).resolves.toBe(
+      "Error\n\nThe backup was not imported. Your data stays as it was. This device's storage is full. Free some space, then try again.",
+    );
+    await expect(page.getByText("Replace all my data?").isVisible()).resolves.toBe(true);
+    await expect(storedTexts(page)).resolves.toEqual(before);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // deleting a habit with its history, and a reset seen from the Today tab.
 import type { Page } from "playwright-core";
 
-import { alertsOf, failDrawingWhileHabitsHold, openApp, screenshot, type OpenedApp } from "./harness";
+import { alertsOf, failDrawingWhileHabitsHold, fillLocalStorage, openApp, screenshot, type OpenedApp } from "./harness";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TODAY = "2026-06-10";
@@ -115,17 +115,7 @@ describe("stored data in the browser", () => {
     const { page } = app;
     await checkbox(page, "Exercise").waitFor();
     const weeksBefore = (await stored(page)).quillory_weeks;
-    // Fill localStorage up to its last character.
-    await page.evaluate(() => {
-      for (let size = 1 << 20, index = 0; size >= 1; ) {
-        try {
-          localStorage.setItem(`filler_${index}`, "x".repeat(size));
-          index += 1;
-        } catch {
-          size = Math.floor(size / 2);
-        }
-      }
-    });
+    await fillLocalStorage(page);
 
     await button(page, "Add task to Week 2").click();
     const dialog = page.getByRole("dialog");
