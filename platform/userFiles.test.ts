@@ -16,7 +16,7 @@ describe("userFiles on phones", () => {
   it("writes the file to the cache, over one of the same name, and hands it to the share sheet", async () => {
     const earlier = cached("b.json");
     earlier.create();
-    earlier.write("an older export");
+    earlier.writeSync("an older export");
     await userFiles.share({ name: "b.json", mimeType: "application/json", text: '{"a":1}' });
     expect(cached("b.json").textSync()).toBe('{"a":1}');
     expect(Sharing.shareAsync).toHaveBeenCalledWith(cached("b.json").uri, {
@@ -35,7 +35,7 @@ describe("userFiles on phones", () => {
   it("answers the picked file, read only when asked, or null when the user cancels", async () => {
     const file = cached("picked.json");
     file.create();
-    file.write("{}");
+    file.writeSync("{}");
     (DocumentPicker.getDocumentAsync as jest.Mock)
       .mockResolvedValueOnce({ canceled: false, assets: [{ uri: file.uri, name: "picked.json", size: 2 }] })
       .mockResolvedValueOnce({ canceled: true, assets: null });

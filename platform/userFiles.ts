@@ -20,7 +20,7 @@ export const userFiles = {
     const file = new File(Paths.cache, name);
     // An earlier export of the same day leaves a file of the same name.
     file.create({ overwrite: true });
-    file.write(text);
+    await file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType, UTI: UNIFORM_TYPES[mimeType], dialogTitle: name });
   },
 

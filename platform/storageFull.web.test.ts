@@ -1,4 +1,6 @@
 /** @jest-environment jsdom */
+// Runs with the browser siblings' tests, in jsdom, whose localStorage throws the browser's own quota error;
+// the phones' errors are plain objects here.
 import { isStorageFullError } from "./storageFull";
 
 const named = (name: string, message = "") => Object.assign(new Error(message), { name });
