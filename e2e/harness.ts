@@ -91,6 +91,20 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
 }
 
 /**
+ * Waits until the export's service worker has cached the app and answers the page's
+ * requests (a context opened with `serviceWorkers: "allow"`).
+ */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === "activated");
+}
+
+/** Loads the page again and waits until the tab bar shows. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole("tab").first().waitFor({ state: "visible" });
+}
+
+/**
  * The colour the user sees behind the element at (x, y): the first background up the
  * tree that is not transparent.
  */

@@ -2,10 +2,12 @@
 import { registerServiceWorker } from "./serviceWorker.web";
 
 const register = jest.fn(async () => ({}));
+/** Whether the bundle is the development server's (true) or an export's. */
+const givenDevBuild = (isDev: boolean) => Object.assign(globalThis, { __DEV__: isDev });
 
 beforeAll(() => Object.defineProperty(navigator, "serviceWorker", { value: { register }, configurable: true }));
 afterEach(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = true;
+  givenDevBuild(true);
   register.mockClear();
 });
 
@@ -14,13 +16,13 @@ describe("registering the service worker", () => {
     ["an exported build registers the export's worker", false, [["/sw.js"]]],
     ["the development server, which has no worker, registers none", true, []],
   ])("%s", (_, isDev, calls) => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = isDev;
+    givenDevBuild(isDev);
     registerServiceWorker();
     expect(register.mock.calls).toEqual(calls);
   });
 
   it("waits for the page to have loaded", () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    givenDevBuild(false);
     jest.spyOn(document, "readyState", "get").mockReturnValue("loading");
     registerServiceWorker();
     expect(register).not.toHaveBeenCalled();
