@@ -70,6 +70,43 @@ describe("the installed app without a network", () => {
   });
 });
 
+describe("keeping the data in the browser", () => {
+  it("asks the browser to keep the storage after the user's first change, not at the first start", async () => {
+    const browser = await launchChromium();
+    try {
+      const context = await newPhoneContext(browser, process.env.E2E_BASE_URL!, { clockTime: NOW });
+      // Runs in the page: writes down each request to keep the site's storage.
+      await context.addInitScript(() => {
+        const storage = navigator.storage;
+        const persist = storage.persist.bind(storage);
+        const asked: string[] = [];
+        Object.assign(window, { quilloryPersistAsked: asked });
+        storage.persist = () => {
+          asked.push(new Date().toISOString());
+          return persist();
+        };
+      });
+      const page = await context.newPage();
+      const askedSoFar = () =>
+        page.evaluate(() => (window as unknown as { quilloryPersistAsked: string[] }).quilloryPersistAsked.length);
+      await page.goto(process.env.E2E_BASE_URL!);
+      // The first start has written the seed data by the time the plan shows.
+      await page.getByRole("progressbar", { name: "Plan progress" }).waitFor();
+      await page.waitForFunction(() => localStorage.getItem("quillory_weeks") !== null);
+      await expect(askedSoFar()).resolves.toBe(0);
+
+      await check(page, "Exercise");
+      await check(page, "Read 30 minutes");
+      await page.waitForFunction(
+        () => (window as unknown as { quilloryPersistAsked: string[] }).quilloryPersistAsked.length > 0,
+      );
+      await expect(askedSoFar()).resolves.toBe(1);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
 // A new export on the server is fetched in the background at the next start and
 // shows at the start after that; what the user stored stays exactly as it was.
 describe("a new export of the app", () => {

@@ -7,7 +7,7 @@
 // Where the export's service worker is active, a notification is shown through
 // it (registration.showNotification): phone browsers refuse the page's own
 // Notification constructor, and only a worker's notification has buttons such
-// as "Dismiss" and reaches the app when tapped (public/sw-notifications.js). The
+// as "Dismiss" and reaches the app when tapped (web/sw-notifications.js). The
 // constructor stays for a page without a worker, such as the development server.
 //
 // A computer that sleeps pauses the page's timers, so one long timer would
@@ -39,7 +39,14 @@ const CHECK_INTERVAL_MS = 60 * 1000;
 const LATE_LIMIT_MS = 15 * 60 * 1000;
 
 /** `categoryId` names the buttons; a schedule stored before it was kept has none. */
-type ScheduledNotification = { id: string; title: string; body: string; hour: number; minute: number; categoryId?: string };
+type ScheduledNotification = {
+  id: string;
+  title: string;
+  body: string;
+  hour: number;
+  minute: number;
+  categoryId?: string;
+};
 
 /** What a worker's notification takes beyond a page's; TypeScript's DOM types leave these out. */
 type WorkerNotificationOptions = NotificationOptions & {
@@ -133,7 +140,11 @@ function show(entry: ScheduledNotification): void {
     .catch(() => undefined);
 }
 
-function showFromWorker(registration: ServiceWorkerRegistration, entry: ScheduledNotification, options: NotificationOptions) {
+function showFromWorker(
+  registration: ServiceWorkerRegistration,
+  entry: ScheduledNotification,
+  options: NotificationOptions,
+): Promise<void> {
   const actions = categories.get(entry.categoryId ?? "") ?? [];
   const workerOptions: WorkerNotificationOptions = {
     ...options,

@@ -3,9 +3,8 @@ import type { KeyValueStore } from "./keyValueStore";
 
 const storage = { persisted: jest.fn(async () => false), persist: jest.fn(async () => true) };
 
-function givenUserActivation(hasBeenActive: boolean) {
-  Object.defineProperty(navigator, "userActivation", { value: { hasBeenActive }, configurable: true });
-}
+/** The user's first press on the page. */
+const press = () => window.dispatchEvent(new Event("pointerdown"));
 
 /** The binding as a fresh page load has it, asking nothing yet. */
 function loadPage(): KeyValueStore {
@@ -26,11 +25,10 @@ beforeEach(() => {
 describe("browser storage: asking the browser to keep it", () => {
   it("asks once the user's first change is written, and only once per run", async () => {
     const store = loadPage();
-    givenUserActivation(false);
     await store.setItem("seed", "[]");
     expect(storage.persisted).not.toHaveBeenCalled();
 
-    givenUserActivation(true);
+    press();
     await store.setItem("history", "{}");
     await store.multiSet([["habits", "[]"]]);
     await new Promise(process.nextTick);
@@ -40,8 +38,9 @@ describe("browser storage: asking the browser to keep it", () => {
 
   it("does not ask again where the storage is kept already", async () => {
     storage.persisted.mockResolvedValue(true);
-    givenUserActivation(true);
-    await loadPage().setItem("history", "{}");
+    const store = loadPage();
+    press();
+    await store.setItem("history", "{}");
     await new Promise(process.nextTick);
     expect(storage.persisted).toHaveBeenCalled();
     expect(storage.persist).not.toHaveBeenCalled();
