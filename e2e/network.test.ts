@@ -15,13 +15,14 @@ async function check(page: Page, name: string) {
 
 /**
  * Flips the reminder mode and takes the "Notice" the switch shows. The notice comes a
- * moment after the switch has moved, so it is awaited before the next switch listens.
+ * moment after the switch has moved and holds the page until accepted, so it is taken
+ * before the switch is looked at: a look while it is up would wait forever.
  */
 async function switchMode(page: Page, from: boolean) {
   const notice = page.waitForEvent("dialog");
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: from }).click();
-  await page.getByRole("switch", { name: /^Reminder Mode/, checked: !from }).waitFor();
   await (await notice).accept();
+  await page.getByRole("switch", { name: /^Reminder Mode/, checked: !from }).waitFor();
 }
 
 describe("the app's traffic in the browser", () => {
