@@ -1,5 +1,7 @@
 import { registerRootComponent } from "expo";
 
 import App from "@/app/App";
+import { registerServiceWorker } from "@/platform/serviceWorker";
 
 registerRootComponent(App);
+registerServiceWorker();

@@ -25,6 +25,7 @@ import {
   toggleUnsaved,
   type ReminderHandlers,
 } from "./reminders/reminderFlows";
+import { REMINDER_NOTE } from "./reminders/reminderNote";
 import { ReminderRow } from "./reminders/ReminderRow";
 import { useNotificationAccess } from "./reminders/useNotificationAccess";
 import { useReminderForm } from "./reminders/useReminderForm";
@@ -134,8 +135,7 @@ export const ReminderModal = memo(function ReminderModal({
           <View style={styles.note}>
             <Ionicons name="information-circle-outline" size={20} color={AppColors.primary} />
             <ThemedText type="small" style={styles.noteText}>
-              Note: Scheduled notifications work best in a standalone app. Inside a development client they might
-              occasionally arrive late.
+              {REMINDER_NOTE}
             </ThemedText>
           </View>
           <ReminderForm

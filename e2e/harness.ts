@@ -14,6 +14,12 @@ export type OpenAppOptions = {
   clockTime?: Date | number | string;
   /** The address to open inside the app, "/" when left out. */
   path?: string;
+  /**
+   * Whether the export's service worker may run. Blocked unless a test is about it:
+   * its caching then cannot race a test's reloads, and notifications take the
+   * page's own path that the other tests watch.
+   */
+  serviceWorkers?: "allow" | "block";
 };
 
 export type OpenedApp = {
@@ -37,7 +43,7 @@ function baseUrl(): string {
 export async function newPhoneContext(
   browser: Browser,
   origin: string,
-  options: Pick<OpenAppOptions, "permissions" | "clockTime"> = {},
+  options: Pick<OpenAppOptions, "permissions" | "clockTime" | "serviceWorkers"> = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -45,6 +51,7 @@ export async function newPhoneContext(
     timezoneId: "America/New_York",
     locale: "en-US",
     permissions: options.permissions ?? [],
+    serviceWorkers: options.serviceWorkers ?? "block",
   });
   // Everything the app needs is in the export; nothing may reach the network.
   await context.route(
@@ -81,6 +88,20 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     await browser.close();
     throw error;
   }
+}
+
+/**
+ * Waits until the export's service worker has cached the app and answers the page's
+ * requests (a context opened with `serviceWorkers: "allow"`).
+ */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === "activated");
+}
+
+/** Loads the page again and waits until the tab bar shows. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole("tab").first().waitFor({ state: "visible" });
 }
 
 /**

@@ -15,8 +15,8 @@ async function check(page: Page, name: string) {
 
 /**
  * Flips the reminder mode and takes the "Notice" the switch shows. The notice comes a
- * moment after the switch has moved, maybe while the click is still settling, so it is
- * accepted as it opens and awaited before the next switch listens.
+ * moment after the switch has moved, maybe while the click is still settling, and holds
+ * the page until accepted, so it is accepted as it opens, before the switch is looked at.
  */
 async function switchMode(page: Page, from: boolean) {
   const notice = new Promise<void>((resolve) =>
@@ -26,8 +26,8 @@ async function switchMode(page: Page, from: boolean) {
     }),
   );
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: from }).click();
-  await page.getByRole("switch", { name: /^Reminder Mode/, checked: !from }).waitFor();
   await notice;
+  await page.getByRole("switch", { name: /^Reminder Mode/, checked: !from }).waitFor();
 }
 
 describe("the app's traffic in the browser", () => {

@@ -1,4 +1,6 @@
 /** @jest-environment jsdom */
+import { REMINDER_CATEGORY } from "@/notifications/reminderNotification";
+
 import type { ForegroundPresentation, NotificationCenter } from "./notificationCenter";
 
 const SCHEDULE_KEY = "quillory_notification_schedule";
@@ -49,13 +51,20 @@ const daily = (hour: number, minute: number, body = `At ${hour}`) => ({
   minute,
 });
 
-/** Moves the clock to a local time and runs every timer due by then. */
-function advanceTo(time: Date) {
+/** Lets the promise steps between a due timer and its notification run (the real setImmediate is not faked). */
+const settle = () => new Promise<void>((resolve) => jest.requireActual<typeof import("timers")>("timers").setImmediate(resolve));
+
+/** Moves the clock to a local time and runs every timer due by then, up to the notifications they show. */
+async function advanceTo(time: Date) {
   jest.advanceTimersByTime(time.getTime() - Date.now());
+  await settle();
 }
 
 /** The page comes back into view, as after the computer wakes. */
-const showPage = () => document.dispatchEvent(new Event("visibilitychange"));
+async function showPage() {
+  document.dispatchEvent(new Event("visibilitychange"));
+  await settle();
+}
 
 beforeAll(() => {
   Object.defineProperty(window, "Notification", { value: FakeNotification, configurable: true });
@@ -81,13 +90,13 @@ describe("browser notifications: the daily schedule", () => {
     const center = loadPage();
     await center.scheduleDaily(daily(6, 0, "Wake up"));
 
-    advanceTo(new Date(2025, 0, 9, 5, 59, 59));
+    await advanceTo(new Date(2025, 0, 9, 5, 59, 59));
     expect(FakeNotification.shown).toHaveLength(0);
 
-    advanceTo(new Date(2025, 0, 9, 6, 0));
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
     expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
 
-    advanceTo(new Date(2025, 0, 10, 6, 0));
+    await advanceTo(new Date(2025, 0, 10, 6, 0));
     expect(shownTexts()).toEqual([
       ["Habit Reminder", "Wake up"],
       ["Habit Reminder", "Wake up"],
@@ -97,9 +106,9 @@ describe("browser notifications: the daily schedule", () => {
   it("arms the stored schedule again after a reload", async () => {
     const id = await loadPage().scheduleDaily(daily(6, 0, "Wake up"));
 
-    advanceTo(new Date(2025, 0, 9, 5, 30));
+    await advanceTo(new Date(2025, 0, 9, 5, 30));
     loadPage();
-    advanceTo(new Date(2025, 0, 9, 6, 0));
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
 
     expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
     expect(FakeNotification.shown[0].options.tag).toBe(id);
@@ -121,7 +130,7 @@ describe("browser notifications: the daily schedule", () => {
     await cancel(center, id);
 
     loadPage();
-    advanceTo(new Date(2025, 0, 9, 23, 0));
+    await advanceTo(new Date(2025, 0, 9, 23, 0));
     expect(FakeNotification.shown.map((shown) => [shown.options.body])).toEqual(remaining);
   });
 
@@ -130,7 +139,7 @@ describe("browser notifications: the daily schedule", () => {
     await center.scheduleDaily(daily(6, 0));
     localStorage.setItem(SCHEDULE_KEY, "[]");
 
-    advanceTo(new Date(2025, 0, 9, 6, 0));
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
     expect(FakeNotification.shown).toHaveLength(0);
   });
 
@@ -145,10 +154,10 @@ describe("browser notifications: the daily schedule", () => {
   it("still delivers the next day where the browser refused to show today's", async () => {
     await loadPage().scheduleDaily(daily(6, 0, "Wake up"));
     FakeNotification.refuses = true;
-    advanceTo(new Date(2025, 0, 9, 6, 0));
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
 
     FakeNotification.refuses = false;
-    advanceTo(new Date(2025, 0, 10, 6, 0));
+    await advanceTo(new Date(2025, 0, 10, 6, 0));
     expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
   });
 
@@ -157,7 +166,7 @@ describe("browser notifications: the daily schedule", () => {
     const center = loadPage();
     await center.scheduleDaily(daily(6, 0, "Wake up"));
 
-    advanceTo(new Date(2025, 0, 9, 6, 0));
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
     expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
   });
 });
@@ -165,7 +174,7 @@ describe("browser notifications: the daily schedule", () => {
 // setSystemTime moves the clock without running timers, as a computer's sleep
 // does: each waiting timer still has its whole wait ahead when the sleep ends.
 describe("browser notifications: after the computer slept", () => {
-  const byTimer = () => jest.advanceTimersByTime(60 * 1000);
+  const byTimer = () => advanceTo(new Date(Date.now() + 60 * 1000));
 
   it.each([
     ["shows once what fell due during the sleep, on the next timer", new Date(2025, 0, 9, 5, 59, 30), byTimer, 1],
@@ -176,13 +185,13 @@ describe("browser notifications: after the computer slept", () => {
   ])("%s, and the next day's on time", async (_, wakeAt, wake, shownToday) => {
     await loadPage().scheduleDaily(daily(6, 0));
     jest.setSystemTime(wakeAt);
-    wake();
+    await wake();
     expect(FakeNotification.shown).toHaveLength(shownToday);
 
-    showPage();
-    advanceTo(new Date(2025, 0, 10, 5, 59));
+    await showPage();
+    await advanceTo(new Date(2025, 0, 10, 5, 59));
     expect(FakeNotification.shown).toHaveLength(shownToday);
-    advanceTo(new Date(2025, 0, 10, 6, 0));
+    await advanceTo(new Date(2025, 0, 10, 6, 0));
     expect(FakeNotification.shown).toHaveLength(shownToday + 1);
   });
 });
@@ -195,14 +204,14 @@ describe("browser notifications: showing", () => {
     FakeNotification.permission = permission;
     await loadPage(() => presentation).scheduleDaily(daily(6, 0));
 
-    advanceTo(new Date(2025, 0, 9, 6, 0));
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
     expect(FakeNotification.shown).toHaveLength(0);
   });
 
   it.each([true, false])("plays the sound only when the app asks for it (%s)", async (sound) => {
     await loadPage(() => ({ ...ALWAYS_SHOW, sound })).scheduleDaily(daily(6, 0));
 
-    advanceTo(new Date(2025, 0, 9, 6, 0));
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
     expect(FakeNotification.shown[0].options.silent).toBe(!sound);
   });
 
@@ -212,7 +221,7 @@ describe("browser notifications: showing", () => {
     const listener = jest.fn();
     center.addResponseListener(listener);
     const id = await center.scheduleDaily(daily(6, 0));
-    advanceTo(new Date(2025, 0, 9, 6, 0));
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
     const [notification] = FakeNotification.shown;
 
     notification.onclick?.();
@@ -253,5 +262,101 @@ describe("browser notifications: permission", () => {
     } finally {
       Object.defineProperty(window, "Notification", { value: saved, configurable: true });
     }
+  });
+});
+
+describe("browser notifications: through the service worker", () => {
+  type Delivered = { title: string; options: NotificationOptions & Record<string, unknown>; closed: boolean };
+
+  /** Stands in for the export's worker: what it was asked to show, and the page's message listeners. */
+  function givenWorker({ active = true } = {}) {
+    const delivered: Delivered[] = [];
+    const messageListeners: ((event: { data: unknown }) => void)[] = [];
+    const registration = {
+      active: active ? {} : null,
+      showNotification: jest.fn(async (title: string, options: Delivered["options"]) => {
+        delivered.push({ title, options, closed: false });
+      }),
+      getNotifications: async ({ tag }: { tag: string }) =>
+        delivered
+          .filter((notification) => notification.options.tag === tag && !notification.closed)
+          .map((notification) => ({ close: () => (notification.closed = true) })),
+    };
+    Object.defineProperty(navigator, "serviceWorker", {
+      configurable: true,
+      value: {
+        getRegistration: async () => registration,
+        addEventListener: (type: string, listener: (event: { data: unknown }) => void) => {
+          if (type === "message") messageListeners.push(listener);
+        },
+      },
+    });
+    const postMessage = (data: unknown) => messageListeners.forEach((listener) => listener({ data }));
+    return { delivered, registration, postMessage };
+  }
+
+  afterEach(() => {
+    delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+  });
+
+  it("shows the reminder with its Dismiss button, where the page's constructor refuses as on phones", async () => {
+    const { delivered } = givenWorker();
+    FakeNotification.refuses = true;
+    const center = loadPage();
+    await center.setCategory(REMINDER_CATEGORY);
+    const id = await center.scheduleDaily(daily(6, 0, "Wake up"));
+
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
+    expect(delivered).toEqual([
+      {
+        title: "Habit Reminder",
+        options: expect.objectContaining({
+          body: "Wake up",
+          tag: id,
+          renotify: true,
+          actions: [{ action: "stop", title: "Dismiss" }],
+          data: { backgroundActions: ["stop"] },
+        }),
+        closed: false,
+      },
+    ]);
+    expect(FakeNotification.shown).toHaveLength(0);
+  });
+
+  it("uses the page's constructor while the worker is not active yet", async () => {
+    const { delivered } = givenWorker({ active: false });
+    await loadPage().scheduleDaily(daily(6, 0, "Wake up"));
+
+    await advanceTo(new Date(2025, 0, 9, 6, 0));
+    expect(delivered).toHaveLength(0);
+    expect(shownTexts()).toEqual([["Habit Reminder", "Wake up"]]);
+  });
+
+  it("still delivers the next day where the worker refused to show today's", async () => {
+    const { delivered, registration } = givenWorker();
+    registration.showNotification.mockRejectedValueOnce(new TypeError("No permission"));
+    await loadPage().scheduleDaily(daily(6, 0, "Wake up"));
+
+    await advanceTo(new Date(2025, 0, 10, 6, 0));
+    expect(delivered.map((notification) => notification.title)).toEqual(["Habit Reminder"]);
+  });
+
+  it("hears what the user answered in the worker, and dismisses only that notification", async () => {
+    const { delivered, postMessage } = givenWorker();
+    const center = loadPage();
+    const listener = jest.fn();
+    center.addResponseListener(listener);
+    const [morning, evening] = [await center.scheduleDaily(daily(6, 0)), await center.scheduleDaily(daily(7, 0))];
+    await advanceTo(new Date(2025, 0, 9, 7, 0));
+
+    postMessage({ type: "something-else", action: "stop", notificationId: morning });
+    postMessage({ type: "notification-response", action: "stop", notificationId: morning });
+    expect(listener.mock.calls).toEqual([["stop", morning]]);
+
+    await center.dismissDelivered(morning);
+    expect(delivered.map((notification) => [notification.options.tag, notification.closed])).toEqual([
+      [morning, true],
+      [evening, false],
+    ]);
   });
 });

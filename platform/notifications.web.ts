@@ -1,8 +1,14 @@
-// Notifications in the browser, through the page's Notification API; phones use
-// the sibling notifications.ts. expo-notifications must not be imported here: on
-// the web it throws on scheduling. A page has no notification service that runs
-// while it is closed, so the daily schedule lives in localStorage and is armed
-// with timers whenever the app is open, starting again at every load.
+// Notifications in the browser; phones use the sibling notifications.ts.
+// expo-notifications must not be imported here: on the web it throws on
+// scheduling. A page has no notification service that runs while it is closed,
+// so the daily schedule lives in localStorage and is armed with timers whenever
+// the app is open, starting again at every load.
+//
+// Where the export's service worker is active, a notification is shown through
+// it (registration.showNotification): phone browsers refuse the page's own
+// Notification constructor, and only a worker's notification has buttons such
+// as "Dismiss" and reaches the app when tapped (web/sw-notifications.js). The
+// constructor stays for a page without a worker, such as the development server.
 //
 // A computer that sleeps pauses the page's timers, so one long timer would
 // deliver hours late. Each reminder is instead checked at least once a minute,
@@ -10,24 +16,48 @@
 // passed more than a quarter of an hour before is not shown but left for the
 // next day. The quarter of an hour covers browsers that run a hidden tab's
 // timers only once a minute or so.
-import type { ForegroundPresentation, NotificationCenter, PermissionStatus } from "./notificationCenter";
+import type {
+  ForegroundPresentation,
+  NotificationAction,
+  NotificationCenter,
+  PermissionStatus,
+} from "./notificationCenter";
 import { nextDailyOccurrence } from "./notificationsDaily";
 
 const SCHEDULE_KEY = "quillory_notification_schedule";
 
-/** A page's notification has no action buttons (those need a service worker): a click is the only response. */
+/** The response to a click on the notification itself, not on one of its buttons. */
 const CLICK_ACTION = "default";
+/** What the service worker says when the user answers one of its notifications. */
+const RESPONSE_MESSAGE = "notification-response";
+const ICON = "/icons/icon-192.png";
+const BADGE = "/icons/badge-96.png";
 
 /** The longest a timer waits before the due moment is checked again. */
 const CHECK_INTERVAL_MS = 60 * 1000;
 /** How late a reminder may still be shown. */
 const LATE_LIMIT_MS = 15 * 60 * 1000;
 
-type ScheduledNotification = { id: string; title: string; body: string; hour: number; minute: number };
+/** `categoryId` names the buttons; a schedule stored before it was kept has none. */
+type ScheduledNotification = {
+  id: string;
+  title: string;
+  body: string;
+  hour: number;
+  minute: number;
+  categoryId?: string;
+};
+
+/** What a worker's notification takes beyond a page's; TypeScript's DOM types leave these out. */
+type WorkerNotificationOptions = NotificationOptions & {
+  actions?: { action: string; title: string }[];
+  renotify?: boolean;
+};
 
 /** The next due moment of each armed notification and the timer that checks it. */
 const armed = new Map<string, { dueAt: number; timer: ReturnType<typeof setTimeout> }>();
 const responseListeners: ((actionId: string, notificationId: string) => void)[] = [];
+const categories = new Map<string, NotificationAction[]>();
 let present: (() => ForegroundPresentation) | undefined;
 
 function isScheduledNotification(value: unknown): value is ScheduledNotification {
@@ -38,7 +68,8 @@ function isScheduledNotification(value: unknown): value is ScheduledNotification
     typeof entry.title === "string" &&
     typeof entry.body === "string" &&
     typeof entry.hour === "number" &&
-    typeof entry.minute === "number"
+    typeof entry.minute === "number" &&
+    (entry.categoryId === undefined || typeof entry.categoryId === "string")
   );
 }
 
@@ -99,16 +130,55 @@ function show(entry: ScheduledNotification): void {
   // The app is open whenever a timer fires, so every delivery is a foreground one.
   const { banner, list, sound } = present();
   if (!banner && !list) return;
+  // The tag makes the browser replace, not repeat, what several open tabs deliver.
+  const options: NotificationOptions = { body: entry.body, tag: entry.id, silent: !sound };
+  activeWorker()
+    .then((registration) =>
+      registration === undefined ? showFromPage(entry, options) : showFromWorker(registration, entry, options),
+    )
+    // A notification the browser refuses is lost for today; tomorrow's is armed already.
+    .catch(() => undefined);
+}
+
+function showFromWorker(
+  registration: ServiceWorkerRegistration,
+  entry: ScheduledNotification,
+  options: NotificationOptions,
+): Promise<void> {
+  const actions = categories.get(entry.categoryId ?? "") ?? [];
+  const workerOptions: WorkerNotificationOptions = {
+    ...options,
+    // Yesterday's notification may still be in the tray under the same tag: today's alerts again.
+    renotify: true,
+    icon: ICON,
+    badge: BADGE,
+    actions: actions.map((action) => ({ action: action.id, title: action.buttonTitle })),
+    data: { backgroundActions: actions.filter((action) => !action.opensApp).map((action) => action.id) },
+  };
+  return registration.showNotification(entry.title, workerOptions);
+}
+
+function showFromPage(entry: ScheduledNotification, options: NotificationOptions): void {
   try {
-    // The tag makes the browser replace, not repeat, what several open tabs deliver.
-    const notification = new Notification(entry.title, { body: entry.body, tag: entry.id, silent: !sound });
+    const notification = new Notification(entry.title, options);
     notification.onclick = () => {
       window.focus();
-      responseListeners.forEach((listener) => listener(CLICK_ACTION, entry.id));
+      reportResponse(CLICK_ACTION, entry.id);
     };
   } catch {
     // Chrome on Android allows notifications only from a service worker ("Illegal constructor").
   }
+}
+
+/** The service worker's registration once it is active; none on the development server. */
+async function activeWorker(): Promise<ServiceWorkerRegistration | undefined> {
+  if (!("serviceWorker" in navigator)) return undefined;
+  const registration = await navigator.serviceWorker.getRegistration();
+  return registration?.active ? registration : undefined;
+}
+
+function reportResponse(actionId: string, notificationId: string): void {
+  responseListeners.forEach((listener) => listener(actionId, notificationId));
 }
 
 function disarm(id: string): void {
@@ -132,15 +202,17 @@ export const notificationCenter = {
     throw new Error("A page cannot open the browser's settings");
   },
 
-  // A browser has neither notification channels nor categories; there is nothing to set up.
+  // A browser has no notification channels; the category's buttons go on each worker's notification.
   setChannel: async () => {},
-  setCategory: async () => {},
+  async setCategory(category) {
+    categories.set(category.id, category.actions);
+  },
 
-  async scheduleDaily({ title, body, hour, minute }) {
+  async scheduleDaily({ title, body, hour, minute, categoryId }) {
     if (!Number.isInteger(hour) || hour < 0 || hour > 23 || !Number.isInteger(minute) || minute < 0 || minute > 59) {
       throw new RangeError(`No daily time ${hour}:${minute}`);
     }
-    const entry = { id: newId(), title, body, hour, minute };
+    const entry = { id: newId(), title, body, hour, minute, categoryId };
     writeSchedule([...readSchedule(), entry]);
     armNextOccurrence(entry, new Date());
     return entry.id;
@@ -156,8 +228,12 @@ export const notificationCenter = {
     [...armed.keys()].forEach(disarm);
   },
 
-  // Nothing asks for this in a browser: a page's notification has no "Dismiss" button.
-  dismissDelivered: async () => {},
+  // Only a worker's notification has a "Dismiss" button, so only those are looked for.
+  async dismissDelivered(notificationId) {
+    const registration = await activeWorker();
+    const delivered = (await registration?.getNotifications({ tag: notificationId })) ?? [];
+    delivered.forEach((notification) => notification.close());
+  },
 
   setForegroundHandler(handler) {
     present = handler;
@@ -170,6 +246,16 @@ export const notificationCenter = {
 
 // What was scheduled before this load is due again from now on.
 readSchedule().forEach((entry) => armNextOccurrence(entry, new Date()));
+
+// The service worker passes on what the user answered to its notifications.
+navigator.serviceWorker?.addEventListener("message", (event: MessageEvent) => {
+  const message: unknown = event.data;
+  if (typeof message !== "object" || message === null) return;
+  const { type, action, notificationId } = message as Record<string, unknown>;
+  if (type === RESPONSE_MESSAGE && typeof action === "string" && typeof notificationId === "string") {
+    reportResponse(action, notificationId);
+  }
+});
 
 // Timers stood still while the computer slept; a page shown again checks at once.
 document.addEventListener("visibilitychange", () => {

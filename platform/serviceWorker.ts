@@ -1,0 +1,3 @@
+// Phones need no service worker: the app is installed and opens without a
+// network as it is. The browser's sibling is serviceWorker.web.ts.
+export function registerServiceWorker(): void {}
