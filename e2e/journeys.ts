@@ -3,6 +3,7 @@ import path from "node:path";
 import { pageProbeScript } from "./engines/pageProbe";
 import { PhoneApp, type ByRole } from "./engines/phoneApp";
 import type { EngineName } from "./engines/types";
+import { waitFor } from "./engines/wait";
 import { startStaticServer, type StaticServer } from "./staticServer";
 
 // A plain mid-month day, so that today's place in the calendar is known.
@@ -163,6 +164,18 @@ export function describeJourneys(engine: EngineName) {
 
     it("logged no errors on the way", async () => {
       await expect(app.consoleErrors()).resolves.toEqual([]);
+    });
+
+    // The two checks above see nothing when all is well, so both are shown to see a fault.
+    it("would have noticed a logged error and a request for another host", async () => {
+      await app.evaluate(() => {
+        console.error("a planted error");
+        void fetch("http://example.com/planted").catch(() => undefined);
+      }, null);
+      await expect(app.consoleErrors()).resolves.toEqual(["a planted error"]);
+      await waitFor("the planted request", async () =>
+        app.outsideRequests().some((request) => request.includes("example.com/planted")) ? true : null,
+      );
     });
   });
 }
