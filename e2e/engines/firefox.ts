@@ -49,8 +49,15 @@ export async function launchFirefoxSession(): Promise<EngineSession> {
     throw error;
   });
   const close = async () => {
-    await browser.close();
-    await sink.close();
+    try {
+      await withLimit("Closing Firefox", browser.close(), LAUNCH_LIMIT_MS);
+    } catch (error) {
+      // A browser that does not close when asked is stopped by its process id.
+      browser.process()?.kill("SIGKILL");
+      throw error;
+    } finally {
+      await sink.close();
+    }
   };
   try {
     const page = await browser.newPage();
@@ -84,7 +91,7 @@ export async function launchFirefoxSession(): Promise<EngineSession> {
       screenshot: async (file) => {
         await page.screenshot({ path: file as `${string}.png` });
       },
-      close: () => withLimit("Closing Firefox", close(), LAUNCH_LIMIT_MS),
+      close,
     };
   } catch (error) {
     await close();

@@ -101,10 +101,7 @@ function describeQuery({ role, name, checked, selected }: ByRole): string {
  * use. Every wait ends after WAIT_LIMIT_MS with a failure that names what was awaited.
  */
 export class PhoneApp {
-  private constructor(
-    private readonly session: EngineSession,
-    private readonly url: string,
-  ) {}
+  private constructor(private readonly session: EngineSession) {}
 
   get engine(): EngineName {
     return this.session.engine;
@@ -113,9 +110,9 @@ export class PhoneApp {
   /** Starts the engine and opens the app from `origin`, waiting until its tab bar shows. */
   static async open(engine: EngineName, origin: string): Promise<PhoneApp> {
     const session = await launchers[engine](origin);
-    const app = new PhoneApp(session, `${origin}/`);
+    const app = new PhoneApp(session);
     try {
-      await session.goto(app.url);
+      await session.goto(`${origin}/`);
       await app.find({ role: "tab", name: "Today" });
       return app;
     } catch (error) {

@@ -33,7 +33,7 @@ async function startDisplay(xvfb: string): Promise<{ display: string; server: St
 
 async function answers(url: string): Promise<boolean> {
   try {
-    return (await fetch(url)).ok;
+    return (await fetch(url, { signal: AbortSignal.timeout(1_000) })).ok;
   } catch {
     return false;
   }
