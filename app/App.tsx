@@ -11,6 +11,7 @@ import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
 import { AppColors } from "@/theme";
+import "@/theme/pageColorScheme";
 
 import { ErrorBoundary } from "./ErrorBoundary";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";

@@ -21,7 +21,7 @@ module.exports = {
   },
   globalSetup: "<rootDir>/e2e/globalSetup.ts",
   globalTeardown: "<rootDir>/e2e/globalTeardown.ts",
-  // Each worker runs its own Chromium, so keep the count low.
+  // Each worker runs its own browser, so keep the count low.
   maxWorkers: 2,
   testTimeout: 60_000,
 };

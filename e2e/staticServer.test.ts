@@ -12,7 +12,7 @@ describe("static server for the web export", () => {
     parent = await mkdtemp(path.join(tmpdir(), "quillory-static-"));
     root = path.join(parent, "dist");
     await mkdir(path.join(root, "assets"), { recursive: true });
-    await writeFile(path.join(root, "index.html"), "<!doctype html><div id=root></div>");
+    await writeFile(path.join(root, "index.html"), "<!doctype html><html><head><title>App</title></head><div id=root></div>");
     await writeFile(path.join(root, "app.js"), "console.log(1)");
     await writeFile(path.join(root, "assets", "icon.png"), "png");
     await writeFile(path.join(parent, "secret.txt"), "outside the export");
@@ -69,6 +69,28 @@ describe("static server for the web export", () => {
     });
 
     it("sends the file's bytes", async () => {
+      await expect((await fetch(`${server.url}/app.js`)).text()).resolves.toBe("console.log(1)");
+    });
+  });
+
+  describe("with a head script", () => {
+    let server: StaticServer;
+
+    beforeAll(async () => {
+      server = await startStaticServer(root, { headScript: "window.probed = true;" });
+    });
+
+    afterAll(async () => {
+      await server.close();
+    });
+
+    it.each(["/", "/history"])("puts it first in the page's head at %s", async (urlPath) => {
+      await expect((await fetch(server.url + urlPath)).text()).resolves.toBe(
+        "<!doctype html><html><head><script>window.probed = true;</script><title>App</title></head><div id=root></div>",
+      );
+    });
+
+    it("leaves other files as they are", async () => {
       await expect((await fetch(`${server.url}/app.js`)).text()).resolves.toBe("console.log(1)");
     });
   });

@@ -1,5 +1,5 @@
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -53,8 +53,13 @@ export async function resolveFile(root: string, urlPath: string): Promise<string
   return path.join(root, "index.html");
 }
 
+export type StaticServerOptions = {
+  /** A script that every HTML page runs first, before any of the export's own. */
+  headScript?: string;
+};
+
 /** Serves `root` on 127.0.0.1 at a free port. */
-export async function startStaticServer(root: string): Promise<StaticServer> {
+export async function startStaticServer(root: string, options: StaticServerOptions = {}): Promise<StaticServer> {
   const absoluteRoot = path.resolve(root);
   const server: Server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? "/", "http://127.0.0.1");
@@ -70,8 +75,14 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
       "Content-Type": contentTypes[path.extname(file)] ?? "application/octet-stream",
       "Cache-Control": "no-store",
     });
-    if (request.method === "HEAD") response.end();
-    else createReadStream(file).pipe(response);
+    if (request.method === "HEAD") {
+      response.end();
+    } else if (options.headScript !== undefined && path.extname(file) === ".html") {
+      const html = await readFile(file, "utf8");
+      response.end(html.replace(/<head[^>]*>/i, (head) => `${head}<script>${options.headScript}</script>`));
+    } else {
+      createReadStream(file).pipe(response);
+    }
   });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

@@ -47,6 +47,12 @@ export function MainTabNavigator() {
           elevation: 0,
           shadowOpacity: 0,
         },
+        // In the browser the bar leaves its label an 11-px box below the icon, and the label
+        // clips what leaves it. Left to "normal", the line comes from the font as each engine
+        // rounds it, 11 px in Chromium but 13 in Firefox, which set the label low and cut off
+        // the tail of its "y". An 11-px line keeps Chromium's look; unclipped, no engine's
+        // font metrics can cut a letter.
+        tabBarLabelStyle: Platform.select({ web: { lineHeight: 11, overflow: "visible" } }),
       }}
     >
       <Tab.Screen
