@@ -127,6 +127,8 @@ const styles = StyleSheet.create({
   },
   editField: {
     flex: 1,
+    // A browser's field is as wide as its default size unless told it may shrink.
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xs,
