@@ -167,6 +167,20 @@ type View = {
   close?: (page: Page) => Promise<void>;
 };
 
+/** A dialog that the button named `opener` opens and its "Cancel" closes. */
+const cancellableDialog = (name: string, opener: string): View => ({
+  name,
+  scope: '[role="dialog"]',
+  open: async (page) => {
+    await button(page, opener).click();
+    await dialog(page).waitFor();
+  },
+  close: async (page) => {
+    await dialog(page).getByRole("button", { name: "Cancel" }).click();
+    await dialog(page).waitFor({ state: "detached" });
+  },
+});
+
 const VIEWS: View[] = [
   {
     name: "the Today tab",
@@ -190,30 +204,8 @@ const VIEWS: View[] = [
       await page.getByLabel("Habit name").waitFor({ state: "detached" });
     },
   },
-  {
-    name: "the question before the unbroken habit goes with its check-off",
-    scope: '[role="dialog"]',
-    open: async (page) => {
-      await button(page, `Delete habit ${UNBROKEN_LABEL}`).click();
-      await dialog(page).waitFor();
-    },
-    close: async (page) => {
-      await dialog(page).getByRole("button", { name: "Cancel" }).click();
-      await dialog(page).waitFor({ state: "detached" });
-    },
-  },
-  {
-    name: "the edit dialog of the pasted address",
-    scope: '[role="dialog"]',
-    open: async (page) => {
-      await button(page, `Edit task ${PASTED_ADDRESS}`).click();
-      await dialog(page).waitFor();
-    },
-    close: async (page) => {
-      await dialog(page).getByRole("button", { name: "Cancel" }).click();
-      await dialog(page).waitFor({ state: "detached" });
-    },
-  },
+  cancellableDialog("the question before the unbroken habit goes with its check-off", `Delete habit ${UNBROKEN_LABEL}`),
+  cancellableDialog("the edit dialog of the pasted address", `Edit task ${PASTED_ADDRESS}`),
   {
     name: "the reminder sheet",
     scope: '[role="dialog"]',
@@ -234,6 +226,16 @@ const VIEWS: View[] = [
       await page.getByRole("gridcell", { name: /^June 10, 2026/ }).click();
       await page.getByTestId("day-details").getByText(UNBROKEN_LABEL).scrollIntoViewIfNeeded();
     },
+  },
+  {
+    // Each habit's share of days, by its label.
+    name: "the History tab under Habits",
+    scope: "body",
+    open: async (page) => {
+      await page.getByRole("tab", { name: "Habits", exact: true }).click();
+      await page.getByRole("tab", { name: "Habits", selected: true }).scrollIntoViewIfNeeded();
+    },
+    close: (page) => page.getByRole("tab", { name: "All", exact: true }).click(),
   },
 ];
 
