@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  centred: { textAlign: "center" },
+  // As wide as the card, so that a long name without spaces breaks at its edge.
+  centred: { textAlign: "center", alignSelf: "stretch" },
   buttons: { flexDirection: "row", gap: Spacing.md, marginTop: Spacing.sm, alignSelf: "stretch" },
   button: {
     flex: 1,

@@ -51,8 +51,9 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 const row = (label: string) => screen.getByRole("checkbox", { name: label });
 /** A habit's buttons sit in its row beside the checkbox, not inside it. */
 const rowOf = (habit: Habit) => screen.getByTestId(`habit-row-${habit.id}`);
+/** Each button names the habit it acts on. */
 const buttonOf = (habit: Habit, button: "Edit habit" | "Delete habit") =>
-  within(rowOf(habit)).getByRole("button", { name: button });
+  within(rowOf(habit)).getByRole("button", { name: `${button} ${habit.label}` });
 const editField = () => screen.getByLabelText("Habit name");
 
 function deferred() {
@@ -173,7 +174,7 @@ describe("editing", () => {
     startEditOf(exercise);
 
     expect(editField()).toHaveDisplayValue("Exercise");
-    expect(within(rowOf(exercise)).queryByRole("button", { name: "Edit habit" })).toBeNull();
+    expect(within(rowOf(exercise)).queryByRole("button", { name: /^Edit habit/ })).toBeNull();
     expect(buttonOf(exercise, "Delete habit")).toBeOnTheScreen();
     expect(buttonOf(read, "Edit habit")).toBeOnTheScreen();
   });
@@ -229,19 +230,65 @@ describe("editing", () => {
     expect(haptics.light).toHaveBeenCalledTimes(1);
   });
 
-  it.each(["submitEditing", "blur"])("keeps an emptied field open on %s, and the rows inert", async (event) => {
+  const notSavedNote = () => screen.queryByText('Not saved: a habit needs a name. It is still "Exercise".');
+
+  it.each(["submitEditing", "blur"])(
+    "ends an emptied edit on %s with the label kept, and says nothing was saved",
+    async (event) => {
+      const { onEditHabit, onToggleHabit } = renderCard();
+      startEditOf(exercise);
+      fireEvent.changeText(editField(), "   ");
+
+      fireEvent(editField(), event);
+
+      expect(screen.queryByLabelText("Habit name")).toBeNull();
+      expect(onEditHabit).not.toHaveBeenCalled();
+      expect(haptics.light).not.toHaveBeenCalled();
+      expect(notSavedNote()).toBeOnTheScreen();
+      expect(row("Exercise")).toBeOnTheScreen();
+
+      // The rows work again, and the note goes with the next step.
+      await press(row("Read"));
+      expect(onToggleHabit).toHaveBeenCalledWith("b");
+      expect(notSavedNote()).toBeNull();
+    },
+  );
+
+  it("drops the note when the next edit starts", () => {
+    renderCard();
+    startEditOf(exercise);
+    fireEvent.changeText(editField(), "");
+    fireEvent(editField(), "blur");
+
+    startEditOf(read);
+
+    expect(notSavedNote()).toBeNull();
+  });
+
+  it("cancels on Escape: the label stays, nothing is called and the rows work again", async () => {
     const { onEditHabit, onToggleHabit } = renderCard();
     startEditOf(exercise);
-    fireEvent.changeText(editField(), "   ");
+    fireEvent.changeText(editField(), "Run");
 
-    fireEvent(editField(), event);
+    fireEvent(editField(), "keyPress", { nativeEvent: { key: "Escape" } });
+    // The field goes, and the blur that may come with it commits nothing.
+    expect(screen.queryByLabelText("Habit name")).toBeNull();
+    await press(row("Exercise"));
+
+    expect(onEditHabit).not.toHaveBeenCalled();
+    expect(notSavedNote()).toBeNull();
+    expect(onToggleHabit).toHaveBeenCalledWith("a");
+  });
+
+  it("keeps the rows inert while the edit is open", async () => {
+    const { onToggleHabit } = renderCard();
+    startEditOf(exercise);
+
     await press(row("Read"));
     await press(row("Exercise"));
 
-    expect(editField()).toHaveDisplayValue("   ");
-    expect(onEditHabit).not.toHaveBeenCalled();
     expect(onToggleHabit).not.toHaveBeenCalled();
-    expect(haptics.light).not.toHaveBeenCalled();
+    expect(editField()).toHaveDisplayValue("Exercise");
   });
 
   it.each`
@@ -354,7 +401,9 @@ describe("Set Reminders", () => {
 });
 
 describe("month grid", () => {
-  const fill = (day: string) => screen.queryByTestId(`grid-fill-${day}`);
+  // The drawing of a day is hidden from screen readers, which read the day's name instead.
+  const drawn = { includeHiddenElements: true };
+  const fill = (day: string) => screen.queryByTestId(`grid-fill-${day}`, drawn);
 
   it("fills each day by its share of habits done and marks today", () => {
     renderCard({
@@ -364,18 +413,21 @@ describe("month grid", () => {
 
     expect(fill("2025-01-02")).toHaveStyle({ height: "33%" });
     expect(fill(TODAY)).toHaveStyle({ height: "67%" });
-    expect(screen.getByTestId(`grid-dot-${TODAY}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`grid-dot-${TODAY}`, drawn)).toBeOnTheScreen();
     expect(fill("2025-01-03")).toBeNull();
-    expect(screen.queryByTestId("grid-dot-2025-01-03")).toBeNull();
-    expect(screen.getByTestId(`grid-day-${TODAY}`)).toHaveStyle({ borderColor: "#10b981" });
-    expect(screen.getByTestId("grid-day-2025-01-04")).not.toHaveStyle({ borderColor: "#10b981" });
+    expect(screen.queryByTestId("grid-dot-2025-01-03", drawn)).toBeNull();
+    expect(screen.getByTestId(`grid-day-${TODAY}`, drawn)).toHaveStyle({ borderColor: "#10b981" });
+    expect(screen.getByTestId("grid-day-2025-01-04", drawn)).not.toHaveStyle({ borderColor: "#10b981" });
+    expect(screen.getByLabelText("January 2, 1 of 3 habits done")).toBeOnTheScreen();
+    expect(screen.getByLabelText("January 5, today, 2 of 3 habits done")).toBeOnTheScreen();
+    expect(screen.getByLabelText("January 3, 0 of 3 habits done")).toBeOnTheScreen();
     expect(["25%", "50%", "75%", "100%"].map((label) => screen.getByText(label))).toHaveLength(4);
   });
 
   it("has no fill or dot anywhere without habits, whatever the history holds", () => {
     renderCard({ habits: [], history: historyOf({ [TODAY]: ["a"], "2025-01-02": ["a", "b"] }) });
 
-    expect(screen.queryAllByTestId(/^grid-(fill|dot)-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^grid-(fill|dot)-/, drawn)).toHaveLength(0);
   });
 
   it("stays on the month of its first drawing when `today` moves on", () => {
@@ -383,8 +435,8 @@ describe("month grid", () => {
 
     rerender({ today: "2025-02-01" });
 
-    expect(screen.getByTestId("grid-day-2025-01-31")).toBeOnTheScreen();
-    expect(screen.queryByTestId("grid-day-2025-02-01")).toBeNull();
+    expect(screen.getByTestId("grid-day-2025-01-31", drawn)).toBeOnTheScreen();
+    expect(screen.queryByTestId("grid-day-2025-02-01", drawn)).toBeNull();
     expect(screen.getByText("Sat, 1 Feb")).toBeOnTheScreen();
   });
 });

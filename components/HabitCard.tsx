@@ -61,6 +61,7 @@ export function HabitCard({
   const toggle = async (habitId: string) => {
     // Rows are inert while a label is being edited.
     if (editing.editingHabitId !== null) return;
+    editing.dismissNote();
     await haptics.light();
     onToggleHabit(habitId);
   };
@@ -68,6 +69,7 @@ export function HabitCard({
   const add = async () => {
     const label = newHabitText.trim();
     if (!label) return;
+    editing.dismissNote();
     await haptics.medium();
     // The screen empties the field once the habit is stored.
     onAddHabit(label);
@@ -76,6 +78,7 @@ export function HabitCard({
   // A habit with check-offs goes only once the user confirms, since they go with it.
   const remove = (habitId: string) => {
     editing.endEditOf(habitId);
+    editing.dismissNote();
     const habit = habits.find((each) => each.id === habitId);
     const checkOffs = checkOffCount(history, habitId);
     if (habit && checkOffs > 0) setPendingDelete({ habit, checkOffs });
@@ -124,11 +127,18 @@ export function HabitCard({
               onStartEdit={editing.startEdit}
               onEditTextChange={editing.changeText}
               onCommitEdit={editing.commit}
+              onCancelEdit={editing.cancel}
               onDelete={remove}
             />
           ))
         )}
       </View>
+      {editing.keptLabel !== null && (
+        // Said without stopping the user: a screen reader reads it when it shows.
+        <ThemedText type="small" role="status" accessibilityLiveRegion="polite" style={styles.note}>
+          {`Not saved: a habit needs a name. It is still "${editing.keptLabel}".`}
+        </ThemedText>
+      )}
 
       <View style={[styles.section, styles.divided]}>
         <ThemedText type="small" style={styles.caption}>
@@ -184,5 +194,8 @@ const styles = StyleSheet.create({
   },
   caption: {
     color: AppColors.textSecondary,
+  },
+  note: {
+    color: AppColors.warning,
   },
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from "@expo/vector-icons";
-import React, { type ComponentProps } from "react";
-import { Pressable, StyleSheet } from "react-native";
+import React, { type ComponentProps, type ComponentRef, type Ref } from "react";
+import { Pressable, StyleSheet, type View } from "react-native";
 
 import { AppColors, pressedStyle } from "@/theme";
 
@@ -10,6 +10,7 @@ type IconButtonProps = {
   color?: string;
   size?: number;
   onPress: () => void;
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 // The glyph is small, so the button takes touches a little beyond its edges.
@@ -22,9 +23,11 @@ export function IconButton({
   color = AppColors.textSecondary,
   size = 18,
   onPress,
+  ref,
 }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={HIT_SLOP}

@@ -177,7 +177,7 @@ describe("editing a reminder", () => {
     ],
   ])("%s", async (_case, reminder, steps) => {
     const { onUpdateReminder } = renderEditor({ reminders: [reminder] });
-    await press("Edit reminder");
+    await press("Edit reminder Stretch");
 
     expect(screen.getByText("Edit Reminder")).toBeOnTheScreen();
     expect(messageInput()).toHaveProp("value", "Stretch");
@@ -198,7 +198,7 @@ describe("editing a reminder", () => {
   // The row may change between the edit's start and its save.
   it("replaces the notification the row holds at the save, after a pause and resume meanwhile", async () => {
     const { rerender } = renderEditor({ reminders: [makeReminder()] });
-    await press("Edit reminder");
+    await press("Edit reminder Stretch");
     rerender({ reminders: [makeReminder({ notificationId: "notification-2" })] });
     await press("Update Reminder");
 
@@ -217,7 +217,7 @@ describe("editing a reminder", () => {
     ],
   ])("says so when the reminder %s, keeping the text to set as a new one", async (_case, meanwhile, steps) => {
     const { rerender } = renderEditor({ reminders: [makeReminder()] });
-    await press("Edit reminder");
+    await press("Edit reminder Stretch");
     rerender(meanwhile);
     fireEvent.changeText(messageInput(), "Stretch longer");
     await press("Update Reminder");
@@ -231,7 +231,7 @@ describe("editing a reminder", () => {
 
   it("keeps editing and the old notification when the screen cannot store the change", async () => {
     renderEditor({ reminders: [makeReminder()], onUpdateReminder: jest.fn().mockRejectedValue(new Error("busy")) });
-    await press("Edit reminder");
+    await press("Edit reminder Stretch");
     await press("Update Reminder");
 
     expect(mockSteps).toEqual(["haptic medium", "schedule reminder_1", "cancel n1"]);
@@ -245,7 +245,7 @@ describe("editing a reminder", () => {
 
   it("Cancel Edit empties the form and sets it to now", async () => {
     renderEditor({ reminders: [makeReminder()] });
-    await press("Edit reminder");
+    await press("Edit reminder Stretch");
     await press("Cancel Edit");
 
     expect(screen.getByText("New Reminder")).toBeOnTheScreen();
@@ -261,21 +261,21 @@ describe("a row's toggle", () => {
     [
       "pauses an active reminder, cancelling its notification once that is stored",
       makeReminder(),
-      "Pause reminder",
+      "Pause reminder Stretch",
       ["haptic light", "update", "cancel notification-1"],
       { isActive: false, notificationId: undefined },
     ],
     [
       "resumes a paused reminder with a new notification",
       makeReminder({ isActive: false, notificationId: undefined }),
-      "Resume reminder",
+      "Resume reminder Stretch",
       ["haptic light", "schedule reminder_1", "update"],
       { isActive: true, notificationId: "n1" },
     ],
     [
       "schedules again an active reminder that holds no notification",
       makeReminder({ notificationId: undefined }),
-      "Resume reminder",
+      "Resume reminder Stretch",
       ["haptic light", "schedule reminder_1", "update"],
       { isActive: true, notificationId: "n1" },
     ],
@@ -300,7 +300,7 @@ describe("a row's delete button", () => {
     ["deletes a reminder without one", makeReminder({ notificationId: undefined }), ["haptic light", "delete"]],
   ])("%s", async (_case, reminder, steps) => {
     const { onDeleteReminder } = renderEditor({ reminders: [reminder] });
-    await press("Delete reminder");
+    await press("Delete reminder Stretch");
 
     expect(mockSteps).toEqual(steps);
     expect(onDeleteReminder).toHaveBeenCalledWith("reminder_1");
@@ -320,7 +320,7 @@ describe("a row's change that the screen cannot store", () => {
     [
       "a pause leaves the reminder ringing",
       makeReminder(),
-      "Pause reminder",
+      "Pause reminder Stretch",
       "onUpdateReminder",
       ["haptic light", "store"],
       "Pausing the reminder was not saved. It stays on and will still ring.",
@@ -328,7 +328,7 @@ describe("a row's change that the screen cannot store", () => {
     [
       "a resume cancels what it scheduled",
       paused,
-      "Resume reminder",
+      "Resume reminder Stretch",
       "onUpdateReminder",
       ["haptic light", "schedule reminder_1", "store", "cancel n1"],
       "Turning the reminder back on was not saved. It stays paused.",
@@ -336,7 +336,7 @@ describe("a row's change that the screen cannot store", () => {
     [
       "a delete leaves the reminder ringing",
       makeReminder(),
-      "Delete reminder",
+      "Delete reminder Stretch",
       "onDeleteReminder",
       ["haptic light", "store"],
       "Deleting the reminder was not saved. It is still set.",
@@ -353,13 +353,13 @@ describe("a row's change that the screen cannot store", () => {
     [
       "a pause cancels its notification",
       makeReminder(),
-      "Pause reminder",
+      "Pause reminder Stretch",
       ["haptic light", "store", "cancel notification-1"],
     ],
     [
       "a resume cancels what it scheduled",
       paused,
-      "Resume reminder",
+      "Resume reminder Stretch",
       ["haptic light", "schedule reminder_1", "store", "cancel n1"],
     ],
   ])("of a reminder no longer stored: %s and says it no longer exists", async (_case, reminder, button, steps) => {
@@ -379,23 +379,23 @@ describe("one flow at a time", () => {
     fireEvent.changeText(messageInput(), "Stretch");
     await press("Set Reminder");
     await press("Set Reminder");
-    await press("Pause reminder");
-    await press("Delete reminder");
+    await press("Pause reminder Stretch");
+    await press("Delete reminder Stretch");
     expect(onAddReminder).toHaveBeenCalledTimes(1);
     expect(schedule).toHaveBeenCalledTimes(1);
     expect(onUpdateReminder).not.toHaveBeenCalled();
     expect(onDeleteReminder).not.toHaveBeenCalled();
 
     await act(async () => endAdding());
-    await press("Pause reminder");
+    await press("Pause reminder Stretch");
     expect(onUpdateReminder).toHaveBeenCalledTimes(1);
   });
 
   it("takes taps again after a flow has failed", async () => {
     const failing = jest.fn().mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)")).mockResolvedValue(undefined);
     renderEditor({ reminders: [makeReminder()], onDeleteReminder: failing });
-    await press("Delete reminder");
-    await press("Delete reminder");
+    await press("Delete reminder Stretch");
+    await press("Delete reminder Stretch");
     expect(failing).toHaveBeenCalledTimes(2);
   });
 });

@@ -41,7 +41,7 @@ const openAddDialog = () => fireEvent.press(screen.getAllByRole("button", { name
 // The header's control also reads "Add Task", and the dialog is named after its title
 // "Add Task": the dialog's button is the last of the elements labelled so.
 const confirmAdd = () => fireEvent.press(screen.getAllByLabelText("Add Task").at(-1)!);
-const openEditDialog = (row = 0) => fireEvent.press(screen.getAllByRole("button", { name: "Edit task" })[row]);
+const openEditDialog = (row = 0) => fireEvent.press(screen.getAllByRole("button", { name: /^Edit task / })[row]);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -65,15 +65,16 @@ describe("WeekCard rows", () => {
     );
   });
 
-  it.each(["Open resource", "Edit task", "Delete task"])("a press on %s does not toggle the task", (name) => {
+  // Each control names the task it acts on.
+  it.each(["Open resource for", "Edit task", "Delete task"])("a press on %s does not toggle the task", (action) => {
     const { onToggleTask } = renderWeek([twoTasks[1]]);
-    fireEvent.press(screen.getByLabelText(name));
+    fireEvent.press(screen.getByLabelText(`${action} Minimize distractions`));
     expect(onToggleTask).not.toHaveBeenCalled();
   });
 
   it("deletes at once, without feedback", () => {
     const { onDeleteTask } = renderWeek();
-    fireEvent.press(screen.getAllByRole("button", { name: "Delete task" })[1]);
+    fireEvent.press(screen.getByRole("button", { name: "Delete task Minimize distractions" }));
     expect(onDeleteTask).toHaveBeenCalledWith(WEEK_INDEX, "t6");
     expect(haptics.light).not.toHaveBeenCalled();
     expect(haptics.medium).not.toHaveBeenCalled();
@@ -81,7 +82,7 @@ describe("WeekCard rows", () => {
 
   it("opens the resource as typed through the safe link opener", () => {
     renderWeek();
-    fireEvent.press(screen.getByRole("link", { name: "Open resource" }));
+    fireEvent.press(screen.getByRole("link", { name: "Open resource for Minimize distractions" }));
     expect(openUrl).toHaveBeenCalledWith("example.com/focus");
   });
 
@@ -90,9 +91,19 @@ describe("WeekCard rows", () => {
     ["an empty resource", ""],
   ])("shows no link for a task with %s", (_, resource) => {
     renderWeek([makeTask({ resource })]);
-    expect(screen.queryByLabelText("Open resource")).toBeNull();
+    expect(screen.queryByRole("link")).toBeNull();
     expect(screen.queryByText(/Resource/)).toBeNull();
   });
+
+  it.each(["not a url at all", "javascript:alert(1)", "https://exa mple.com/notes"])(
+    "shows %j, which no link would open, as plain text",
+    (resource) => {
+      renderWeek([makeTask({ desc: "Read", resource })]);
+      expect(screen.queryByRole("link")).toBeNull();
+      fireEvent.press(screen.getByText(`Resource: ${resource}`));
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
 
   it("shows the dashed box with its own Add Task in an empty week, opening the same dialog", () => {
     const { onAddTask } = renderWeek([]);

@@ -9,8 +9,8 @@ const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TASK = "Set up your workspace and tools";
 const LINKED_TASK = "Read the guide";
 
-const CONTROL_ROLES = ["button", "checkbox", "switch", "tab", "link", "textbox"] as const;
-const PRESSABLE_ROLES = ["button", "checkbox", "switch", "tab", "link"] as const;
+const CONTROL_ROLES = ["button", "checkbox", "switch", "tab", "link", "textbox", "gridcell"] as const;
+const PRESSABLE_ROLES = ["button", "checkbox", "switch", "tab", "link", "gridcell"] as const;
 const TOGGLE_ROLES = ["checkbox", "switch"] as const;
 /** The smallest box a finger hits reliably, in CSS pixels. */
 const MIN_TARGET = 44;
@@ -184,7 +184,7 @@ const VIEWS: View[] = [
     open: (page) =>
       openDialog(
         page,
-        page.getByTestId("habit-row-habit_3").getByRole("button", { name: "Delete habit", exact: true }),
+        page.getByTestId("habit-row-habit_3").getByRole("button", { name: "Delete habit Exercise", exact: true }),
       ),
     close: (page) => closeDialog(page, button(page, "Cancel")),
   },
@@ -212,7 +212,7 @@ const VIEWS: View[] = [
     name: "the History tab with today selected",
     inDialog: false,
     open: async (page) => {
-      await page.getByRole("button", { name: /^June 10, 2026/ }).click();
+      await page.getByRole("gridcell", { name: /^June 10, 2026/ }).click();
       await page.getByText("Wednesday, June 10").waitFor();
     },
   },

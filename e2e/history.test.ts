@@ -17,6 +17,9 @@ async function checkOnToday(page: Page, names: string[]) {
   }
 }
 
+/** A day of the calendar, a cell of its grid, by what a screen reader says for it. */
+const day = (page: Page, name: string, options: { selected?: boolean } = {}) =>
+  page.getByRole("gridcell", { name, exact: true, ...options });
 const figure = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 // The Today tab stays mounted behind the History tab and draws the same habit and task
 // names, so the details are looked up inside their card.
@@ -46,7 +49,8 @@ describe("History tab in the browser", () => {
     await checkOnToday(page, [...SEED_HABITS, FIRST_TASK]);
     await page.getByRole("tab", { name: "History" }).click();
 
-    await page.getByRole("button", { name: "June 10, 2026, tasks done, habits done", exact: true }).click();
+    await day(page, "June 10, 2026, today, tasks done, habits done", { selected: false }).click();
+    await day(page, "June 10, 2026, today, tasks done, habits done", { selected: true }).waitFor();
     await detailsText(page, "Wednesday, June 10").waitFor();
     for (const line of [/Habits Completed/, /Tasks Completed/, FIRST_TASK, ...SEED_HABITS]) {
       await detailsText(page, line).waitFor();
@@ -60,13 +64,13 @@ describe("History tab in the browser", () => {
   });
 
   it.each([
-    ["Tasks", "June 10, 2026, tasks done"],
-    ["Habits", "June 10, 2026, habits done"],
+    ["Tasks", "June 10, 2026, today, tasks done"],
+    ["Habits", "June 10, 2026, today, habits done"],
   ])("under %s shows only that kind's marker and keeps the details", async (filter, cellLabel) => {
     const { page } = app;
     await page.getByRole("tab", { name: filter }).click();
     await page.getByRole("tab", { name: filter, selected: true }).waitFor();
-    await page.getByRole("button", { name: cellLabel, exact: true }).waitFor();
+    await day(page, cellLabel).waitFor();
     for (const line of ["Wednesday, June 10", /Habits Completed/, FIRST_TASK, /Tasks Completed/, ...SEED_HABITS]) {
       await detailsText(page, line).waitFor();
     }
@@ -91,10 +95,10 @@ describe("History tab in the browser", () => {
     await page.getByRole("tab", { name: "Habits" }).click();
 
     await figure(page, "Day Streak: 2").waitFor();
-    await page.getByRole("button", { name: "June 11, 2026, habits done", exact: true }).waitFor();
+    await day(page, "June 11, 2026, today, habits done").waitFor();
     await page.getByRole("progressbar", { name: "11" }).and(page.locator('[aria-valuenow="100"]')).waitFor();
     await screenshot(page, "history-habits-next-day");
-    await page.getByRole("button", { name: "June 30, 2026", exact: true }).scrollIntoViewIfNeeded();
+    await day(page, "June 30, 2026").scrollIntoViewIfNeeded();
     await screenshot(page, "history-habits-next-day-calendar");
   });
 

@@ -127,7 +127,7 @@ export function describeJourneys(engine: EngineName) {
 
     it("shows today's markers and details on History", async () => {
       await app.tap(tab("History"));
-      await app.tap(button("June 10, 2026, tasks done, habits done"));
+      await app.tap({ role: "gridcell", name: "June 10, 2026, today, tasks done, habits done" });
       await app.waitForText("Wednesday, June 10");
       await app.screenshot("history");
     });

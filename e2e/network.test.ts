@@ -67,7 +67,7 @@ describe("the app's traffic in the browser", () => {
       await tab(page, filter).click();
       await page.getByRole("tab", { name: filter, selected: true }).waitFor();
     }
-    await page.getByRole("button", { name: /^June 10, 2026/ }).click();
+    await page.getByRole("gridcell", { name: /^June 10, 2026/ }).click();
     await page.getByText("Wednesday, June 10").waitFor();
 
     await tab(page, "Settings").click();

@@ -16,7 +16,6 @@ const storedReminder = (page: Page, message: string) =>
 // Exact names: "Set Reminder" would also find "Set Reminders" on the screen under the sheet.
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 // The sheet's rows come after the two default reminders, so ours is the last one.
-const lastRowButton = (page: Page, name: string) => button(page, name).last();
 const countdown = (page: Page) => page.getByText(/^\d+h \d+m \d+s$/);
 // A countdown's text is empty until its first computation, a moment after its row shows.
 async function expectCountdowns(page: Page, count: number) {
@@ -96,16 +95,16 @@ describe("the reminder editor in the browser", () => {
 
   it("pauses and resumes it", async () => {
     const { page } = app;
-    await lastRowButton(page, "Pause reminder").click();
-    await lastRowButton(page, "Resume reminder").waitFor();
+    await button(page, "Pause reminder Drink water").click();
+    await button(page, "Resume reminder Drink water").waitFor();
     await expectCountdowns(page, 1);
     const paused = await storedReminder(page, "Drink water");
     expect(paused).toMatchObject({ isActive: false });
     expect(paused).not.toHaveProperty("notificationId");
     await screenshot(page, "reminder-editor-paused");
 
-    await lastRowButton(page, "Resume reminder").click();
-    await lastRowButton(page, "Pause reminder").waitFor();
+    await button(page, "Resume reminder Drink water").click();
+    await button(page, "Pause reminder Drink water").waitFor();
     await expectCountdowns(page, 2);
     await expect(storedReminder(page, "Drink water")).resolves.toMatchObject({
       isActive: true,
@@ -115,7 +114,7 @@ describe("the reminder editor in the browser", () => {
 
   it("edits it", async () => {
     const { page } = app;
-    await lastRowButton(page, "Edit reminder").click();
+    await button(page, "Edit reminder Drink water").click();
     await page.getByText("Edit Reminder").waitFor();
     await expect(page.getByLabel("Reminder message").inputValue()).resolves.toBe("Drink water");
     await button(page, "Choose time, 8:30 PM").waitFor();
@@ -129,7 +128,7 @@ describe("the reminder editor in the browser", () => {
 
   it("deletes it", async () => {
     const { page } = app;
-    await lastRowButton(page, "Delete reminder").click();
+    await button(page, "Delete reminder Drink a glass of water").click();
     await page.getByText("Drink a glass of water", { exact: true }).waitFor({ state: "detached" });
     await expect(storedReminder(page, "Drink a glass of water")).resolves.toBeUndefined();
     await button(page, "Close reminders").click();

@@ -168,7 +168,7 @@ describe("a reminder added on the Today tab in custom mode, in the browser", () 
 
     await customRow(page).click();
     await page.getByText("Evening walk", { exact: true }).waitFor();
-    await expect(button(page, "Pause reminder").count()).resolves.toBe(1);
+    await expect(button(page, "Pause reminder Evening walk").count()).resolves.toBe(1);
     await button(page, "Close reminders").click();
     expect(app.pageErrors).toEqual([]);
   });

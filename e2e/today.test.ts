@@ -119,12 +119,13 @@ describe("Today tab in the browser", () => {
     await page.getByText("0/10 Completed").waitFor();
   });
 
-  it("never runs a script address typed as the task's resource", async () => {
+  it("shows a script address typed as the task's resource as plain text, which runs nothing", async () => {
     const { page, context } = app;
     const opened: string[] = [];
     const onPage = (popup: Page) => opened.push(popup.url());
     context.on("page", onPage);
-    await taskRow(page, "Read the guide").getByRole("link", { name: "Open resource" }).click();
+    await expect(taskRow(page, "Read the guide").getByRole("link").count()).resolves.toBe(0);
+    await taskRow(page, "Read the guide").getByText(`Resource: ${UNSAFE_LINK}`, { exact: true }).click();
     await page.waitForTimeout(500);
     context.off("page", onPage);
     expect(opened).toEqual([]);

@@ -11,6 +11,8 @@ describe("openableUrl for task links", () => {
     ["www.example.com", "https://www.example.com"],
     ["//example.com/guide", "https://example.com/guide"],
     ["localhost:8081/notes", "https://localhost:8081/notes"],
+    // White space after the host belongs to the path, which browsers encode.
+    ["https://example.com/my notes.pdf", "https://example.com/my notes.pdf"],
   ])("opens %j as %j", (typed, expected) => {
     expect(openableUrl(typed)).toBe(expected);
   });
@@ -33,7 +35,28 @@ describe("openableUrl for task links", () => {
     "[notes]",
     // A control character makes the text no scheme at all, nor a host.
     "\u0001javascript:alert(1)",
+    // Words are no address: a host holds no white space, on phones as in browsers.
+    "not a url at all",
+    "https://exa mple.com/guide",
+    "http:exa mple.com",
+    "www.example .com",
   ])("refuses %j", (typed) => {
+    expect(openableUrl(typed)).toBeUndefined();
+  });
+});
+
+describe("openableUrl where URL takes any text, as React Native's does on phones", () => {
+  const browserUrl = global.URL;
+  beforeAll(() => {
+    global.URL = class {
+      constructor(readonly href: string) {}
+    } as unknown as typeof URL;
+  });
+  afterAll(() => {
+    global.URL = browserUrl;
+  });
+
+  it.each(["not a url at all", "https://exa mple.com/guide"])("still refuses %j", (typed) => {
     expect(openableUrl(typed)).toBeUndefined();
   });
 });

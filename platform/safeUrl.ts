@@ -19,13 +19,23 @@ const HOST_AND_PORT = /^[^/?#:]+:\d+(?:[/?#]|$)/;
 
 /**
  * The address to open for `typed`, or undefined when it must not open: a blank
- * address, a scheme outside `allowed`, a scheme with nothing after it, or an
- * address that is no URL at all. An address without a scheme, such as
+ * address, a scheme outside `allowed`, a scheme with nothing after it, a
+ * host with white space in it, or an address that is no URL at all. An address without a scheme, such as
  * "example.com/guide", is a web page and opens over https.
  */
 export function openableUrl(typed: string, allowed: readonly LinkScheme[] = TASK_LINK_SCHEMES): string | undefined {
   const url = withAllowedScheme(typed.trim(), allowed);
-  return url !== undefined && parsesAsUrl(url) ? url : undefined;
+  return url !== undefined && !hasSpacedHost(url) && parsesAsUrl(url) ? url : undefined;
+}
+
+// The host of a web address: what follows the scheme's slashes, up to its path, query or fragment.
+const WEB_HOST = /^https?:\/*([^/?#]*)/i;
+
+// A host holds no white space, so "not a url at all" is text rather than a
+// page. Browsers refuse such a host themselves; React Native's URL takes it.
+function hasSpacedHost(url: string): boolean {
+  const host = WEB_HOST.exec(url)?.[1];
+  return host !== undefined && /\s/.test(host);
 }
 
 function withAllowedScheme(address: string, allowed: readonly LinkScheme[]): string | undefined {

@@ -71,7 +71,7 @@ describe("HistoryScreen", () => {
 
     expect(screen.queryByText("No History Yet")).not.toBeOnTheScreen();
     expect(screen.getByText("Monthly Task Completion")).toBeOnTheScreen();
-    expect(dayCell(spokenDate(today))).toBeOnTheScreen();
+    expect(dayCell(`${spokenDate(today)}, today`)).toBeOnTheScreen();
   });
 
   it("hides the other kind's markers under a filter but always shows both in the details", async () => {
@@ -83,7 +83,7 @@ describe("HistoryScreen", () => {
     });
     await renderHistoryTab();
 
-    fireEvent.press(dayCell(`${spokenDate(today)}, tasks done, habits done`));
+    fireEvent.press(dayCell(`${spokenDate(today)}, today, tasks done, habits done`));
     expect(screen.getByText(dayTitle(today))).toBeOnTheScreen();
 
     for (const [filter, markers] of [
@@ -93,7 +93,7 @@ describe("HistoryScreen", () => {
     ]) {
       fireEvent.press(chip(filter));
       expect(chip(filter)).toBeSelected();
-      expect(dayCell(`${spokenDate(today)}, ${markers}`)).toBeSelected();
+      expect(dayCell(`${spokenDate(today)}, today, ${markers}`)).toBeSelected();
       expect(screen.getByText(/Habits Completed/)).toBeOnTheScreen();
       expect(screen.getByText(/Tasks Completed/)).toBeOnTheScreen();
       expect(screen.getByText("Set up your workspace and tools")).toBeOnTheScreen();
@@ -116,7 +116,7 @@ describe("HistoryScreen", () => {
   it("reloads on every focus and keeps the filter, the month and the selected day", async () => {
     await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [daysBefore(today, 1)]: ["habit_1"] }) });
     await renderHistoryTab();
-    fireEvent.press(dayCell(spokenDate(today)));
+    fireEvent.press(dayCell(`${spokenDate(today)}, today`));
     fireEvent.press(chip("Habits"));
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
@@ -141,6 +141,6 @@ describe("HistoryScreen", () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     expect(screen.queryByText("No History Yet")).not.toBeOnTheScreen();
-    expect(dayCell(`${spokenDate(today)}, habits done`)).toBeOnTheScreen();
+    expect(dayCell(`${spokenDate(today)}, today, habits done`)).toBeOnTheScreen();
   });
 });

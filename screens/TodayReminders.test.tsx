@@ -93,15 +93,15 @@ describe("the Today tab's reminder editor in custom mode", () => {
       "editing",
       walk,
       async () => {
-        await press("Edit reminder");
+        await press("Edit reminder Walk");
         fireEvent.changeText(screen.getByLabelText("Reminder message"), "Run");
         await press("Update Reminder");
       },
       "Your change to the reminder was not saved.",
     ],
-    ["pausing", walk, () => press("Pause reminder"), "Pausing the reminder was not saved."],
-    ["resuming", pausedWalk, () => press("Resume reminder"), "Turning the reminder back on was not saved."],
-    ["deleting", walk, () => press("Delete reminder"), "Deleting the reminder was not saved."],
+    ["pausing", walk, () => press("Pause reminder Walk"), "Pausing the reminder was not saved."],
+    ["resuming", pausedWalk, () => press("Resume reminder Walk"), "Turning the reminder back on was not saved."],
+    ["deleting", walk, () => press("Delete reminder Walk"), "Deleting the reminder was not saved."],
   ])("%s, when the list cannot be written, changes nothing that rings and says so", async (_, reminder, act, said) => {
     await openEditor([reminder]);
     const ringing = fake.schedule();

@@ -257,7 +257,7 @@ describe("TodayScreen handlers", () => {
     [
       "renaming a habit keeps the old name and opens the edit again with the new one",
       async () => {
-        await press(screen.getAllByRole("button", { name: "Edit habit" })[2]);
+        await press(screen.getByRole("button", { name: "Edit habit Exercise" }));
         fireEvent.changeText(screen.getByLabelText("Habit name"), "Run");
         fireEvent(screen.getByLabelText("Habit name"), "submitEditing");
         await act(async () => {});
@@ -279,7 +279,7 @@ describe("TodayScreen handlers", () => {
     ],
     [
       "deleting a task keeps it",
-      () => press(screen.getAllByRole("button", { name: "Delete task" })[0]),
+      () => press(screen.getByRole("button", { name: "Delete task Set up your workspace and tools" })),
       () => expect(screen.getByText("Set up your workspace and tools")).toBeTruthy(),
       "The deletion of the task was not saved.",
     ],
@@ -314,7 +314,7 @@ describe("TodayScreen handlers", () => {
   it("reloads everything after a habit is deleted, so reminders written elsewhere count", async () => {
     await renderLoaded();
     await AsyncStorage.setItem(StorageKeys.REMINDERS, JSON.stringify([makeReminder()]));
-    await press(screen.getAllByRole("button", { name: "Delete habit" })[0]);
+    await press(screen.getByRole("button", { name: "Delete habit Morning routine" }));
     await waitFor(() => expect(screen.getByLabelText("Set Reminders, 1 active")).toBeTruthy());
     expect(screen.queryByText("Morning routine")).toBeNull();
   });

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { AppColors, BorderRadius, pressedStyle, Spacing } from "@/theme";
 
-
 type AddHabitRowProps = {
   text: string;
   onTextChange: (text: string) => void;
@@ -47,6 +46,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's field is as wide as its default size unless told it may shrink.
+    minWidth: 0,
     height: CONTROL_HEIGHT,
     paddingHorizontal: Spacing.md,
     borderRadius: BorderRadius.xs,

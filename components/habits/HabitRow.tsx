@@ -1,8 +1,11 @@
-import React from "react";
+import React, { useEffect, useRef, type ComponentRef } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { actionLabel } from "@/components/actionLabel";
 import { CheckBox } from "@/components/CheckBox";
 import { IconButton } from "@/components/IconButton";
+import { focusWasLost } from "@/platform/focusWasLost";
+import { pressOnSpace } from "@/platform/pressOnSpace";
 import type { Habit } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
@@ -16,6 +19,8 @@ type HabitRowProps = {
   onStartEdit: (habit: Habit) => void;
   onEditTextChange: (text: string) => void;
   onCommitEdit: () => void;
+  /** Escape in the edit field: the edit ends and the label stays. */
+  onCancelEdit: () => void;
   onDelete: (habitId: string) => void;
 };
 
@@ -33,8 +38,18 @@ export function HabitRow({
   onStartEdit,
   onEditTextChange,
   onCommitEdit,
+  onCancelEdit,
   onDelete,
 }: HabitRowProps) {
+  const editButton = useRef<ComponentRef<typeof View>>(null);
+  const wasEditing = useRef(editing);
+  useEffect(() => {
+    // An edit ended by its own keys takes the field and the focus with it; the
+    // focus comes back to this row rather than to the top of the page.
+    if (wasEditing.current && !editing && focusWasLost()) editButton.current?.focus();
+    wasEditing.current = editing;
+  }, [editing]);
+
   return (
     <View style={styles.row} testID={`habit-row-${habit.id}`}>
       <Pressable
@@ -42,8 +57,10 @@ export function HabitRow({
         accessibilityState={{ checked }}
         // react-native-web reads only the aria form of the state.
         aria-checked={checked}
+        // The whole label, also when the line shows only its start.
         accessibilityLabel={habit.label}
         onPress={() => onToggle(habit.id)}
+        {...pressOnSpace(() => onToggle(habit.id))}
         style={({ pressed }) => [styles.toggle, !editing && styles.toggleWide, pressed && !editing && pressedStyle]}
       >
         <CheckBox checked={checked} color={AppColors.secondary} size={22} />
@@ -59,14 +76,28 @@ export function HabitRow({
           onChangeText={onEditTextChange}
           onSubmitEditing={onCommitEdit}
           onBlur={onCommitEdit}
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === "Escape") onCancelEdit();
+          }}
           autoFocus
           returnKeyType="done"
           accessibilityLabel="Habit name"
           style={styles.editField}
         />
       )}
-      {!editing && <IconButton icon="pencil" accessibilityLabel="Edit habit" onPress={() => onStartEdit(habit)} />}
-      <IconButton icon="close" accessibilityLabel="Delete habit" onPress={() => onDelete(habit.id)} />
+      {!editing && (
+        <IconButton
+          ref={editButton}
+          icon="pencil"
+          accessibilityLabel={actionLabel("Edit habit", habit.label)}
+          onPress={() => onStartEdit(habit)}
+        />
+      )}
+      <IconButton
+        icon="close"
+        accessibilityLabel={actionLabel("Delete habit", habit.label)}
+        onPress={() => onDelete(habit.id)}
+      />
     </View>
   );
 }
@@ -96,6 +127,8 @@ const styles = StyleSheet.create({
   },
   editField: {
     flex: 1,
+    // A browser's field is as wide as its default size unless told it may shrink.
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xs,

@@ -5,7 +5,8 @@ import type { HabitHistory, LocalDate } from "@/store";
 import { AppColors, Spacing, ThemedText } from "@/theme";
 
 import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
-import { getDayCompletion } from "./dayCompletion";
+import { countTrueEntries, getDayCompletion } from "./dayCompletion";
+import { dayPlaceName, monthGridName } from "./dayPlaceName";
 import { buildMonthGrid, type MonthGridDay, type MonthGridPlace } from "./monthGrid";
 
 type MonthGridProps = {
@@ -20,18 +21,25 @@ type MonthGridProps = {
 export function MonthGrid({ month, history, habitCount, today }: MonthGridProps) {
   const weeks = useMemo(() => weeksOf(buildMonthGrid(month)), [month]);
   return (
-    <View style={styles.grid}>
+    // A table to screen readers: a row per week, and each day read with its share of habits done.
+    <View style={styles.grid} role="table" accessibilityLabel={monthGridName(month)}>
       {weeks.map((week) => (
-        <View key={week.key} style={styles.week}>
+        <View key={week.key} style={styles.week} role="row">
           {week.places.map((place, index) =>
             place === null ? (
-              <View key={`blank-${index}`} style={styles.place} />
+              <View key={`blank-${index}`} style={styles.place} role="cell" />
             ) : (
               <DayPlace
                 key={place.dateStr}
                 day={place}
                 completion={getDayCompletion(history, habitCount, place.dateStr)}
                 isToday={place.dateStr === today}
+                name={dayPlaceName(
+                  place.date,
+                  countTrueEntries(history[place.dateStr]),
+                  habitCount,
+                  place.dateStr === today,
+                )}
               />
             ),
           )}
@@ -41,16 +49,32 @@ export function MonthGrid({ month, history, habitCount, today }: MonthGridProps)
   );
 }
 
-function DayPlace({ day, completion, isToday }: { day: MonthGridDay; completion: number; isToday: boolean }) {
+type DayPlaceProps = {
+  day: MonthGridDay;
+  completion: number;
+  isToday: boolean;
+  /** What a screen reader says for the place, in place of its drawing. */
+  name: string;
+};
+
+function DayPlace({ day, completion, isToday, name }: DayPlaceProps) {
   return (
-    <View style={[styles.place, styles.day, isToday && styles.today]} testID={`grid-day-${day.dateStr}`}>
-      {completion > 0 && (
-        <>
-          <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.dateStr}`} />
-          <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
-        </>
-      )}
-      <ThemedText style={styles.dayNumber}>{day.date.getDate()}</ThemedText>
+    // Every place of a row has the same box; the day's border lies inside it, so columns line up.
+    <View style={styles.place} role="cell" accessible accessibilityLabel={name}>
+      <View
+        style={[styles.day, isToday && styles.today]}
+        testID={`grid-day-${day.dateStr}`}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {completion > 0 && (
+          <>
+            <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.dateStr}`} />
+            <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
+          </>
+        )}
+        <ThemedText style={styles.dayNumber}>{day.date.getDate()}</ThemedText>
+      </View>
     </View>
   );
 }
@@ -77,6 +101,11 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
   },
   day: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     borderRadius: 6,
     borderWidth: 1.5,
     borderColor: "transparent",

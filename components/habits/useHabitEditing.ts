@@ -3,16 +3,20 @@ import { useRef, useState } from "react";
 import { haptics } from "@/platform/haptics";
 import type { Habit } from "@/store";
 
-type Edit = { habitId: string; text: string } | null;
+type Edit = { habitId: string; label: string; text: string } | null;
 
 /**
- * The habits card's one label edit at a time. It ends only by a commit with
- * text left after trimming, or when its habit is deleted. A commit that the
- * screen answers as not stored opens the edit again with the label typed,
- * unless another edit has begun meanwhile.
+ * The habits card's one label edit at a time. It ends by a commit, by a cancel,
+ * or when its habit is deleted. A commit with nothing left after trimming keeps
+ * the old label and leaves a note that nothing was saved, so that the rows never
+ * stay inert behind an empty field. A commit that the screen answers as not
+ * stored opens the edit again with the label typed, unless another edit has
+ * begun meanwhile.
  */
 export function useHabitEditing(onEditHabit: (habitId: string, label: string) => void | Promise<boolean>) {
   const [edit, setEdit] = useState<Edit>(null);
+  // The label that a blank commit left as it was, until the user's next step.
+  const [keptLabel, setKeptLabel] = useState<string | null>(null);
   // The edit as of the latest event: a submit key also blurs the field, and
   // that second commit must find the edit already ended, before the redraw.
   const latest = useRef<Edit>(null);
@@ -25,22 +29,36 @@ export function useHabitEditing(onEditHabit: (habitId: string, label: string) =>
   return {
     editingHabitId: edit?.habitId ?? null,
     editText: edit?.text ?? "",
+    /** The label a blank commit kept, for the note that says so. */
+    keptLabel,
     /** Replaces any edit under way; its uncommitted text is dropped. */
-    startEdit: (habit: Habit) => update({ habitId: habit.id, text: habit.label }),
+    startEdit: (habit: Habit) => {
+      setKeptLabel(null);
+      update({ habitId: habit.id, label: habit.label, text: habit.label });
+    },
     changeText: (text: string) => {
       if (latest.current) update({ ...latest.current, text });
     },
     commit: () => {
       const current = latest.current;
-      const label = current?.text.trim();
-      if (!current || !label) return;
+      if (!current) return;
+      const label = current.text.trim();
+      if (!label) {
+        update(null);
+        setKeptLabel(current.label);
+        return;
+      }
       const stored = onEditHabit(current.habitId, label);
       update(null);
       void haptics.light();
       void stored?.then((saved) => {
-        if (!saved && latest.current === null) update({ habitId: current.habitId, text: label });
+        if (!saved && latest.current === null) update({ ...current, text: label });
       });
     },
+    /** Ends the edit as if it had never begun: the label stays and nothing is called. */
+    cancel: () => update(null),
+    /** The note goes with the user's next step on the card. */
+    dismissNote: () => setKeptLabel(null),
     /** A deleted habit's edit has nothing left to commit to. */
     endEditOf: (habitId: string) => {
       if (latest.current?.habitId === habitId) update(null);

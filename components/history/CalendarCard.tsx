@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { calendarGrid } from "@/platform/calendarGrid";
 import type { CalendarCellView } from "@/screens/history/historyView";
 import { CALENDAR_WEEKDAYS } from "@/screens/history/titles";
 import type { LocalDate } from "@/store";
@@ -14,20 +15,31 @@ export type CalendarCardProps = {
 
 export function CalendarCard({ cells, onSelectDay }: CalendarCardProps) {
   return (
-    <View style={styles.card}>
-      <View style={styles.weekdays}>
+    <View style={styles.card} {...calendarGrid.grid}>
+      <View style={styles.weekdays} {...calendarGrid.row}>
         {CALENDAR_WEEKDAYS.map((name) => (
-          <ThemedText key={name} style={styles.weekday}>
+          <ThemedText key={name} style={styles.weekday} {...calendarGrid.columnHeader}>
             {name}
           </ThemedText>
         ))}
       </View>
-      <View style={styles.grid}>
-        {cells.map((cell) => (
-          <CalendarDayCell key={cell.date} cell={cell} onSelectDay={onSelectDay} />
-        ))}
-      </View>
+      {weeksOf(cells).map((week) => (
+        <View key={week[0].date} style={styles.week} {...calendarGrid.row}>
+          {week.map((cell) => (
+            <CalendarDayCell key={cell.date} cell={cell} onSelectDay={onSelectDay} />
+          ))}
+        </View>
+      ))}
     </View>
+  );
+}
+
+const DAYS_PER_WEEK = 7;
+
+/** The cells in rows of a week, as the grid reads them to screen readers. */
+function weeksOf(cells: CalendarCellView[]): CalendarCellView[][] {
+  return Array.from({ length: Math.ceil(cells.length / DAYS_PER_WEEK) }, (_, week) =>
+    cells.slice(week * DAYS_PER_WEEK, (week + 1) * DAYS_PER_WEEK),
   );
 }
 
@@ -41,5 +53,5 @@ const styles = StyleSheet.create({
   },
   weekdays: { flexDirection: "row", marginBottom: Spacing.sm },
   weekday: { ...Typography.caption, flex: 1, textAlign: "center", color: AppColors.textSecondary },
-  grid: { flexDirection: "row", flexWrap: "wrap" },
+  week: { flexDirection: "row" },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { calendarGrid } from "@/platform/calendarGrid";
+import { pressOnSpace } from "@/platform/pressOnSpace";
 import type { CalendarCellView } from "@/screens/history/historyView";
 import type { LocalDate } from "@/store";
 import { AppColors, BorderRadius, ThemedText } from "@/theme";
@@ -18,11 +20,10 @@ export function CalendarDayCell({ cell, onSelectDay }: CalendarDayCellProps) {
   return (
     <View style={styles.place}>
       <Pressable
-        accessibilityRole="button"
+        {...calendarGrid.day(cell.isSelected)}
         accessibilityLabel={cell.accessibilityLabel}
-        // aria-selected is not allowed on a button; phones still announce the selection.
-        accessibilityState={{ selected: cell.isSelected }}
         onPress={() => onSelectDay(cell.date)}
+        {...pressOnSpace(() => onSelectDay(cell.date))}
         // The whole seventh of the row takes the touch; the highlight sits a little inside it.
         style={styles.touch}
       >

@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   section: { gap: Spacing.xs },
   heading: { fontWeight: "600", color: AppColors.textPrimary },
   item: { flexDirection: "row", alignItems: "center", gap: Spacing.sm, paddingLeft: Spacing.xs },
-  itemText: { flexShrink: 1, color: AppColors.textPrimary },
+  // Free to narrow below its longest word, so that a name without spaces breaks at the card's edge.
+  itemText: { flexShrink: 1, minWidth: 0, color: AppColors.textPrimary },
   nothing: { textAlign: "center", color: AppColors.textSecondary },
 });

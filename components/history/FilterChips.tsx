@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { pressOnSpace } from "@/platform/pressOnSpace";
 import { HISTORY_FILTERS, filterLabel, type HistoryFilter } from "@/screens/history/filters";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
@@ -20,6 +21,7 @@ export function FilterChips({ filter, onSelectFilter }: FilterChipsProps) {
             accessibilityLabel={filterLabel(value)}
             aria-selected={selected}
             onPress={() => onSelectFilter(value)}
+            {...pressOnSpace(() => onSelectFilter(value))}
             style={[styles.chip, selected && styles.selectedChip]}
           >
             <ThemedText type="small" style={selected ? styles.selectedLabel : styles.label}>

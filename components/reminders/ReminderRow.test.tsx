@@ -20,7 +20,7 @@ describe("ReminderRow with a stored date or time it cannot use", () => {
       expect(screen.getByText("Stretch")).toBeTruthy();
       expect(screen.getByText("Date and time could not be read")).toBeTruthy();
       expect(screen.queryByText(/\d+s$/)).toBeNull();
-      fireEvent.press(screen.getByRole("button", { name: "Delete reminder" }));
+      fireEvent.press(screen.getByRole("button", { name: "Delete reminder Stretch" }));
       expect(onDelete).toHaveBeenCalledWith(reminder);
     },
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { actionLabel } from "@/components/actionLabel";
 import { CountdownTimer } from "@/components/CountdownTimer";
 import { IconButton } from "@/components/IconButton";
 import type { Reminder } from "@/store";
@@ -32,7 +33,7 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
         icon={isActive ? "notifications" : "notifications-off"}
         size={22}
         color={isActive ? AppColors.secondary : AppColors.textSecondary}
-        accessibilityLabel={togglePauses(reminder) ? "Pause reminder" : "Resume reminder"}
+        accessibilityLabel={actionLabel(togglePauses(reminder) ? "Pause reminder" : "Resume reminder", reminder.message)}
         onPress={() => onToggle(reminder)}
       />
       <View style={styles.details}>
@@ -44,12 +45,17 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
         </ThemedText>
         {dateTime && isActive && !isPast ? <CountdownTimer targetDate={dateTime} /> : null}
       </View>
-      <IconButton icon="pencil" size={20} accessibilityLabel="Edit reminder" onPress={() => onEdit(reminder)} />
+      <IconButton
+        icon="pencil"
+        size={20}
+        accessibilityLabel={actionLabel("Edit reminder", reminder.message)}
+        onPress={() => onEdit(reminder)}
+      />
       <IconButton
         icon="trash"
         size={20}
         color={AppColors.danger}
-        accessibilityLabel="Delete reminder"
+        accessibilityLabel={actionLabel("Delete reminder", reminder.message)}
         onPress={() => onDelete(reminder)}
       />
     </View>

@@ -2,6 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import type { ComponentProps, ReactNode } from "react";
 import { Pressable, StyleSheet, View, type PressableProps } from "react-native";
 
+import { pressOnSpace } from "@/platform/pressOnSpace";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 export type SettingIconName = ComponentProps<typeof Ionicons>["name"];
@@ -41,6 +42,8 @@ export function SettingRow({
       // A row that does nothing is no stop for the keyboard's focus.
       tabIndex={onPress ? 0 : -1}
       onPress={onPress}
+      // A switch row answers Space as a button row does.
+      {...(onPress && pressOnSpace(onPress))}
       style={({ pressed }) => [styles.row, pressed && dimWhenPressed && pressedStyle]}
     >
       <View style={[styles.tile, { backgroundColor: danger ? DANGER_TINT : PRIMARY_TINT }]}>

@@ -3,8 +3,11 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { actionLabel } from "@/components/actionLabel";
 import { CheckBox } from "@/components/CheckBox";
 import { IconButton } from "@/components/IconButton";
+import { pressOnSpace } from "@/platform/pressOnSpace";
+import { openableUrl } from "@/platform/safeUrl";
 import type { Task } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
@@ -33,21 +36,22 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
           // react-native-web reads only the aria form of the state.
           aria-checked={completed}
           accessibilityLabel={desc}
+          {...pressOnSpace(onToggle)}
         >
           <CheckBox checked={completed} color={AppColors.primary} size={CHECKBOX_SIZE} style={styles.checkbox} />
           <View style={styles.texts}>
             <View style={styles.badge}>
               <ThemedText style={styles.badgeText}>{days}</ThemedText>
             </View>
-            <ThemedText style={completed ? styles.descDone : undefined}>{desc}</ThemedText>
+            <ThemedText style={[styles.desc, completed && styles.descDone]}>{desc}</ThemedText>
           </View>
         </Pressable>
-        {resource ? (
+        {!resource ? null : openableUrl(resource) !== undefined ? (
           <Pressable
             style={({ pressed }) => [styles.link, pressed && pressedStyle]}
             onPress={onOpenResource}
             accessibilityRole="link"
-            accessibilityLabel="Open resource"
+            accessibilityLabel={actionLabel("Open resource for", desc)}
             hitSlop={LINK_HIT_SLOP}
           >
             <Ionicons name="link" size={14} color={AppColors.primary} />
@@ -55,10 +59,20 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
               {" Resource"}
             </ThemedText>
           </Pressable>
-        ) : null}
+        ) : (
+          // An address the app will not open is shown as it was typed, not as a link that does nothing.
+          <ThemedText type="small" style={styles.unopenedResource}>
+            {`Resource: ${resource}`}
+          </ThemedText>
+        )}
       </View>
-      <IconButton icon="pencil" accessibilityLabel="Edit task" onPress={onEdit} />
-      <IconButton icon="trash-outline" color={AppColors.danger} accessibilityLabel="Delete task" onPress={onDelete} />
+      <IconButton icon="pencil" accessibilityLabel={actionLabel("Edit task", desc)} onPress={onEdit} />
+      <IconButton
+        icon="trash-outline"
+        color={AppColors.danger}
+        accessibilityLabel={actionLabel("Delete task", desc)}
+        onPress={onDelete}
+      />
     </View>
   );
 }
@@ -85,6 +99,8 @@ const styles = StyleSheet.create({
     gap: Spacing.xs,
   },
   badge: {
+    // A days text with no spaces wraps inside the badge rather than past the row.
+    maxWidth: "100%",
     backgroundColor: AppColors.textSecondary,
     borderRadius: BorderRadius.xs,
     paddingHorizontal: Spacing.sm,
@@ -96,6 +112,8 @@ const styles = StyleSheet.create({
     fontWeight: "700",
     color: AppColors.background,
   },
+  // As wide as the column, so that a long word or address breaks at its edge.
+  desc: { alignSelf: "stretch" },
   descDone: {
     color: AppColors.textSecondary,
     textDecorationLine: "line-through",
@@ -109,5 +127,10 @@ const styles = StyleSheet.create({
   },
   linkText: {
     color: AppColors.primary,
+  },
+  unopenedResource: {
+    marginLeft: CHECKBOX_SIZE + Spacing.md,
+    paddingVertical: Spacing.xs,
+    color: AppColors.textSecondary,
   },
 });

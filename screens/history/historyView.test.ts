@@ -53,9 +53,9 @@ describe("buildHistoryView", () => {
   });
 
   it.each([
-    ["all", "December 22, 2026, tasks done, habits done", "December 16, 2026, tasks done"],
-    ["tasks", "December 22, 2026, tasks done", "December 16, 2026, tasks done"],
-    ["habits", "December 22, 2026, habits done", "December 16, 2026"],
+    ["all", "December 22, 2026, today, tasks done, habits done", "December 16, 2026, tasks done"],
+    ["tasks", "December 22, 2026, today, tasks done", "December 16, 2026, tasks done"],
+    ["habits", "December 22, 2026, today, habits done", "December 16, 2026"],
   ] as const)("under %s shows only its markers", (filter: HistoryFilter, todayLabel, taskOnlyLabel) => {
     const todayCell = cellOf(today, { filter });
 

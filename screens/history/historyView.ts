@@ -52,14 +52,15 @@ function buildCells(
     const { hasTasks, hasHabits } = getDayIndicators(index, cell.date);
     const showTaskMarker = showTasks && hasTasks;
     const showHabitMarker = showHabits && hasHabits;
-    const spokenMarkers = [showTaskMarker && "tasks done", showHabitMarker && "habits done"].filter(Boolean);
+    const isToday = cell.isCurrentMonth && cell.date === today;
+    const spoken = [isToday && "today", showTaskMarker && "tasks done", showHabitMarker && "habits done"];
     return {
       ...cell,
-      isToday: cell.isCurrentMonth && cell.date === today,
+      isToday,
       isSelected: cell.date === selectedDay,
       showTaskMarker,
       showHabitMarker,
-      accessibilityLabel: [spokenDate(cell.date), ...spokenMarkers].join(", "),
+      accessibilityLabel: [spokenDate(cell.date), ...spoken.filter(Boolean)].join(", "),
     };
   });
 }
