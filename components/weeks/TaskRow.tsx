@@ -1,6 +1,6 @@
 // One task of a week card: tapping it checks it off or opens it again; its
 // link, edit and delete controls act on their own, without toggling it.
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { CheckBox } from "@/components/CheckBox";
