@@ -8,6 +8,7 @@ import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
+import { startStartupRead } from "@/screens/today/plannerState";
 import { AppColors } from "@/theme";
 
 import { AppProviders } from "./AppProviders";
@@ -16,6 +17,9 @@ import { RootStackNavigator } from "./navigation/RootStackNavigator";
 
 // Keep the launch screen up until the icon font has settled.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// The Today tab opens first: its data is read while the font loads.
+startStartupRead();
 
 // The app tree gets a query cache for remote requests, though no screen makes one yet.
 const queryClient = new QueryClient();

@@ -1,18 +1,16 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import React, { useState } from "react";
+import React, { memo, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
-import { CompletionLegend } from "@/components/habits/CompletionLegend";
 import { formatHabitHeaderDate } from "@/components/habits/dateTexts";
 import { dayChecksOf } from "@/components/habits/dayCompletion";
-import { HabitRow } from "@/components/habits/HabitRow";
-import { MonthGrid } from "@/components/habits/MonthGrid";
+import { HabitHistorySection } from "@/components/habits/HabitHistorySection";
+import { HabitList } from "@/components/habits/HabitList";
 import { RemindersButton } from "@/components/habits/RemindersButton";
 import { useHabitEditing } from "@/components/habits/useHabitEditing";
 import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
-import { keepFocusOnPress } from "@/platform/keepFocusOnPress";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
@@ -53,81 +51,99 @@ export function HabitCard({
   // The grid keeps the month of its first drawing for as long as the card lives.
   const [gridMonth] = useState(() => new Date());
   const editing = useHabitEditing(onEditHabit);
-  const todayChecks = dayChecksOf(history, today);
+  const { editingHabitId, endEditOf } = editing;
 
-  const toggle = async (habitId: string) => {
-    // Rows are inert while a label is being edited.
-    if (editing.editingHabitId !== null) return;
-    await haptics.light();
-    onToggleHabit(habitId);
-  };
+  // The card's pieces are drawn again only when what each shows changes, so
+  // the actions handed to them keep their identity from one drawing to the next.
+  const toggle = useCallback(
+    async (habitId: string) => {
+      // Rows are inert while a label is being edited.
+      if (editingHabitId !== null) return;
+      await haptics.light();
+      onToggleHabit(habitId);
+    },
+    [editingHabitId, onToggleHabit],
+  );
 
-  const add = async () => {
+  const add = useCallback(async () => {
     const label = newHabitText.trim();
     if (!label) return;
     await haptics.medium();
     // The screen empties the field once the habit is stored.
     onAddHabit(label);
-  };
+  }, [newHabitText, onAddHabit]);
 
-  const remove = (habitId: string) => {
-    onDeleteHabit(habitId);
-    editing.endEditOf(habitId);
-  };
+  const remove = useCallback(
+    (habitId: string) => {
+      onDeleteHabit(habitId);
+      endEditOf(habitId);
+    },
+    [onDeleteHabit, endEditOf],
+  );
 
   return (
     <View style={styles.card}>
-      <View style={styles.header}>
-        <View style={styles.title}>
-          <Ionicons name="flash" size={20} color={AppColors.secondary} />
-          <ThemedText type="h4" style={styles.titleText} accessibilityRole="header">
-            Daily Habits
-          </ThemedText>
-        </View>
-        <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
-      </View>
+      <CardHeader today={today} />
       <RealTimeClock />
-
-      <View style={[styles.section, styles.divided]}>
-        <AddHabitRow text={newHabitText} onTextChange={onNewHabitTextChange} onAdd={add} />
-        <RemindersButton count={reminderCount} onPress={onOpenReminders} />
-      </View>
-
-      {/* While a label is edited, its field keeps the focus through presses on the
-          rows, so that the edit ends only as the edit rules say. */}
-      <View {...(editing.editingHabitId !== null ? keepFocusOnPress : undefined)}>
-        {habits.length === 0 ? (
-          <ThemedText type="small" style={styles.empty}>
-            No habits yet. Add one above!
-          </ThemedText>
-        ) : (
-          habits.map((habit) => (
-            <HabitRow
-              key={habit.id}
-              habit={habit}
-              checked={todayChecks[habit.id] === true}
-              editing={editing.editingHabitId === habit.id}
-              editText={editing.editText}
-              onToggle={toggle}
-              onStartEdit={editing.startEdit}
-              onEditTextChange={editing.changeText}
-              onCommitEdit={editing.commit}
-              onDelete={remove}
-            />
-          ))
-        )}
-      </View>
-
-      <View style={[styles.section, styles.divided]}>
-        <ThemedText type="small" style={styles.caption}>
-          Habit History
-        </ThemedText>
-        <MonthGrid month={gridMonth} history={history} habitCount={habits.length} today={today} />
-        <CompletionLegend />
-      </View>
+      <AddSection
+        text={newHabitText}
+        onTextChange={onNewHabitTextChange}
+        onAdd={add}
+        reminderCount={reminderCount}
+        onOpenReminders={onOpenReminders}
+      />
+      <HabitList
+        habits={habits}
+        checks={dayChecksOf(history, today)}
+        editingHabitId={editingHabitId}
+        editText={editing.editText}
+        onToggle={toggle}
+        onStartEdit={editing.startEdit}
+        onEditTextChange={editing.changeText}
+        onCommitEdit={editing.commit}
+        onDelete={remove}
+      />
+      <HabitHistorySection month={gridMonth} history={history} habitCount={habits.length} today={today} />
     </View>
   );
 }
+
+const CardHeader = memo(function CardHeader({ today }: { today: LocalDate }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.title}>
+        <Ionicons name="flash" size={20} color={AppColors.secondary} />
+        <ThemedText type="h4" style={styles.titleText} accessibilityRole="header">
+          Daily Habits
+        </ThemedText>
+      </View>
+      <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
+    </View>
+  );
+});
+
+type AddSectionProps = {
+  text: string;
+  onTextChange: (text: string) => void;
+  onAdd: () => void;
+  reminderCount: number;
+  onOpenReminders: () => void;
+};
+
+const AddSection = memo(function AddSection({
+  text,
+  onTextChange,
+  onAdd,
+  reminderCount,
+  onOpenReminders,
+}: AddSectionProps) {
+  return (
+    <View style={styles.section}>
+      <AddHabitRow text={text} onTextChange={onTextChange} onAdd={onAdd} />
+      <RemindersButton count={reminderCount} onPress={onOpenReminders} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -157,18 +173,8 @@ const styles = StyleSheet.create({
   },
   section: {
     gap: Spacing.md,
-  },
-  divided: {
     paddingTop: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,
-  },
-  empty: {
-    textAlign: "center",
-    color: AppColors.textSecondary,
-    paddingVertical: Spacing.md,
-  },
-  caption: {
-    color: AppColors.textSecondary,
   },
 });

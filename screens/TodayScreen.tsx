@@ -12,6 +12,7 @@ import { ReminderModal, type NewReminderFields } from "@/components/ReminderModa
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
 import { cancelUnrecordedNotifications, setupNotifications } from "@/notifications";
 import { keyValueStore } from "@/platform/storage";
+import { loadPlannerState, takeFinishedStartupRead } from "@/screens/today/plannerState";
 import {
   addHabit,
   addReminder,
@@ -20,11 +21,7 @@ import {
   deleteHabit,
   deleteReminder,
   deleteTask,
-  getHabitHistory,
-  getHabits,
   getLocalDateString,
-  getReminders,
-  getWeeks,
   TAG_DISMISSED_KEY,
   toggleHabitForToday,
   toggleTaskComplete,
@@ -56,29 +53,19 @@ async function whenStored<T>(call: Promise<T>, take: (answer: T) => void | Promi
   await take(answer);
 }
 
-/** The five reads of a load, started together. */
-async function readPlannerState() {
-  const [habits, history, weeks, reminders, tagFlag] = await Promise.all([
-    getHabits(),
-    getHabitHistory(),
-    getWeeks(),
-    getReminders(),
-    keyValueStore.getItem(TAG_DISMISSED_KEY),
-  ]);
-  // Only the exact text hides the tip.
-  return { habits, history, weeks, reminders, tagDismissed: tagFlag === "true" };
-}
-
 export function TodayScreen() {
-  const [habits, setHabits] = useState<Habit[]>([]);
-  const [history, setHistory] = useState<HabitHistory>({});
-  const [weeks, setWeeks] = useState<Week[]>([]);
-  const [reminders, setReminders] = useState<Reminder[]>([]);
+  // The first load starts as the app loads; when it has ended before the first
+  // drawing, the screen starts with its result instead of the loading text.
+  const [startState] = useState(takeFinishedStartupRead);
+  const [habits, setHabits] = useState<Habit[]>(startState?.habits ?? []);
+  const [history, setHistory] = useState<HabitHistory>(startState?.history ?? {});
+  const [weeks, setWeeks] = useState<Week[]>(startState?.weeks ?? []);
+  const [reminders, setReminders] = useState<Reminder[]>(startState?.reminders ?? []);
   const [newHabitText, setNewHabitText] = useState("");
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(startState === null);
   const [refreshing, setRefreshing] = useState(false);
   const [reminderEditorVisible, setReminderEditorVisible] = useState(false);
-  const [tagDismissed, setTagDismissed] = useState(false);
+  const [tagDismissed, setTagDismissed] = useState(startState?.tagDismissed ?? false);
 
   // A habit tap flags the day the screen last drew, even when midnight has
   // passed since: the card still shows that day's date and check marks.
@@ -96,7 +83,7 @@ export function TodayScreen() {
 
   const loadData = useCallback(
     () =>
-      readPlannerState()
+      loadPlannerState()
         .then(
           (loaded) => {
             setHabits(loaded.habits);
@@ -116,8 +103,8 @@ export function TodayScreen() {
     // Provisioning and the first load run side by side; whichever hands over
     // its reminder list last decides what the screen holds.
     setupNotifications(setReminders).catch(() => undefined);
-    void loadData();
-  }, [loadData]);
+    if (startState === null) void loadData();
+  }, [startState, loadData]);
 
   const handleRefresh = async () => {
     setRefreshing(true);

@@ -1,4 +1,4 @@
-import React from "react";
+import React, { memo, useCallback } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { CheckBox } from "@/components/CheckBox";
@@ -24,7 +24,7 @@ type HabitRowProps = {
  * The buttons sit beside the checkbox rather than inside it, so that screen readers
  * and the keyboard reach each control on its own.
  */
-export function HabitRow({
+export const HabitRow = memo(function HabitRow({
   habit,
   checked,
   editing,
@@ -35,6 +35,8 @@ export function HabitRow({
   onCommitEdit,
   onDelete,
 }: HabitRowProps) {
+  const startEdit = useCallback(() => onStartEdit(habit), [onStartEdit, habit]);
+  const remove = useCallback(() => onDelete(habit.id), [onDelete, habit.id]);
   return (
     <View style={styles.row} testID={`habit-row-${habit.id}`}>
       <Pressable
@@ -65,11 +67,11 @@ export function HabitRow({
           style={styles.editField}
         />
       )}
-      {!editing && <IconButton icon="pencil" accessibilityLabel="Edit habit" onPress={() => onStartEdit(habit)} />}
-      <IconButton icon="close" accessibilityLabel="Delete habit" onPress={() => onDelete(habit.id)} />
+      {!editing && <IconButton icon="pencil" accessibilityLabel="Edit habit" onPress={startEdit} />}
+      <IconButton icon="close" accessibilityLabel="Delete habit" onPress={remove} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

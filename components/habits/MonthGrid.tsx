@@ -1,4 +1,4 @@
-import React, { useMemo } from "react";
+import React, { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { HabitHistory, LocalDate } from "@/store";
@@ -22,26 +22,62 @@ export function MonthGrid({ month, history, habitCount, today }: MonthGridProps)
   return (
     <View style={styles.grid}>
       {weeks.map((week) => (
-        <View key={week.key} style={styles.week}>
-          {week.places.map((place, index) =>
-            place === null ? (
-              <View key={`blank-${index}`} style={styles.place} />
-            ) : (
-              <DayPlace
-                key={place.dateStr}
-                day={place}
-                completion={getDayCompletion(history, habitCount, place.dateStr)}
-                isToday={place.dateStr === today}
-              />
-            ),
+        <GridWeek
+          key={week.key}
+          places={week.places}
+          completions={week.places.map((place) =>
+            place === null ? 0 : getDayCompletion(history, habitCount, place.dateStr),
           )}
-        </View>
+          todayAt={week.places.findIndex((place) => place?.dateStr === today)}
+        />
       ))}
     </View>
   );
 }
 
-function DayPlace({ day, completion, isToday }: { day: MonthGridDay; completion: number; isToday: boolean }) {
+type GridWeekProps = {
+  places: MonthGridPlace[];
+  /** The share of habits done on each place's day, 0 for an empty place. */
+  completions: number[];
+  /** The place of today in the row, or -1. */
+  todayAt: number;
+};
+
+// A check-off redraws the one row of the grid whose day's share changed, and within it that day.
+const GridWeek = memo(
+  function GridWeek({ places, completions, todayAt }: GridWeekProps) {
+    return (
+      <View style={styles.week}>
+        {places.map((place, index) =>
+          place === null ? (
+            <View key={`blank-${index}`} style={styles.place} />
+          ) : (
+            <DayPlace
+              key={place.dateStr}
+              day={place}
+              completion={completions[index]}
+              isToday={index === todayAt}
+            />
+          ),
+        )}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.places === after.places &&
+    before.todayAt === after.todayAt &&
+    before.completions.every((completion, index) => completion === after.completions[index]),
+);
+
+const DayPlace = memo(function DayPlace({
+  day,
+  completion,
+  isToday,
+}: {
+  day: MonthGridDay;
+  completion: number;
+  isToday: boolean;
+}) {
   return (
     <View style={[styles.place, styles.day, isToday && styles.today]} testID={`grid-day-${day.dateStr}`}>
       {completion > 0 && (
@@ -53,7 +89,7 @@ function DayPlace({ day, completion, isToday }: { day: MonthGridDay; completion:
       <ThemedText style={styles.dayNumber}>{day.date.getDate()}</ThemedText>
     </View>
   );
-}
+});
 
 const DAYS_PER_WEEK = 7;
 
@@ -63,7 +99,6 @@ function weeksOf(places: MonthGridPlace[]) {
     places: places.slice(week * DAYS_PER_WEEK, (week + 1) * DAYS_PER_WEEK),
   }));
 }
-
 const styles = StyleSheet.create({
   grid: {
     gap: Spacing.xs,
