@@ -14,6 +14,8 @@ export type OpenAppOptions = {
   clockTime?: Date | number | string;
   /** The address to open inside the app, "/" when left out. */
   path?: string;
+  /** Texts in localStorage before the app first loads, as an earlier session left them. */
+  stored?: Record<string, string>;
 };
 
 export type OpenedApp = {
@@ -71,6 +73,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   const browser = await launchChromium();
   try {
     const context = await newPhoneContext(browser, origin, options);
+    if (options.stored) {
+      // Into the empty profile only: a reload then finds what the app itself wrote.
+      await context.addInitScript((texts) => {
+        if (localStorage.length > 0) return;
+        for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+      }, options.stored);
+    }
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on("pageerror", (error) => pageErrors.push(error));

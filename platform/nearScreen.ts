@@ -2,17 +2,19 @@
 // here for what lies near the screen: a deferred part counts as near from the
 // frame after its first one, so that the first frame stays as light as the
 // screen needs, and everything is there a moment later, below the first screen.
-import { useEffect, useState, type RefObject } from "react";
+import type { RefObject } from "react";
 import type { View, ViewStyle } from "react-native";
+
+import { useAfterFirstFrame } from "./frames";
 
 /** Whether the view is on the screen or within about a screen of it. */
 export function useNearScreen(_view: RefObject<View | null>): boolean {
-  const [near, setNear] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setNear(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return near;
+  return useAfterFirstFrame();
+}
+
+/** Whether to draw a part that may lie below the first screen: from the frame after the screen's first one. */
+export function useDrawnWithFirstScreen(_view: RefObject<View | null>): boolean {
+  return useAfterFirstFrame();
 }
 
 /** The style of a scrolling page that holds deferred parts. */

@@ -5,6 +5,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { BelowFold } from "@/components/BelowFold";
 import { HabitCard } from "@/components/HabitCard";
 import { ProgressBar } from "@/components/ProgressBar";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
@@ -242,17 +243,21 @@ export function TodayScreen() {
         onDeleteReminder={handleDeleteReminder}
       />
 
-      {weeks.map((week, weekIndex) => (
-        <WeekCard
-          key={week.week}
-          week={week}
-          weekIndex={weekIndex}
-          onToggleTask={handleToggleTask}
-          onAddTask={handleAddTask}
-          onEditTask={handleEditTask}
-          onDeleteTask={handleDeleteTask}
-        />
-      ))}
+      {weeks.length > 0 && (
+        <BelowFold style={styles.weeks}>
+          {weeks.map((week, weekIndex) => (
+            <WeekCard
+              key={week.week}
+              week={week}
+              weekIndex={weekIndex}
+              onToggleTask={handleToggleTask}
+              onAddTask={handleAddTask}
+              onEditTask={handleEditTask}
+              onDeleteTask={handleDeleteTask}
+            />
+          ))}
+        </BelowFold>
+      )}
 
       {showEmptyState ? (
         <View style={styles.empty}>
@@ -266,6 +271,9 @@ export function TodayScreen() {
 }
 
 const styles = StyleSheet.create({
+  weeks: {
+    gap: Spacing.lg,
+  },
   secondaryText: {
     color: AppColors.textSecondary,
   },

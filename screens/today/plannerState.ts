@@ -39,12 +39,13 @@ type StartupRead = { promise: Promise<PlannerState>; state: PlannerState | null 
 let startupRead: StartupRead | null = null;
 
 /**
- * Starts the first load at once. Its reads take their turns in the store's queue
+ * Starts the first load at once, answering it for a caller that wants to wait
+ * (the root does not). Its reads take their turns in the store's queue
  * before any operation the screens can call, just as they would at the screen's
  * first showing, when nothing has been written yet either.
  */
-export function startStartupRead(): void {
-  if (startupRead) return;
+export function startStartupRead(): Promise<unknown> {
+  if (startupRead) return startupRead.promise;
   const read: StartupRead = { promise: readPlannerState(), state: null };
   read.promise.then(
     (state) => {
@@ -54,6 +55,7 @@ export function startStartupRead(): void {
     () => undefined,
   );
   startupRead = read;
+  return read.promise;
 }
 
 /** The startup read's result, taken once, when it has already come; otherwise null. */
