@@ -5,19 +5,16 @@ import { keepFocusOnPress } from "@/platform/keepFocusOnPress";
 import type { DayChecks, Habit } from "@/store";
 import { AppColors, Spacing, ThemedText } from "@/theme";
 
-import { HabitRow } from "./HabitRow";
+import { HabitRow, type HabitRowProps } from "./HabitRow";
 
-type HabitListProps = {
+type HabitListProps = Pick<
+  HabitRowProps,
+  "editText" | "onToggle" | "onStartEdit" | "onEditTextChange" | "onCommitEdit" | "onDelete"
+> & {
   habits: Habit[];
   /** The checks of the day the card shows. */
   checks: DayChecks;
   editingHabitId: string | null;
-  editText: string;
-  onToggle: (habitId: string) => void;
-  onStartEdit: (habit: Habit) => void;
-  onEditTextChange: (text: string) => void;
-  onCommitEdit: () => void;
-  onDelete: (habitId: string) => void;
 };
 
 /**

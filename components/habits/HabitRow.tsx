@@ -6,7 +6,7 @@ import { IconButton } from "@/components/IconButton";
 import type { Habit } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-type HabitRowProps = {
+export type HabitRowProps = {
   habit: Habit;
   checked: boolean;
   /** This row's label is being edited: the edit field stands in its place. */
