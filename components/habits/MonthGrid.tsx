@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { HabitHistory, LocalDate } from "@/store";
-import { AppColors, Spacing, ThemedText } from "@/theme";
+import { AppColors, Spacing } from "@/theme";
 
 import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
 import { getDayCompletion } from "./dayCompletion";
@@ -86,7 +86,8 @@ const DayPlace = memo(function DayPlace({
           <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
         </>
       )}
-      <ThemedText style={styles.dayNumber}>{day.date.getDate()}</ThemedText>
+      {/* A plain text: the grid draws dozens, and its style sets all a themed one would. */}
+      <Text style={styles.dayNumber}>{day.date.getDate()}</Text>
     </View>
   );
 });
