@@ -304,6 +304,19 @@ describe("Set Reminders", () => {
 describe("month grid", () => {
   const fill = (day: string) => screen.queryByTestId(`grid-fill-${day}`);
 
+  it("comes with the card's first frame below a short list, and the frame after below a list taller than half the screen", () => {
+    renderCard();
+    expect(screen.getByText("Habit History")).toBeOnTheScreen();
+
+    const many = Array.from({ length: 20 }, (_, at) => makeHabit(`h${at}`, `Habit ${at}`));
+    screen.unmount();
+    renderCard({ habits: many, history: historyOf({ [TODAY]: ["h0"] }) });
+    expect(screen.queryByText("Habit History")).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText("Habit History")).toBeOnTheScreen();
+    expect(fill(TODAY)).toHaveStyle({ height: "5%" });
+  });
+
   it("fills each day by its share of habits done and marks today", () => {
     renderCard({
       habits: [exercise, read, makeHabit("c", "Walk")],

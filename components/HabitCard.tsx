@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import React, { memo, useCallback, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
 import { formatHabitHeaderDate } from "@/components/habits/dateTexts";
@@ -9,10 +9,14 @@ import { HabitHistorySection } from "@/components/habits/HabitHistorySection";
 import { HabitList } from "@/components/habits/HabitList";
 import { RemindersButton } from "@/components/habits/RemindersButton";
 import { useHabitEditing } from "@/components/habits/useHabitEditing";
+import { BelowFold } from "@/components/BelowFold";
 import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+
+/** The least height of a habit row: a list of them taller than half the screen may push the grid below it. */
+const HABIT_ROW_HEIGHT = 44;
 
 export type HabitCardProps = {
   habits: Habit[];
@@ -51,6 +55,7 @@ export function HabitCard({
   // The grid keeps the month of its first drawing for as long as the card lives.
   const [gridMonth] = useState(() => new Date());
   const editing = useHabitEditing(onEditHabit);
+  const { height: windowHeight } = useWindowDimensions();
   const { editingHabitId, endEditOf } = editing;
 
   // The card's pieces are drawn again only when what each shows changes, so
@@ -103,7 +108,10 @@ export function HabitCard({
         onCommitEdit={editing.commit}
         onDelete={remove}
       />
-      <HabitHistorySection month={gridMonth} history={history} habitCount={habits.length} today={today} />
+      {/* Below a long list of habits the grid lies off the first screen, and waits for it to be painted. */}
+      <BelowFold drawAtOnce={habits.length * HABIT_ROW_HEIGHT < windowHeight / 2}>
+        <HabitHistorySection month={gridMonth} history={history} habitCount={habits.length} today={today} />
+      </BelowFold>
     </View>
   );
 }

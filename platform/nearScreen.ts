@@ -12,9 +12,12 @@ export function useNearScreen(_view: RefObject<View | null>): boolean {
   return useAfterFirstFrame();
 }
 
-/** Whether to draw a part that may lie below the first screen: from the frame after the screen's first one. */
-export function useDrawnWithFirstScreen(_view: RefObject<View | null>): boolean {
-  return useAfterFirstFrame();
+/**
+ * Whether to draw a part that may lie below the first screen: at once when it
+ * is sure to show there, otherwise from the frame after the screen's first one.
+ */
+export function useDrawnWithFirstScreen(_view: RefObject<View | null>, atOnce: boolean): boolean {
+  return useAfterFirstFrame() || atOnce;
 }
 
 /** The style of a scrolling page that holds deferred parts. */

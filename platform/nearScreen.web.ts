@@ -81,22 +81,24 @@ export function useNearScreen(view: RefObject<View | null>): boolean {
 }
 
 /**
- * Whether to draw a part that may lie below the first screen. Before the first
- * frame is painted, the browser has laid the page out: a part that begins on
- * the screen is drawn at once, still within that frame; one below it waits
- * until the frame has been painted, so that it does not hold the frame back.
+ * Whether to draw a part that may lie below the first screen: at once when it
+ * is sure to show there. Otherwise the browser has laid the page out before the
+ * first frame is painted: a part that begins on the screen is drawn then, still
+ * within that frame; one below it waits until the frame has been painted, so
+ * that it does not hold the frame back.
  */
-export function useDrawnWithFirstScreen(view: RefObject<View | null>): boolean {
+export function useDrawnWithFirstScreen(view: RefObject<View | null>, atOnce: boolean): boolean {
   const [onFirstScreen, setOnFirstScreen] = useState(false);
   const afterFirstFrame = useAfterFirstFrame();
   useLayoutEffect(() => {
+    if (atOnce) return;
     const element = elementOf(view);
     // Reading the laid-out page before it is painted, and drawing again on what it
     // says, is the job of a layout effect: the second drawing lands in the same frame.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (element && element.getBoundingClientRect().top < window.innerHeight) setOnFirstScreen(true);
-  }, [view]);
-  return onFirstScreen || afterFirstFrame;
+  }, [view, atOnce]);
+  return atOnce || onFirstScreen || afterFirstFrame;
 }
 
 /**
