@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from "react";
+import { memo, useRef, type ReactNode } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useDrawnWithFirstScreen } from "@/platform/nearScreen";
@@ -15,7 +15,7 @@ type BelowFoldProps = {
  * first frame when it shows there, and otherwise once that frame has been
  * painted, below what the user sees, so that it does not hold the frame back.
  */
-export function BelowFold({ style, drawAtOnce = false, children }: BelowFoldProps) {
+export const BelowFold = memo(function BelowFold({ style, drawAtOnce = false, children }: BelowFoldProps) {
   const view = useRef<View>(null);
   const drawn = useDrawnWithFirstScreen(view, drawAtOnce);
   return (
@@ -23,4 +23,4 @@ export function BelowFold({ style, drawAtOnce = false, children }: BelowFoldProp
       {drawn ? children : null}
     </View>
   );
-}
+});

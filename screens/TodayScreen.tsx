@@ -2,7 +2,7 @@
 // screen holds the whole planner state in memory; the cards only report, and
 // each handler takes the collection the store answers with as the new state.
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { BelowFold } from "@/components/BelowFold";
@@ -184,6 +184,24 @@ export function TodayScreen() {
   const handleDismissTag = () =>
     whenStored(keyValueStore.setItem(TAG_DISMISSED_KEY, "true"), () => setTagDismissed(true));
 
+  // The same cards while the plan stays the same, so that a change elsewhere on
+  // the screen leaves the part holding them as it is.
+  const weekCards = useMemo(
+    () =>
+      weeks.map((week, weekIndex) => (
+        <WeekCard
+          key={week.week}
+          week={week}
+          weekIndex={weekIndex}
+          onToggleTask={handleToggleTask}
+          onAddTask={handleAddTask}
+          onEditTask={handleEditTask}
+          onDeleteTask={handleDeleteTask}
+        />
+      )),
+    [weeks, handleToggleTask, handleAddTask, handleEditTask, handleDeleteTask],
+  );
+
   if (loading) {
     return <TabLoading />;
   }
@@ -244,19 +262,7 @@ export function TodayScreen() {
       />
 
       {weeks.length > 0 && (
-        <BelowFold style={styles.weeks}>
-          {weeks.map((week, weekIndex) => (
-            <WeekCard
-              key={week.week}
-              week={week}
-              weekIndex={weekIndex}
-              onToggleTask={handleToggleTask}
-              onAddTask={handleAddTask}
-              onEditTask={handleEditTask}
-              onDeleteTask={handleDeleteTask}
-            />
-          ))}
-        </BelowFold>
+        <BelowFold style={styles.weeks}>{weekCards}</BelowFold>
       )}
 
       {showEmptyState ? (
