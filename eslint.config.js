@@ -2,6 +2,15 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// Libraries that the phones need and the browser never runs: only phone siblings
+// (files with a .web sibling) may import them, so the web export stays without them.
+const PHONE_ONLY = [
+  "react-native-gesture-handler",
+  "react-native-keyboard-controller",
+  "react-native-reanimated",
+  "react-native-worklets",
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,5 +22,26 @@ module.exports = defineConfig([
   },
   {
     ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "bench/baseline/*"],
+  },
+  {
+    files: ["app/**", "components/**", "screens/**", "theme/**", "platform/**", "store/**", "notifications/**"],
+    ignores: ["app/AppProviders.tsx", "theme/KeyboardAwareScrollViewCompat.tsx", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@expo/vector-icons",
+              message: 'Import the one icon set, "@expo/vector-icons/Ionicons": the package root brings every set\'s glyph map.',
+            },
+            ...PHONE_ONLY.map((name) => ({
+              name,
+              message: "A phone-only library: import it in a file that has a .web sibling without it.",
+            })),
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { useFonts } from "expo-font";
@@ -6,18 +6,21 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
+import { startStartupRead } from "@/screens/today/plannerState";
 import { AppColors } from "@/theme";
 import "@/theme/pageColorScheme";
 
+import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";
 
 // Keep the launch screen up until the icon font has settled.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// The Today tab opens first: its data is read while the font loads.
+startStartupRead();
 
 // The app tree gets a query cache for remote requests, though no screen makes one yet.
 const queryClient = new QueryClient();
@@ -54,14 +57,12 @@ export default function App() {
     <ErrorBoundary>
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <GestureHandlerRootView style={styles.fill}>
-            <KeyboardProvider>
-              <NavigationContainer theme={navigationTheme}>
-                <RootStackNavigator />
-              </NavigationContainer>
-              <StatusBar style="auto" />
-            </KeyboardProvider>
-          </GestureHandlerRootView>
+          <AppProviders>
+            <NavigationContainer theme={navigationTheme}>
+              <RootStackNavigator />
+            </NavigationContainer>
+            <StatusBar style="auto" />
+          </AppProviders>
         </SafeAreaProvider>
       </QueryClientProvider>
     </ErrorBoundary>
@@ -69,6 +70,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.background },
   waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: AppColors.background },
 });

@@ -8,6 +8,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 
 const repoRoot = path.resolve(__dirname, "..");
+/** Where an export keeps its JavaScript. */
+export const JS_DIR = path.join("_expo", "static", "js", "web");
 
 export type ExportTarget = {
   name: "app" | "baseline";
@@ -16,6 +18,8 @@ export type ExportTarget = {
   /** What the export is built from: these files and folders, less the entries named in `skip`. */
   sources: string[];
   skip: ReadonlySet<string>;
+  /** Whether the export must carry its source map, for the size-by-package table. */
+  sourceMaps: boolean;
 };
 
 // Whatever is not one of these is taken for a source of the app, so a new folder counts too.
@@ -40,6 +44,7 @@ export const APP_EXPORT: ExportTarget = {
   projectDir: repoRoot,
   sources: [repoRoot],
   skip: new Set(NOT_APP_SOURCES),
+  sourceMaps: true,
 };
 
 export const BASELINE_EXPORT: ExportTarget = {
@@ -47,6 +52,7 @@ export const BASELINE_EXPORT: ExportTarget = {
   projectDir: path.join(repoRoot, "bench", "baseline"),
   sources: [path.join(repoRoot, "bench", "baseline"), path.join(repoRoot, "package-lock.json")],
   skip: new Set([".expo", "dist"]),
+  sourceMaps: false,
 };
 
 // Tests and documents are no part of an export.
@@ -65,8 +71,10 @@ async function newestChange(file: string, skip: ReadonlySet<string>): Promise<nu
   return Math.max(info.mtimeMs, ...times);
 }
 
-async function builtAt(distDir: string): Promise<number | null> {
+async function builtAt(distDir: string, sourceMaps: boolean): Promise<number | null> {
   try {
+    // An export the browser tests built has no source map: it counts as missing.
+    if (sourceMaps && !(await readdir(path.join(distDir, JS_DIR))).some((name) => name.endsWith(".js.map"))) return null;
     return (await stat(path.join(distDir, "index.html"))).mtimeMs;
   } catch {
     return null;
@@ -84,11 +92,12 @@ export type ServedExport = {
 export async function freshExport(target: ExportTarget): Promise<ServedExport> {
   const distDir = path.join(target.projectDir, "dist");
   const sourceTimes = await Promise.all(target.sources.map((source) => newestChange(source, target.skip)));
-  const exported = await builtAt(distDir);
+  const exported = await builtAt(distDir, target.sourceMaps);
   const rebuilt = exported === null || exported < Math.max(...sourceTimes);
   if (rebuilt) {
     process.stdout.write(`Exporting the ${target.name} for the web...\n`);
-    const result = spawnSync("npm", ["run", "export:web"], { cwd: target.projectDir, stdio: "inherit" });
+    const args = ["run", "export:web", ...(target.sourceMaps ? ["--", "--source-maps"] : [])];
+    const result = spawnSync("npm", args, { cwd: target.projectDir, stdio: "inherit" });
     if (result.status !== 0) throw new Error(`The ${target.name} export failed.`);
   }
   const dir = await mkdtemp(path.join(tmpdir(), `quillory-bench-${target.name}-`));

@@ -25,12 +25,17 @@ export async function bundleSize(exportDir: string): Promise<BundleSize> {
   };
 }
 
-/** The text of the bundle that the export's index.html loads. */
-export async function entryBundle(exportDir: string): Promise<string> {
+/** The file of the bundle that the export's index.html loads. */
+export async function entryBundleFile(exportDir: string): Promise<string> {
   const html = await readFile(path.join(exportDir, "index.html"), "utf8");
   const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
   if (!src) throw new Error(`No script in ${exportDir}/index.html`);
-  return readFile(path.join(exportDir, src), "utf8");
+  return path.join(exportDir, src);
+}
+
+/** The text of the bundle that the export's index.html loads. */
+export async function entryBundle(exportDir: string): Promise<string> {
+  return readFile(await entryBundleFile(exportDir), "utf8");
 }
 
 /** A module of the bundle: Metro's id for it and its minified source. */

@@ -96,7 +96,9 @@ export type HistoryFocusTiming = {
 /**
  * Times the tap on the History tab to the frame showing the calendar drawn from
  * the data that the focus loaded: the first commit, after the focus read the plan
- * (the last of its three reads), that gave a calendar day new props.
+ * (the last of its three reads), that drew the calendar anew. The days themselves
+ * are memoized on what they show, so with data unchanged since the last visit none
+ * of them is drawn again: the sign is new props on the grid that holds them.
  * Run `prepareHistoryReturn` first; `beforeTap` may start a census.
  */
 export async function timeHistoryFocus(
@@ -109,9 +111,11 @@ export async function timeHistoryFocus(
     bench.taps.length = 0;
     bench.storage.length = 0;
     bench.commits.length = 0;
-    const propsKey = Object.keys(cell).find((name) => name.startsWith("__reactProps$"));
-    if (!propsKey) throw new Error("The calendar day is not drawn by React DOM");
-    const props = () => (cell as unknown as Record<string, unknown>)[propsKey];
+    // The day's button sits in its place, and the place in the calendar's grid.
+    const grid = cell.parentElement?.parentElement as Element | null;
+    const propsKey = grid && Object.keys(grid).find((name) => name.startsWith("__reactProps$"));
+    if (!grid || !propsKey) throw new Error("The calendar's grid is not drawn by React DOM");
+    const props = () => (grid as unknown as Record<string, unknown>)[propsKey];
     let drawnProps = props();
     bench.probe = () => {
       const redrawn = props() !== drawnProps;

@@ -2,11 +2,13 @@
 import { filterLabel, type HistoryFilter } from "@/screens/history/filters";
 
 import type { BundleSize } from "./bundle";
+import { APP_CODE, type PackageSize } from "./packages";
 import type { HistoryViewTimings } from "./historyView";
 import type { CheckOffTiming, HistoryFocusTiming } from "./interactions";
 import type { Census } from "./page";
 import { ratio } from "./stats";
 import type { StoreOperation, StoreOpTiming } from "./storeOps";
+import { GOALS, targetText, type Measure } from "./targets";
 
 export type Results = {
   date: string;
@@ -23,7 +25,14 @@ export type Results = {
     textBytes: Record<string, number>;
   };
   exports: { appRebuilt: boolean; baselineRebuilt: boolean };
-  coldStart: { appMs: number; baselineMs: number; samples: { app: number[]; baseline: number[] } };
+  coldStart: {
+    /** With the heavy user's data stored. */
+    appMs: number;
+    /** On a fresh profile, where the app starts with its seed data. */
+    seedMs: number;
+    baselineMs: number;
+    samples: { app: number[]; seed: number[]; baseline: number[] };
+  };
   checkOff: CheckOffTiming & { habit: string; samples: CheckOffTiming[]; census: Census };
   historyFocus: {
     medians: Record<HistoryFilter, HistoryFocusTiming>;
@@ -33,8 +42,10 @@ export type Results = {
   };
   storeOps: { operations: Record<StoreOperation, StoreOpTiming>; queueTurnMs: number };
   memory: {
-    heap: { appBytes: number; baselineBytes: number };
+    heap: { appBytes: number; seedBytes: number; baselineBytes: number };
     bundle: { app: BundleSize; baseline: BundleSize };
+    /** The app's entry bundle by package, largest gzipped first. */
+    packages: PackageSize[];
   };
 };
 
@@ -54,85 +65,150 @@ function topRenders(counts: Record<string, number>, limit = 4): string {
 
 const rendered = (census: Census) => census.inside + census.outside + census.drawNothing;
 
-type Row = [measure: string, app: string, against: string, ratio: string];
+type Row = [measure: string, app: string, against: string, ratio: string, before: string, target: string];
+
+/** A row measured against the baseline, with the figure it started from and its target. */
+function goalRow(label: string, measure: Measure, app: string, against: string, value: number, base: number): Row {
+  const times = ratio(value, base);
+  return [label, app, against, `${times.toFixed(2)}×`, GOALS[measure].before, targetText(measure, times)];
+}
+
+const plain = (measure: string, app: string, against: string, ratioText = ""): Row => [
+  measure,
+  app,
+  against,
+  ratioText,
+  "",
+  "",
+];
 
 function rows(results: Results): Row[] {
   const { coldStart, checkOff, historyFocus, storeOps, memory } = results;
   const census = checkOff.census;
   const filters = Object.keys(historyFocus.medians) as HistoryFilter[];
+  const baselineStart = `baseline ${ms(coldStart.baselineMs)}`;
+  const baselineHeap = `baseline ${megabytes(memory.heap.baselineBytes)}`;
+  const drawNothing = census.drawNothing > 0 ? ` (+ ${census.drawNothing} drawing nothing)` : "";
   return [
-    [
-      'Cold start: navigation → "Daily Habits" painted',
+    goalRow(
+      'Cold start: navigation → "Daily Habits" painted, heavy user',
+      "coldStartHeavy",
       ms(coldStart.appMs),
-      `baseline ${ms(coldStart.baselineMs)}`,
-      times(coldStart.appMs, coldStart.baselineMs),
-    ],
-    [
-      "Habit check-off: tap → row drawn checked",
-      ms(checkOff.tapToDrawnMs),
-      `React commit done at ${ms(checkOff.tapToCommitMs)}`,
-      "",
-    ],
-    [
+      baselineStart,
+      coldStart.appMs,
+      coldStart.baselineMs,
+    ),
+    goalRow(
+      "… the same, seed data",
+      "coldStartSeed",
+      ms(coldStart.seedMs),
+      baselineStart,
+      coldStart.seedMs,
+      coldStart.baselineMs,
+    ),
+    plain("Habit check-off: tap → row drawn checked", ms(checkOff.tapToDrawnMs), `React commit done at ${ms(checkOff.tapToCommitMs)}`),
+    plain(
       "… of which the store's toggleHabitForToday",
       ms(checkOff.storeMs),
       `of ${ms(checkOff.tapToDrawnMs)}`,
       share(checkOff.storeMs, checkOff.tapToDrawnMs),
-    ],
+    ),
     [
-      "… components rendered in the habits card / elsewhere",
-      `${census.inside} / ${census.outside}`,
-      `elsewhere: ${topRenders(census.outsideByName)}`,
+      "… components rendered in the habits card + elsewhere",
+      `${census.inside} + ${census.outside}${drawNothing}`,
+      `all: ${topRenders(census.byName)}`,
       "",
+      GOALS.checkOffRenders.before,
+      targetText("checkOffRenders", rendered(census)),
     ],
-    ...filters.map((filter): Row => [
-      `History tab focus → calendar drawn (${filterLabel(filter)})`,
-      ms(historyFocus.medians[filter].tapToDrawnMs),
-      `React commit done at ${ms(historyFocus.medians[filter].tapToCommitMs)}`,
-      "",
-    ]),
-    [
+    ...filters.map((filter): Row =>
+      plain(
+        `History tab focus → calendar drawn (${filterLabel(filter)})`,
+        ms(historyFocus.medians[filter].tapToDrawnMs),
+        `React commit done at ${ms(historyFocus.medians[filter].tapToCommitMs)}`,
+      ),
+    ),
+    plain(
       `… buildHistoryView per drawing (${filters.map(filterLabel).join(" / ")})`,
       filters.map((filter) => historyFocus.views.buildMs[filter].toFixed(2)).join(" / ") + " ms",
       `its one pass, indexDays: ${ms(historyFocus.views.indexDaysMs)}`,
-      "",
-    ],
-    [
+    ),
+    plain(
       `… components rendered per focus (${filters.map(filterLabel).join(" / ")})`,
       filters.map((filter) => rendered(historyFocus.census[filter])).join(" / "),
       `${filterLabel(filters[0])}: ${topRenders(historyFocus.census[filters[0]].byName, 3)}`,
-      "",
-    ],
-    ...(Object.entries(storeOps.operations) as [StoreOperation, StoreOpTiming][]).map(
-      ([op, timing]): Row => [
-        `Store: ${op}`,
-        ms(timing.opMs),
-        `parse+stringify floor ${ms(timing.floorMs)} (localStorage get+set ${ms(timing.storageMs)})`,
-        times(timing.opMs, timing.floorMs),
-      ],
     ),
-    [
-      "JS heap in use after start",
+    ...(Object.entries(storeOps.operations) as [StoreOperation, StoreOpTiming][]).map(
+      ([op, timing]): Row =>
+        plain(
+          `Store: ${op}`,
+          ms(timing.opMs),
+          `parse+stringify floor ${ms(timing.floorMs)} (localStorage get+set ${ms(timing.storageMs)})`,
+          times(timing.opMs, timing.floorMs),
+        ),
+    ),
+    goalRow(
+      "JS heap in use after start, heavy user",
+      "heapHeavy",
       megabytes(memory.heap.appBytes),
-      `baseline ${megabytes(memory.heap.baselineBytes)}`,
-      times(memory.heap.appBytes, memory.heap.baselineBytes),
-    ],
-    [
+      baselineHeap,
+      memory.heap.appBytes,
+      memory.heap.baselineBytes,
+    ),
+    goalRow(
+      "… the same, seed data",
+      "heapSeed",
+      megabytes(memory.heap.seedBytes),
+      baselineHeap,
+      memory.heap.seedBytes,
+      memory.heap.baselineBytes,
+    ),
+    goalRow(
       "Web bundle JS, gzipped",
+      "bundle",
       kilobytes(memory.bundle.app.gzipBytes),
       `baseline ${kilobytes(memory.bundle.baseline.gzipBytes)}`,
-      times(memory.bundle.app.gzipBytes, memory.bundle.baseline.gzipBytes),
-    ],
+      memory.bundle.app.gzipBytes,
+      memory.bundle.baseline.gzipBytes,
+    ),
   ];
 }
 
-/** The results as one Markdown table, headed by when, where and how often they were taken. */
+/** A Markdown table of a header row and rows, right-aligning the columns named. */
+function markdownTable(header: string[], body: string[][], rightAligned: ReadonlySet<number>): string[] {
+  const rule = header.map((_, column) => (rightAligned.has(column) ? "---:" : "---"));
+  return [header, rule, ...body].map((row) => `| ${row.join(" | ")} |`);
+}
+
+const PACKAGE_ROWS = 10;
+
+/** The ten largest packages of the bundle by gzipped size, and the app's own code wherever it ranks. */
+export function packageTable(packages: PackageSize[]): string[] {
+  const shown = packages.slice(0, PACKAGE_ROWS);
+  const own = packages.find((entry) => entry.name === APP_CODE);
+  if (own && !shown.includes(own)) shown.push(own);
+  const total = packages.reduce((sum, entry) => sum + entry.gzipBytes, 0);
+  return markdownTable(
+    ["Package", "Gzipped", "Raw", "Share"],
+    shown.map((entry) => [entry.name, kilobytes(entry.gzipBytes), kilobytes(entry.bytes), share(entry.gzipBytes, total)]),
+    new Set([1, 2, 3]),
+  );
+}
+
+/** The results as Markdown tables, headed by when, where and how often they were taken. */
 export function formatTable(results: Results): string {
-  const header: Row = ["Measure", "App", "Against", "Ratio"];
-  const lines = [header, ...rows(results)].map((row) => `| ${row.join(" | ")} |`);
-  lines.splice(1, 0, "|---|---:|---|---:|");
+  const main = markdownTable(
+    ["Measure", "App", "Against", "Ratio", "Before", "Target"],
+    rows(results),
+    new Set([1, 3, 4]),
+  );
   const heading =
     `${results.date.slice(0, 10)} · ${results.machine.cores} cores (${results.machine.cpu}) · ` +
     `Chromium ${results.chromium} · medians of ${results.runs} runs`;
-  return [heading, "", ...lines].join("\n");
+  const packages = [
+    "Web bundle by package (each package's code gzipped on its own, from the export's source map):",
+    "",
+    ...packageTable(results.memory.packages),
+  ];
+  return [heading, "", ...main, "", ...packages].join("\n");
 }

@@ -17,6 +17,7 @@ import { getLocalDateString } from "@/store/localDate";
 import { appComponents, loadAppModules } from "./appModules";
 import { APP_EXPORT, BASELINE_EXPORT, freshExport, type ServedExport } from "./builds";
 import { bundleSize, entryBundle } from "./bundle";
+import { exportSizeByPackage } from "./packages";
 import { endCensus, startCensus } from "./census";
 import { buildHeavyUser, heavyUserTexts, HEAVY_USER } from "./fixture";
 import { timeHistoryViews } from "./historyView";
@@ -57,13 +58,17 @@ async function serve(target: typeof APP_EXPORT): Promise<Served> {
   return { exported, server: await startStaticServer(exported.dir) };
 }
 
+/** On a fresh profile the app starts with its seed data. */
+const NO_TEXTS: Record<string, string> = {};
+
 /** A session that fails loudly if the app threw anything while it ran. */
 async function withSession<T>(
   browser: Browser,
   served: Served,
   measure: (session: BenchSession) => Promise<T>,
+  stored = texts,
 ): Promise<T> {
-  const session = await openSession(browser, served.server.url, texts);
+  const session = await openSession(browser, served.server.url, stored);
   try {
     const result = await measure(session);
     if (session.pageErrors.length > 0) throw session.pageErrors[0];
@@ -129,14 +134,18 @@ async function main() {
     const appBundle = await entryBundle(app.exported.dir);
     process.stdout.write(`Benchmarking ${RUNS} runs of each (one warm-up first) with Chromium ${browser.version()}...\n`);
 
-    // Runs alternate between the two apps, so that a busy moment of the machine hits both alike.
+    // Runs alternate between the baseline and the app with either data, so that a
+    // busy moment of the machine hits all three alike.
     await withSession(browser, baseline, startOf);
     await withSession(browser, app, appRun);
+    await withSession(browser, app, startOf, NO_TEXTS);
     const baselineRuns: Awaited<ReturnType<typeof startOf>>[] = [];
     const appRuns: Awaited<ReturnType<typeof appRun>>[] = [];
+    const seedRuns: Awaited<ReturnType<typeof startOf>>[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       baselineRuns.push(await withSession(browser, baseline, startOf));
       appRuns.push(await withSession(browser, app, appRun));
+      seedRuns.push(await withSession(browser, app, startOf, NO_TEXTS));
       process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
     }
     const diagnostics = await withSession(browser, app, (session) => diagnosticRun(session, appBundle));
@@ -172,8 +181,13 @@ async function main() {
       exports: { appRebuilt: app.exported.rebuilt, baselineRebuilt: baseline.exported.rebuilt },
       coldStart: {
         appMs: median(appRuns.map((run) => run.coldStartMs)),
+        seedMs: median(seedRuns.map((run) => run.coldStartMs)),
         baselineMs: median(baselineRuns.map((run) => run.coldStartMs)),
-        samples: { app: appRuns.map((run) => run.coldStartMs), baseline: baselineRuns.map((run) => run.coldStartMs) },
+        samples: {
+          app: appRuns.map((run) => run.coldStartMs),
+          seed: seedRuns.map((run) => run.coldStartMs),
+          baseline: baselineRuns.map((run) => run.coldStartMs),
+        },
       },
       checkOff: {
         habit: habitToCheck.label,
@@ -207,9 +221,11 @@ async function main() {
       memory: {
         heap: {
           appBytes: median(appRuns.map((run) => run.heapBytes)),
+          seedBytes: median(seedRuns.map((run) => run.heapBytes)),
           baselineBytes: median(baselineRuns.map((run) => run.heapBytes)),
         },
         bundle: { app: await bundleSize(app.exported.dir), baseline: await bundleSize(baseline.exported.dir) },
+        packages: await exportSizeByPackage(app.exported.dir),
       },
     };
 

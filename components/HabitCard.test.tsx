@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
 
+import { HabitRow } from "@/components/habits/HabitRow";
 import { MonthGrid } from "@/components/habits/MonthGrid";
 import { haptics } from "@/platform/haptics";
 import type { Habit } from "@/store";
@@ -14,6 +15,16 @@ jest.mock("@/components/habits/MonthGrid", () => {
   const actual = jest.requireActual("@/components/habits/MonthGrid");
   return { MonthGrid: jest.fn(actual.MonthGrid) };
 });
+
+// The real rows, counted through their drawing function, to tell which a change redraws.
+jest.mock("@/components/habits/HabitRow", () => {
+  const { memo } = jest.requireActual("react");
+  const actual = jest.requireActual("@/components/habits/HabitRow");
+  const drawRow = jest.fn(actual.HabitRow.type);
+  return { HabitRow: Object.assign(memo(drawRow), { drawRow }) };
+});
+const drawnRowsMock = () => (HabitRow as unknown as { drawRow: jest.Mock }).drawRow;
+const drawnRows = () => drawnRowsMock().mock.calls.map(([props]) => props.habit.label);
 
 const TODAY = "2025-01-05";
 const exercise = makeHabit("a", "Exercise");
@@ -405,6 +416,19 @@ describe("month grid", () => {
   const drawn = { includeHiddenElements: true };
   const fill = (day: string) => screen.queryByTestId(`grid-fill-${day}`, drawn);
 
+  it("comes with the card's first frame below a short list, and the frame after below a list taller than half the screen", () => {
+    renderCard();
+    expect(screen.getByText("Habit History")).toBeOnTheScreen();
+
+    const many = Array.from({ length: 20 }, (_, at) => makeHabit(`h${at}`, `Habit ${at}`));
+    screen.unmount();
+    renderCard({ habits: many, history: historyOf({ [TODAY]: ["h0"] }) });
+    expect(screen.queryByText("Habit History")).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText("Habit History")).toBeOnTheScreen();
+    expect(fill(TODAY)).toHaveStyle({ height: "5%" });
+  });
+
   it("fills each day by its share of habits done and marks today", () => {
     renderCard({
       habits: [exercise, read, makeHabit("c", "Walk")],
@@ -438,6 +462,24 @@ describe("month grid", () => {
     expect(screen.getByTestId("grid-day-2025-01-31", drawn)).toBeOnTheScreen();
     expect(screen.queryByTestId("grid-day-2025-02-01", drawn)).toBeNull();
     expect(screen.getByText("Sat, 1 Feb")).toBeOnTheScreen();
+  });
+});
+
+describe("redrawing", () => {
+  it("redraws only the row a check-off changed, and no row on another day's check-off", () => {
+    const walk = makeHabit("c", "Walk");
+    const { rerender } = renderCard({ habits: [exercise, read, walk], history: historyOf({ [TODAY]: ["a"] }) });
+    expect(drawnRows()).toEqual(["Exercise", "Read", "Walk"]);
+
+    drawnRowsMock().mockClear();
+    rerender({ habits: [exercise, read, walk], history: historyOf({ [TODAY]: ["a", "b"] }) });
+    expect(drawnRows()).toEqual(["Read"]);
+    expect(row("Read")).toBeChecked();
+
+    drawnRowsMock().mockClear();
+    rerender({ habits: [exercise, read, walk], history: historyOf({ [TODAY]: ["a", "b"], "2025-01-04": ["c"] }) });
+    expect(drawnRows()).toEqual([]);
+    expect(screen.getByTestId("grid-fill-2025-01-04", { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

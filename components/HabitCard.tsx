@@ -1,21 +1,23 @@
-import { Ionicons } from "@expo/vector-icons";
-import React, { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
-import { CompletionLegend } from "@/components/habits/CompletionLegend";
 import { formatHabitHeaderDate } from "@/components/habits/dateTexts";
 import { checkOffCount, dayChecksOf } from "@/components/habits/dayCompletion";
 import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
-import { HabitRow } from "@/components/habits/HabitRow";
-import { MonthGrid } from "@/components/habits/MonthGrid";
+import { HabitHistorySection } from "@/components/habits/HabitHistorySection";
+import { HabitList } from "@/components/habits/HabitList";
 import { RemindersButton } from "@/components/habits/RemindersButton";
 import { useHabitEditing } from "@/components/habits/useHabitEditing";
+import { BelowFold } from "@/components/BelowFold";
 import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
-import { keepFocusOnPress } from "@/platform/keepFocusOnPress";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+
+/** The least height of a habit row: a list of them taller than half the screen may push the grid below it. */
+const HABIT_ROW_HEIGHT = 44;
 
 export type HabitCardProps = {
   habits: Habit[];
@@ -56,102 +58,135 @@ export function HabitCard({
   const [gridMonth] = useState(() => new Date());
   const editing = useHabitEditing(onEditHabit);
   const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
-  const todayChecks = dayChecksOf(history, today);
+  const { height: windowHeight } = useWindowDimensions();
+  const { editingHabitId, endEditOf, dismissNote } = editing;
 
-  const toggle = async (habitId: string) => {
-    // Rows are inert while a label is being edited.
-    if (editing.editingHabitId !== null) return;
-    editing.dismissNote();
-    await haptics.light();
-    onToggleHabit(habitId);
-  };
+  // The delete asks about the habits and history of the latest drawing, read
+  // through a ref so that the action keeps its identity across check-offs.
+  const shown = useRef({ habits, history });
+  useLayoutEffect(() => {
+    shown.current = { habits, history };
+  });
 
-  const add = async () => {
+  // The card's pieces are drawn again only when what each shows changes, so
+  // the actions handed to them keep their identity from one drawing to the next.
+  const toggle = useCallback(
+    async (habitId: string) => {
+      // Rows are inert while a label is being edited.
+      if (editingHabitId !== null) return;
+      dismissNote();
+      await haptics.light();
+      onToggleHabit(habitId);
+    },
+    [editingHabitId, dismissNote, onToggleHabit],
+  );
+
+  const add = useCallback(async () => {
     const label = newHabitText.trim();
     if (!label) return;
-    editing.dismissNote();
+    dismissNote();
     await haptics.medium();
     // The screen empties the field once the habit is stored.
     onAddHabit(label);
-  };
+  }, [newHabitText, dismissNote, onAddHabit]);
 
   // A habit with check-offs goes only once the user confirms, since they go with it.
-  const remove = (habitId: string) => {
-    editing.endEditOf(habitId);
-    editing.dismissNote();
-    const habit = habits.find((each) => each.id === habitId);
-    const checkOffs = checkOffCount(history, habitId);
-    if (habit && checkOffs > 0) setPendingDelete({ habit, checkOffs });
-    else onDeleteHabit(habitId);
-  };
+  const remove = useCallback(
+    (habitId: string) => {
+      endEditOf(habitId);
+      dismissNote();
+      const habit = shown.current.habits.find((each) => each.id === habitId);
+      const checkOffs = checkOffCount(shown.current.history, habitId);
+      if (habit && checkOffs > 0) setPendingDelete({ habit, checkOffs });
+      else onDeleteHabit(habitId);
+    },
+    [onDeleteHabit, endEditOf, dismissNote],
+  );
 
-  const confirmDelete = (habit: Habit) => {
-    setPendingDelete(null);
-    onDeleteHabit(habit.id);
-  };
+  const confirmDelete = useCallback(
+    (habit: Habit) => {
+      setPendingDelete(null);
+      onDeleteHabit(habit.id);
+    },
+    [onDeleteHabit],
+  );
+  const cancelDelete = useCallback(() => setPendingDelete(null), []);
 
   return (
     <View style={styles.card}>
-      <View style={styles.header}>
-        <View style={styles.title}>
-          <Ionicons name="flash" size={20} color={AppColors.secondary} />
-          <ThemedText type="h4" style={styles.titleText} accessibilityRole="header">
-            Daily Habits
-          </ThemedText>
-        </View>
-        <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
-      </View>
+      <CardHeader today={today} />
       <RealTimeClock />
-
-      <View style={[styles.section, styles.divided]}>
-        <AddHabitRow text={newHabitText} onTextChange={onNewHabitTextChange} onAdd={add} />
-        <RemindersButton count={reminderCount} onPress={onOpenReminders} />
-      </View>
-
-      {/* While a label is edited, its field keeps the focus through presses on the
-          rows, so that the edit ends only as the edit rules say. */}
-      <View {...(editing.editingHabitId !== null ? keepFocusOnPress : undefined)}>
-        {habits.length === 0 ? (
-          <ThemedText type="small" style={styles.empty}>
-            No habits yet. Add one above!
-          </ThemedText>
-        ) : (
-          habits.map((habit) => (
-            <HabitRow
-              key={habit.id}
-              habit={habit}
-              checked={todayChecks[habit.id] === true}
-              editing={editing.editingHabitId === habit.id}
-              editText={editing.editText}
-              onToggle={toggle}
-              onStartEdit={editing.startEdit}
-              onEditTextChange={editing.changeText}
-              onCommitEdit={editing.commit}
-              onCancelEdit={editing.cancel}
-              onDelete={remove}
-            />
-          ))
-        )}
-      </View>
+      <AddSection
+        text={newHabitText}
+        onTextChange={onNewHabitTextChange}
+        onAdd={add}
+        reminderCount={reminderCount}
+        onOpenReminders={onOpenReminders}
+      />
+      <HabitList
+        habits={habits}
+        checks={dayChecksOf(history, today)}
+        editingHabitId={editingHabitId}
+        editText={editing.editText}
+        onToggle={toggle}
+        onStartEdit={editing.startEdit}
+        onEditTextChange={editing.changeText}
+        onCommitEdit={editing.commit}
+        onCancelEdit={editing.cancel}
+        onDelete={remove}
+      />
       {editing.keptLabel !== null && (
         // Said without stopping the user: a screen reader reads it when it shows.
         <ThemedText type="small" role="status" accessibilityLiveRegion="polite" style={styles.note}>
           {`Not saved: a habit needs a name. It is still "${editing.keptLabel}".`}
         </ThemedText>
       )}
+      {/* Below a long list of habits the grid lies off the first screen, and waits for it to be painted. */}
+      <BelowFold drawAtOnce={habits.length * HABIT_ROW_HEIGHT < windowHeight / 2}>
+        <HabitHistorySection month={gridMonth} history={history} habitCount={habits.length} today={today} />
+      </BelowFold>
 
-      <View style={[styles.section, styles.divided]}>
-        <ThemedText type="small" style={styles.caption}>
-          Habit History
-        </ThemedText>
-        <MonthGrid month={gridMonth} history={history} habitCount={habits.length} today={today} />
-        <CompletionLegend />
-      </View>
-
-      <DeleteHabitDialog pending={pendingDelete} onCancel={() => setPendingDelete(null)} onConfirm={confirmDelete} />
+      <DeleteHabitDialog pending={pendingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
     </View>
   );
 }
+
+const CardHeader = memo(function CardHeader({ today }: { today: LocalDate }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.title}>
+        <Ionicons name="flash" size={20} color={AppColors.secondary} />
+        <ThemedText type="h4" style={styles.titleText} accessibilityRole="header">
+          Daily Habits
+        </ThemedText>
+      </View>
+      <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
+    </View>
+  );
+});
+
+type AddSectionProps = {
+  text: string;
+  onTextChange: (text: string) => void;
+  onAdd: () => void;
+  reminderCount: number;
+  onOpenReminders: () => void;
+};
+
+const AddSection = memo(function AddSection({
+  text,
+  onTextChange,
+  onAdd,
+  reminderCount,
+  onOpenReminders,
+}: AddSectionProps) {
+  return (
+    <View style={styles.section}>
+      <AddHabitRow text={text} onTextChange={onTextChange} onAdd={onAdd} />
+      <RemindersButton count={reminderCount} onPress={onOpenReminders} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -181,19 +216,9 @@ const styles = StyleSheet.create({
   },
   section: {
     gap: Spacing.md,
-  },
-  divided: {
     paddingTop: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,
-  },
-  empty: {
-    textAlign: "center",
-    color: AppColors.textSecondary,
-    paddingVertical: Spacing.md,
-  },
-  caption: {
-    color: AppColors.textSecondary,
   },
   note: {
     color: AppColors.warning,

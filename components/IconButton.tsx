@@ -1,5 +1,5 @@
-import { Ionicons } from "@expo/vector-icons";
-import React, { type ComponentProps, type ComponentRef, type Ref } from "react";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React, { memo, type ComponentProps, type ComponentRef, type Ref } from "react";
 import { Pressable, StyleSheet, type View } from "react-native";
 
 import { AppColors, pressedStyle } from "@/theme";
@@ -17,7 +17,8 @@ type IconButtonProps = {
 const HIT_SLOP = 8;
 
 /** A glyph-only button, such as a row's edit and delete, a sheet's close or a month step. */
-export function IconButton({
+// Drawn again only when its own look or action changes.
+export const IconButton = memo(function IconButton({
   icon,
   accessibilityLabel,
   color = AppColors.textSecondary,
@@ -37,7 +38,7 @@ export function IconButton({
       <Ionicons name={icon} size={size} color={color} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A full finger's width of its own as well: browsers know nothing of hitSlop.

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from "react";
+import React, { memo, useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { formatClockTime } from "@/components/habits/dateTexts";
@@ -10,7 +10,7 @@ const TICK_MS = 1000;
  * The live clock of the habits card. It keeps its own time, so a tick redraws
  * the clock alone and neither the card nor the screen around it.
  */
-export function RealTimeClock() {
+export const RealTimeClock = memo(function RealTimeClock() {
   const [now, setNow] = useState(() => new Date());
 
   useEffect(() => {
@@ -19,7 +19,7 @@ export function RealTimeClock() {
   }, []);
 
   return <ThemedText style={styles.clock}>{formatClockTime(now)}</ThemedText>;
-}
+});
 
 const styles = StyleSheet.create({
   clock: {

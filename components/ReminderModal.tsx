@@ -1,4 +1,4 @@
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useRef } from "react";
 import { Modal, ScrollView, StyleSheet, View } from "react-native";
 

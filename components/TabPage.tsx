@@ -2,8 +2,18 @@
 // screen, so the content starts below the one and ends above the other.
 import { useBottomTabBarHeight } from "@react-navigation/bottom-tabs";
 import { useHeaderHeight } from "@react-navigation/elements";
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from "react";
 import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from "react-native";
 
+import { deferringPageStyle } from "@/platform/nearScreen";
 import { AppColors, Spacing, ThemedText, ThemedView } from "@/theme";
 
 /** The padding that keeps a tab's content clear of its header and of the tab bar. */
@@ -18,14 +28,44 @@ type TabScrollViewProps = ScrollViewProps & {
   onRefresh: () => void;
 };
 
-/** A tab's scrolling page that answers the pull-to-refresh gesture. */
-export function TabScrollView({ refreshing, onRefresh, contentContainerStyle, ...rest }: TabScrollViewProps) {
+const PageContent = createContext<ReactNode>(null);
+
+function ShownContent() {
+  return <>{useContext(PageContent)}</>;
+}
+
+/**
+ * A tab's scrolling page that answers the pull-to-refresh gesture. The content
+ * reaches the scroll view through a context and the refresh handler through a
+ * ref, so a change of the screen's state redraws the content it changed, not
+ * the scroll view and refresh control around it.
+ */
+export function TabScrollView({ children, onRefresh, ...rest }: TabScrollViewProps) {
+  const latestRefresh = useRef(onRefresh);
+  useLayoutEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+  const refresh = useCallback(() => latestRefresh.current(), []);
+  return (
+    <PageContent.Provider value={children}>
+      <ScrollPage {...rest} onRefresh={refresh} />
+    </PageContent.Provider>
+  );
+}
+
+const ScrollPage = memo(function ScrollPage({
+  refreshing,
+  onRefresh,
+  contentContainerStyle,
+  ...rest
+}: Omit<TabScrollViewProps, "children">) {
   const headerHeight = useHeaderHeight();
   const tabBarHeight = useBottomTabBarHeight();
   const padding = useTabContentPadding();
   return (
     <ThemedView style={styles.screen}>
       <ScrollView
+        style={deferringPageStyle}
         contentContainerStyle={[styles.content, padding, contentContainerStyle]}
         scrollIndicatorInsets={{ top: headerHeight, bottom: tabBarHeight }}
         refreshControl={
@@ -38,10 +78,12 @@ export function TabScrollView({ refreshing, onRefresh, contentContainerStyle, ..
           />
         }
         {...rest}
-      />
+      >
+        <ShownContent />
+      </ScrollView>
     </ThemedView>
   );
-}
+});
 
 /** What a tab shows until its first load has ended. */
 export function TabLoading() {

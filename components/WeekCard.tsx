@@ -1,7 +1,7 @@
 // One week of the plan on the Today screen. The card holds only its dialogs'
 // state: every change goes out through a callback, and the rows follow the
 // `week` the screen hands back from the store.
-import { memo, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { haptics } from "@/platform/haptics";
@@ -9,6 +9,7 @@ import { openUrl } from "@/platform/openUrl";
 import type { Task, Week } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
+import { DeferredRows } from "./DeferredRows";
 import { AddTaskButton } from "./weeks/AddTaskButton";
 import { ADD_TASK_DIALOG, EDIT_TASK_DIALOG, TaskDialog } from "./weeks/TaskDialog";
 import { EMPTY_TASK_FORM, fieldsOfForm, formOfTask, newTaskFields, type TaskFormFields } from "./weeks/taskForm";
@@ -30,6 +31,11 @@ type WeekCardProps = {
 
 type OpenDialog = "add" | "edit" | null;
 
+// Ids are not checked for uniqueness, so the position keeps the keys apart.
+const taskKey = (task: Task, position: number) => `${task.id}-${position}`;
+
+const openResource = (task: Task) => void openUrl(task.resource ?? "");
+
 // Drawn again only when its own week or handlers change, not on every change of the Today tab.
 export const WeekCard = memo(function WeekCard({
   week,
@@ -48,11 +54,12 @@ export const WeekCard = memo(function WeekCard({
     setOpenDialog("add");
   };
 
-  const openEditDialog = (task: Task) => {
+  // The row handlers keep their identity, so that a change redraws only the rows it changed.
+  const openEditDialog = useCallback((task: Task) => {
     setTaskUnderEdit(task);
     setForm(formOfTask(task));
     setOpenDialog("edit");
-  };
+  }, []);
 
   const closeDialog = () => setOpenDialog(null);
 
@@ -64,10 +71,22 @@ export const WeekCard = memo(function WeekCard({
   };
 
   // Feedback goes along with each change; the change does not wait for it.
-  const toggle = (task: Task) => {
-    void haptics.light();
-    onToggleTask(weekIndex, task.id);
-  };
+  const toggle = useCallback(
+    (task: Task) => {
+      void haptics.light();
+      onToggleTask(weekIndex, task.id);
+    },
+    [weekIndex, onToggleTask],
+  );
+
+  const remove = useCallback((task: Task) => onDeleteTask(weekIndex, task.id), [weekIndex, onDeleteTask]);
+
+  const renderTask = useCallback(
+    (task: Task) => (
+      <TaskRow task={task} onToggle={toggle} onOpenResource={openResource} onEdit={openEditDialog} onDelete={remove} />
+    ),
+    [toggle, openEditDialog, remove],
+  );
 
   const add = () => {
     const fields = newTaskFields(form, week.tasks.length);
@@ -115,19 +134,8 @@ export const WeekCard = memo(function WeekCard({
           <AddTaskButton weekTitle={title} onPress={openAddDialog} />
         </View>
       ) : (
-        <View style={styles.tasks}>
-          {week.tasks.map((task, position) => (
-            // Ids are not checked for uniqueness, so the position keeps the keys apart.
-            <TaskRow
-              key={`${task.id}-${position}`}
-              task={task}
-              onToggle={() => toggle(task)}
-              onOpenResource={() => void openUrl(task.resource ?? "")}
-              onEdit={() => openEditDialog(task)}
-              onDelete={() => onDeleteTask(weekIndex, task.id)}
-            />
-          ))}
-        </View>
+        // A long week mounts its rows as they come near the screen.
+        <DeferredRows items={week.tasks} keyOf={taskKey} renderRow={renderTask} gap={Spacing.md} />
       )}
 
       <TaskDialog
@@ -169,9 +177,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: AppColors.primary,
-  },
-  tasks: {
-    gap: Spacing.md,
   },
   emptyBox: {
     alignItems: "center",

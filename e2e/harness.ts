@@ -20,6 +20,8 @@ export type OpenAppOptions = {
    * page's own path that the other tests watch.
    */
   serviceWorkers?: "allow" | "block";
+  /** Texts in localStorage before the app first loads, as an earlier session left them. */
+  stored?: Record<string, string>;
 };
 
 export type OpenedApp = {
@@ -78,6 +80,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   const browser = await launchChromium();
   try {
     const context = await newPhoneContext(browser, origin, options);
+    if (options.stored) {
+      // Into the empty profile only: a reload then finds what the app itself wrote.
+      await context.addInitScript((texts) => {
+        if (localStorage.length > 0) return;
+        for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+      }, options.stored);
+    }
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on("pageerror", (error) => pageErrors.push(error));

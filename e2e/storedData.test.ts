@@ -200,5 +200,11 @@ describe("stored data in the browser", () => {
     expect(Object.entries(after).filter(([key]) => key.startsWith("quillory_unreadable_habits_"))).toEqual([
       [expect.any(String), habits],
     ]);
+    // React reports the stand-in's failure of a first drawing as recovered once it has
+    // drawn the recovery screen in its place ("There was an error during concurrent
+    // rendering…", #520 in a production build); that report is the failure asked for.
+    const recoveries = app.pageErrors.filter((error) => /React error #520\b/.test(error.message));
+    expect(recoveries.length).toBeLessThanOrEqual(2);
+    app.pageErrors.splice(0, app.pageErrors.length, ...app.pageErrors.filter((error) => !recoveries.includes(error)));
   });
 });

@@ -11,6 +11,7 @@ import { showAlert } from "@/platform/alerts";
 import { resetAllData, StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
 import { givenStored, givenStoredTexts, historyOf, makeHabit, makeReminder, storedJson } from "@/test/fixtures";
 
+import { startStartupRead } from "./today/plannerState";
 import { TodayScreen } from "./TodayScreen";
 
 jest.mock("@/platform/haptics");
@@ -52,6 +53,12 @@ async function renderLoaded() {
   await waitFor(() => expect(screen.queryByText("Loading...")).toBeNull());
 }
 
+/** The week cards lie below the first screen and come once its first frame is up. */
+async function renderLoadedWithTasks() {
+  await renderLoaded();
+  await screen.findByRole("checkbox", { name: "Set up your workspace and tools" });
+}
+
 /** Presses and lets the handler's store call and the state it sets settle. */
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -84,7 +91,8 @@ describe("TodayScreen on a first start", () => {
     for (const habit of ["Morning routine", "Read 30 minutes", "Exercise", "Learn something new"]) {
       expect(screen.getByRole("checkbox", { name: habit })).toBeTruthy();
     }
-    for (const week of ["Week 1", "Week 2", "Week 3", "Week 4"]) {
+    expect(await screen.findByText("Week 1")).toBeTruthy();
+    for (const week of ["Week 2", "Week 3", "Week 4"]) {
       expect(screen.getByText(week)).toBeTruthy();
     }
     expect(screen.queryByText("No Tasks Yet")).toBeNull();
@@ -102,6 +110,19 @@ describe("TodayScreen on a first start", () => {
     act(() => handOver(provisioned));
     expect(editorProps().reminders).toEqual(provisioned);
     expect(screen.getByLabelText("Set Reminders, 2 active")).toBeTruthy();
+  });
+
+  it("starts with the read begun as the app loaded, once it has come: no loading text, no second read", async () => {
+    await givenStored({ [StorageKeys.HABITS]: [makeHabit("habit_9", "Walk")] });
+    await startStartupRead();
+    jest.mocked(AsyncStorage.getItem).mockClear();
+    render(<TodayScreen />);
+    expect(screen.queryByText("Loading...")).toBeNull();
+    expect(screen.getByRole("checkbox", { name: "Walk" })).toBeTruthy();
+    expect(screen.getByText("0/9 Completed")).toBeTruthy();
+    await act(async () => {});
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(setupNotifications).toHaveBeenCalledTimes(1);
   });
 
   it("logs a failed load and shows the empty screen it has", async () => {
@@ -228,7 +249,7 @@ describe("TodayScreen cards or empty state", () => {
 
 describe("TodayScreen handlers", () => {
   it("shows the plan's progress from the store's answer to a checked task", async () => {
-    await renderLoaded();
+    await renderLoadedWithTasks();
     await press(screen.getByRole("checkbox", { name: "Set up your workspace and tools" }));
     expect(screen.getByText("11%")).toBeTruthy();
     expect(screen.getByText("1/9 Completed")).toBeTruthy();
@@ -284,7 +305,7 @@ describe("TodayScreen handlers", () => {
       "The deletion of the task was not saved.",
     ],
   ])("a failed store write: %s, and an alert says so", async (_, act, check, message) => {
-    await renderLoaded();
+    await renderLoadedWithTasks();
     failOnce("setItem");
     await act();
     check();
@@ -292,7 +313,7 @@ describe("TodayScreen handlers", () => {
   });
 
   it("names a full storage, and opens the task dialog again with what was typed", async () => {
-    await renderLoaded();
+    await renderLoadedWithTasks();
     await press(screen.getAllByRole("button", { name: "Add task to Week 1" })[0]);
     fireEvent.changeText(screen.getByLabelText("Task description"), "Call the bank");
     fireEvent.changeText(screen.getByLabelText("Task days"), "Day 5");

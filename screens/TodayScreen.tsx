@@ -1,11 +1,12 @@
 // The Today tab: the plan's progress, the daily habits and the week cards. The
 // screen holds the whole planner state in memory; the cards only report, and
 // each handler takes the collection the store answers with as the new state.
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { BelowFold } from "@/components/BelowFold";
 import { HabitCard } from "@/components/HabitCard";
 import { ProgressBar } from "@/components/ProgressBar";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
@@ -14,17 +15,14 @@ import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
 import { setupNotifications, storeEditorChange } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { keyValueStore } from "@/platform/storage";
+import { loadPlannerState, takeFinishedStartupRead } from "@/screens/today/plannerState";
 import {
   addHabit,
   addTask,
   calculateProgress,
   deleteHabit,
   deleteTask,
-  getHabitHistory,
-  getHabits,
   getLocalDateString,
-  getReminders,
-  getWeeks,
   TAG_DISMISSED_KEY,
   toggleHabitForToday,
   toggleTaskComplete,
@@ -65,29 +63,19 @@ async function whenStored<T>(
   return true;
 }
 
-/** The five reads of a load, started together. */
-async function readPlannerState() {
-  const [habits, history, weeks, reminders, tagFlag] = await Promise.all([
-    getHabits(),
-    getHabitHistory(),
-    getWeeks(),
-    getReminders(),
-    keyValueStore.getItem(TAG_DISMISSED_KEY),
-  ]);
-  // Only the exact text hides the tip.
-  return { habits, history, weeks, reminders, tagDismissed: tagFlag === "true" };
-}
-
 export function TodayScreen() {
-  const [habits, setHabits] = useState<Habit[]>([]);
-  const [history, setHistory] = useState<HabitHistory>({});
-  const [weeks, setWeeks] = useState<Week[]>([]);
-  const [reminders, setReminders] = useState<Reminder[]>([]);
+  // The first load starts as the app loads; when it has ended before the first
+  // drawing, the screen starts with its result instead of the loading text.
+  const [startState] = useState(takeFinishedStartupRead);
+  const [habits, setHabits] = useState<Habit[]>(startState?.habits ?? []);
+  const [history, setHistory] = useState<HabitHistory>(startState?.history ?? {});
+  const [weeks, setWeeks] = useState<Week[]>(startState?.weeks ?? []);
+  const [reminders, setReminders] = useState<Reminder[]>(startState?.reminders ?? []);
   const [newHabitText, setNewHabitText] = useState("");
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(startState === null);
   const [refreshing, setRefreshing] = useState(false);
   const [reminderEditorVisible, setReminderEditorVisible] = useState(false);
-  const [tagDismissed, setTagDismissed] = useState(false);
+  const [tagDismissed, setTagDismissed] = useState(startState?.tagDismissed ?? false);
 
   // A habit tap flags the day the screen last drew, even when midnight has
   // passed since: the card still shows that day's date and check marks.
@@ -107,7 +95,7 @@ export function TodayScreen() {
 
   const loadData = useCallback(
     () =>
-      readPlannerState()
+      loadPlannerState()
         .then(
           (loaded) => {
             setHabits(loaded.habits);
@@ -131,11 +119,14 @@ export function TodayScreen() {
     setupNotifications(setReminders, showAlert).catch(() => undefined);
   }, []);
 
-  // Loaded on every focus, the first included: a reset or a change on another
-  // tab must show here, and a tap must never act on a habit that is gone.
+  // Loaded on every focus: a reset or a change on another tab must show here,
+  // and a tap must never act on a habit that is gone. The first focus loads
+  // only when the screen did not start with the load begun at start-up.
+  const startedLoaded = useRef(startState !== null);
   useFocusEffect(
     useCallback(() => {
-      void loadData();
+      if (startedLoaded.current) startedLoaded.current = false;
+      else void loadData();
     }, [loadData]),
   );
 
@@ -217,6 +208,24 @@ export function TodayScreen() {
   const handleDismissTag = () =>
     whenStored(keyValueStore.setItem(TAG_DISMISSED_KEY, "true"), "Hiding the tip", () => setTagDismissed(true));
 
+  // The same cards while the plan stays the same, so that a change elsewhere on
+  // the screen leaves the part holding them as it is.
+  const weekCards = useMemo(
+    () =>
+      weeks.map((week, weekIndex) => (
+        <WeekCard
+          key={week.week}
+          week={week}
+          weekIndex={weekIndex}
+          onToggleTask={handleToggleTask}
+          onAddTask={handleAddTask}
+          onEditTask={handleEditTask}
+          onDeleteTask={handleDeleteTask}
+        />
+      )),
+    [weeks, handleToggleTask, handleAddTask, handleEditTask, handleDeleteTask],
+  );
+
   if (loading) {
     return <TabLoading />;
   }
@@ -276,17 +285,9 @@ export function TodayScreen() {
         onDeleteReminder={handleDeleteReminder}
       />
 
-      {weeks.map((week, weekIndex) => (
-        <WeekCard
-          key={week.week}
-          week={week}
-          weekIndex={weekIndex}
-          onToggleTask={handleToggleTask}
-          onAddTask={handleAddTask}
-          onEditTask={handleEditTask}
-          onDeleteTask={handleDeleteTask}
-        />
-      ))}
+      {weeks.length > 0 && (
+        <BelowFold style={styles.weeks}>{weekCards}</BelowFold>
+      )}
 
       {showEmptyState ? (
         <View style={styles.empty}>
@@ -300,6 +301,9 @@ export function TodayScreen() {
 }
 
 const styles = StyleSheet.create({
+  weeks: {
+    gap: Spacing.lg,
+  },
   secondaryText: {
     color: AppColors.textSecondary,
   },

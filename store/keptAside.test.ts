@@ -91,6 +91,20 @@ describe("a change over a text that could not be read", () => {
     await expect(listKeptAside()).resolves.toHaveLength(1);
   });
 
+  it("tells the first listener of a text kept aside while no one listened, as at start-up", async () => {
+    stopListening();
+    await givenStoredTexts({ [StorageKeys.HABITS]: "[null]" });
+    await addHabit("Walk");
+    expect(notices).toStrictEqual([]);
+
+    stopListening = onKeptAside((notice) => notices.push(notice));
+    expect(notices).toStrictEqual([{ key: StorageKeys.HABITS, keptKey: `quillory_unreadable_habits_${NOW}` }]);
+    const later: KeptAsideNotice[] = [];
+    const stopLater = onKeptAside((notice) => later.push(notice));
+    stopLater();
+    expect(later).toStrictEqual([]);
+  });
+
   it("writes nothing and fails with the storage's error when the text cannot be kept aside", async () => {
     const failure = new Error("disk full");
     await givenStoredTexts({ [StorageKeys.REMINDERS]: "[null]" });

@@ -25,11 +25,22 @@ export type KeptAsideNotice = {
 };
 
 const listeners = new Set<(notice: KeptAsideNotice) => void>();
+// Texts kept aside while no one listened, such as by the loads that start with
+// the app before its first screen is drawn: the first listener hears of them.
+let unheard: KeptAsideNotice[] = [];
 
 /** Calls `listener` each time a text is newly kept aside; answers the function that stops it. */
 export function onKeptAside(listener: (notice: KeptAsideNotice) => void): () => void {
   listeners.add(listener);
+  const missed = unheard;
+  unheard = [];
+  for (const notice of missed) listener(notice);
   return () => listeners.delete(listener);
+}
+
+function tell(notice: KeptAsideNotice): void {
+  if (listeners.size === 0) unheard.push(notice);
+  for (const listener of listeners) listener(notice);
 }
 
 /**
@@ -47,7 +58,7 @@ export async function keepAside(key: string, text: string): Promise<string> {
   // uniqueId moves the number on while a key with it exists, so nothing kept is overwritten.
   const keptKey = uniqueId(prefix, keptKeys);
   await keyValueStore.setItem(keptKey, text);
-  for (const listener of listeners) listener({ key, keptKey });
+  tell({ key, keptKey });
   return keptKey;
 }
 

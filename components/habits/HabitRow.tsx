@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ComponentRef } from "react";
+import React, { memo, useCallback, useEffect, useRef, type ComponentRef } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { actionLabel } from "@/components/actionLabel";
@@ -9,7 +9,7 @@ import { pressOnSpace } from "@/platform/pressOnSpace";
 import type { Habit } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-type HabitRowProps = {
+export type HabitRowProps = {
   habit: Habit;
   checked: boolean;
   /** This row's label is being edited: the edit field stands in its place. */
@@ -29,7 +29,7 @@ type HabitRowProps = {
  * The buttons sit beside the checkbox rather than inside it, so that screen readers
  * and the keyboard reach each control on its own.
  */
-export function HabitRow({
+export const HabitRow = memo(function HabitRow({
   habit,
   checked,
   editing,
@@ -49,6 +49,9 @@ export function HabitRow({
     if (wasEditing.current && !editing && focusWasLost()) editButton.current?.focus();
     wasEditing.current = editing;
   }, [editing]);
+
+  const startEdit = useCallback(() => onStartEdit(habit), [onStartEdit, habit]);
+  const remove = useCallback(() => onDelete(habit.id), [onDelete, habit.id]);
 
   return (
     <View style={styles.row} testID={`habit-row-${habit.id}`}>
@@ -90,17 +93,13 @@ export function HabitRow({
           ref={editButton}
           icon="pencil"
           accessibilityLabel={actionLabel("Edit habit", habit.label)}
-          onPress={() => onStartEdit(habit)}
+          onPress={startEdit}
         />
       )}
-      <IconButton
-        icon="close"
-        accessibilityLabel={actionLabel("Delete habit", habit.label)}
-        onPress={() => onDelete(habit.id)}
-      />
+      <IconButton icon="close" accessibilityLabel={actionLabel("Delete habit", habit.label)} onPress={remove} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,8 +1,8 @@
-import React, { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
+import React, { memo, useMemo } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { HabitHistory, LocalDate } from "@/store";
-import { AppColors, Spacing, ThemedText } from "@/theme";
+import { AppColors, Spacing } from "@/theme";
 
 import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
 import { countTrueEntries, getDayCompletion } from "./dayCompletion";
@@ -24,30 +24,63 @@ export function MonthGrid({ month, history, habitCount, today }: MonthGridProps)
     // A table to screen readers: a row per week, and each day read with its share of habits done.
     <View style={styles.grid} role="table" accessibilityLabel={monthGridName(month)}>
       {weeks.map((week) => (
-        <View key={week.key} style={styles.week} role="row">
-          {week.places.map((place, index) =>
-            place === null ? (
-              <View key={`blank-${index}`} style={styles.place} role="cell" />
-            ) : (
-              <DayPlace
-                key={place.dateStr}
-                day={place}
-                completion={getDayCompletion(history, habitCount, place.dateStr)}
-                isToday={place.dateStr === today}
-                name={dayPlaceName(
-                  place.date,
-                  countTrueEntries(history[place.dateStr]),
-                  habitCount,
-                  place.dateStr === today,
-                )}
-              />
-            ),
+        <GridWeek
+          key={week.key}
+          places={week.places}
+          completions={week.places.map((place) =>
+            place === null ? 0 : getDayCompletion(history, habitCount, place.dateStr),
           )}
-        </View>
+          names={week.places.map((place) =>
+            place === null
+              ? ""
+              : dayPlaceName(place.date, countTrueEntries(history[place.dateStr]), habitCount, place.dateStr === today),
+          )}
+          todayAt={week.places.findIndex((place) => place?.dateStr === today)}
+        />
       ))}
     </View>
   );
 }
+
+type GridWeekProps = {
+  places: MonthGridPlace[];
+  /** The share of habits done on each place's day, 0 for an empty place. */
+  completions: number[];
+  /** What a screen reader says for each place's day, in place of its drawing. */
+  names: string[];
+  /** The place of today in the row, or -1. */
+  todayAt: number;
+};
+
+const sameEntries = <T,>(before: T[], after: T[]) => before.every((entry, index) => entry === after[index]);
+
+// A check-off redraws the one row of the grid whose day's share changed, and within it that day.
+const GridWeek = memo(
+  function GridWeek({ places, completions, names, todayAt }: GridWeekProps) {
+    return (
+      <View style={styles.week} role="row">
+        {places.map((place, index) =>
+          place === null ? (
+            <View key={`blank-${index}`} style={styles.place} role="cell" />
+          ) : (
+            <DayPlace
+              key={place.dateStr}
+              day={place}
+              completion={completions[index]}
+              isToday={index === todayAt}
+              name={names[index]}
+            />
+          ),
+        )}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.places === after.places &&
+    before.todayAt === after.todayAt &&
+    sameEntries(before.completions, after.completions) &&
+    sameEntries(before.names, after.names),
+);
 
 type DayPlaceProps = {
   day: MonthGridDay;
@@ -57,7 +90,7 @@ type DayPlaceProps = {
   name: string;
 };
 
-function DayPlace({ day, completion, isToday, name }: DayPlaceProps) {
+const DayPlace = memo(function DayPlace({ day, completion, isToday, name }: DayPlaceProps) {
   return (
     // Every place of a row has the same box; the day's border lies inside it, so columns line up.
     <View style={styles.place} role="cell" accessible accessibilityLabel={name}>
@@ -73,11 +106,12 @@ function DayPlace({ day, completion, isToday, name }: DayPlaceProps) {
             <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
           </>
         )}
-        <ThemedText style={styles.dayNumber}>{day.date.getDate()}</ThemedText>
+        {/* A plain text: the grid draws dozens, and its style sets all a themed one would. */}
+        <Text style={styles.dayNumber}>{day.date.getDate()}</Text>
       </View>
     </View>
   );
-}
+});
 
 const DAYS_PER_WEEK = 7;
 

@@ -1,8 +1,10 @@
+import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { calendarGrid } from "@/platform/calendarGrid";
 import { pressOnSpace } from "@/platform/pressOnSpace";
 import type { CalendarCellView } from "@/screens/history/historyView";
+import { sameView } from "@/screens/history/sameView";
 import type { LocalDate } from "@/store";
 import { AppColors, BorderRadius, ThemedText } from "@/theme";
 
@@ -16,7 +18,7 @@ export type CalendarDayCellProps = {
 const TODAY_BACKGROUND = withOpacity(AppColors.primary, 0.2);
 const SELECTED_BACKGROUND = withOpacity(AppColors.secondary, 0.3);
 
-export function CalendarDayCell({ cell, onSelectDay }: CalendarDayCellProps) {
+function CalendarDay({ cell, onSelectDay }: CalendarDayCellProps) {
   return (
     <View style={styles.place}>
       <Pressable
@@ -51,6 +53,12 @@ export function CalendarDayCell({ cell, onSelectDay }: CalendarDayCellProps) {
     </View>
   );
 }
+
+// Drawn again only when what it shows changes, not on every load of the same data.
+export const CalendarDayCell = memo(
+  CalendarDay,
+  (before, after) => before.onSelectDay === after.onSelectDay && sameView(before.cell, after.cell),
+);
 
 const MARKER_SIZE = 5;
 

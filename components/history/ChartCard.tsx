@@ -1,6 +1,8 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { ChartView } from "@/screens/history/chartView";
+import { sameView } from "@/screens/history/sameView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
 import { ChartBars } from "./ChartBars";
@@ -10,7 +12,7 @@ import { SUBJECT_COLORS, SUBJECT_TEXT_COLORS } from "./colors";
 export type ChartCardProps = { chart: ChartView };
 
 /** The weekly task chart or the last week of habits, with its summary figures. */
-export function ChartCard({ chart }: ChartCardProps) {
+function Chart({ chart }: ChartCardProps) {
   const color = SUBJECT_COLORS[chart.subject];
   const textColor = SUBJECT_TEXT_COLORS[chart.subject];
   return (
@@ -38,6 +40,9 @@ export function ChartCard({ chart }: ChartCardProps) {
     </View>
   );
 }
+
+// Drawn again only when what it shows changes, not on every load of the same data.
+export const ChartCard = memo(Chart, (before, after) => sameView(before.chart, after.chart));
 
 const styles = StyleSheet.create({
   card: {

@@ -1,8 +1,9 @@
-import { Ionicons } from "@expo/vector-icons";
-import type { ComponentProps } from "react";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { memo, type ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { DayDetailsView } from "@/screens/history/historyView";
+import { sameView } from "@/screens/history/sameView";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 import { SUBJECT_COLORS } from "./colors";
@@ -36,7 +37,7 @@ function DoneSection({ icon, heading, color, items }: DoneSectionProps) {
 }
 
 /** What was done on the selected day, whatever the filter. */
-export function DayDetailsCard({ details }: DayDetailsCardProps) {
+function DayDetails({ details }: DayDetailsCardProps) {
   const { completedHabits, completedTasks } = details;
   // Ids are not unique in the store, so lines are keyed by position.
   return (
@@ -68,6 +69,9 @@ export function DayDetailsCard({ details }: DayDetailsCardProps) {
     </View>
   );
 }
+
+// Drawn again only when what it shows changes, not on every load of the same data.
+export const DayDetailsCard = memo(DayDetails, (before, after) => sameView(before.details, after.details));
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface, borderRadius: BorderRadius.sm, padding: Spacing.lg, gap: Spacing.md },

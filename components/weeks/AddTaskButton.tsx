@@ -1,6 +1,6 @@
 // The "Add Task" control of a week card: outlined in the header, plain inside
 // the empty week's box. Both open the same add dialog.
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet } from "react-native";
 
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";

@@ -1,6 +1,7 @@
 // One task of a week card: tapping it checks it off or opens it again; its
 // link, edit and delete controls act on their own, without toggling it.
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { actionLabel } from "@/components/actionLabel";
@@ -13,30 +14,31 @@ import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/th
 
 type TaskRowProps = {
   task: Task;
-  onToggle: () => void;
-  onOpenResource: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  onToggle: (task: Task) => void;
+  onOpenResource: (task: Task) => void;
+  onEdit: (task: Task) => void;
+  onDelete: (task: Task) => void;
 };
 
 const CHECKBOX_SIZE = 24;
 // The link is drawn small, so it takes touches a little beyond its edges.
 const LINK_HIT_SLOP = 8;
 
-export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: TaskRowProps) {
+// Drawn again only when its task changes: the card's handlers keep their identity.
+export const TaskRow = memo(function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: TaskRowProps) {
   const { completed, days, desc, resource } = task;
   return (
     <View style={styles.row}>
       <View style={styles.main}>
         <Pressable
           style={({ pressed }) => [styles.toggle, pressed && pressedStyle]}
-          onPress={onToggle}
+          onPress={() => onToggle(task)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: completed }}
           // react-native-web reads only the aria form of the state.
           aria-checked={completed}
           accessibilityLabel={desc}
-          {...pressOnSpace(onToggle)}
+          {...pressOnSpace(() => onToggle(task))}
         >
           <CheckBox checked={completed} color={AppColors.primary} size={CHECKBOX_SIZE} style={styles.checkbox} />
           <View style={styles.texts}>
@@ -49,7 +51,7 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
         {!resource ? null : openableUrl(resource) !== undefined ? (
           <Pressable
             style={({ pressed }) => [styles.link, pressed && pressedStyle]}
-            onPress={onOpenResource}
+            onPress={() => onOpenResource(task)}
             accessibilityRole="link"
             accessibilityLabel={actionLabel("Open resource for", desc)}
             hitSlop={LINK_HIT_SLOP}
@@ -66,16 +68,16 @@ export function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: Ta
           </ThemedText>
         )}
       </View>
-      <IconButton icon="pencil" accessibilityLabel={actionLabel("Edit task", desc)} onPress={onEdit} />
+      <IconButton icon="pencil" accessibilityLabel={actionLabel("Edit task", desc)} onPress={() => onEdit(task)} />
       <IconButton
         icon="trash-outline"
         color={AppColors.danger}
         accessibilityLabel={actionLabel("Delete task", desc)}
-        onPress={onDelete}
+        onPress={() => onDelete(task)}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,0 +1,75 @@
+import React, { memo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { keepFocusOnPress } from "@/platform/keepFocusOnPress";
+import type { DayChecks, Habit } from "@/store";
+import { AppColors, Spacing, ThemedText } from "@/theme";
+
+import { HabitRow, type HabitRowProps } from "./HabitRow";
+
+type HabitListProps = Pick<
+  HabitRowProps,
+  "editText" | "onToggle" | "onStartEdit" | "onEditTextChange" | "onCommitEdit" | "onCancelEdit" | "onDelete"
+> & {
+  habits: Habit[];
+  /** The checks of the day the card shows. */
+  checks: DayChecks;
+  editingHabitId: string | null;
+};
+
+/**
+ * The habit rows, or a line asking for the first habit. Each row is drawn again
+ * only when its own habit, check or edit changes: a check-off redraws one row.
+ */
+export const HabitList = memo(function HabitList({
+  habits,
+  checks,
+  editingHabitId,
+  editText,
+  onToggle,
+  onStartEdit,
+  onEditTextChange,
+  onCommitEdit,
+  onCancelEdit,
+  onDelete,
+}: HabitListProps) {
+  return (
+    // While a label is edited, its field keeps the focus through presses on the
+    // rows, so that the edit ends only as the edit rules say.
+    <View {...(editingHabitId !== null ? keepFocusOnPress : undefined)}>
+      {habits.length === 0 ? (
+        <ThemedText type="small" style={styles.empty}>
+          No habits yet. Add one above!
+        </ThemedText>
+      ) : (
+        habits.map((habit) => {
+          const editing = editingHabitId === habit.id;
+          return (
+            <HabitRow
+              key={habit.id}
+              habit={habit}
+              checked={checks[habit.id] === true}
+              editing={editing}
+              // Only the edited row shows the text, so typing redraws that row alone.
+              editText={editing ? editText : ""}
+              onToggle={onToggle}
+              onStartEdit={onStartEdit}
+              onEditTextChange={onEditTextChange}
+              onCommitEdit={onCommitEdit}
+              onCancelEdit={onCancelEdit}
+              onDelete={onDelete}
+            />
+          );
+        })
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: {
+    textAlign: "center",
+    color: AppColors.textSecondary,
+    paddingVertical: Spacing.md,
+  },
+});

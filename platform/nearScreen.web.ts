@@ -1,0 +1,109 @@
+// Browser version of nearScreen.ts. An IntersectionObserver on the scroll view
+// that holds the view tells whether it lies on the screen or within one screen's
+// height above or below it; a ResizeObserver keeps what is on the screen in
+// place when the view, lying partly or wholly above it, changes height.
+import { useEffect, useLayoutEffect, useState, type ComponentRef, type RefObject } from "react";
+import type { View, ViewStyle } from "react-native";
+
+import { useAfterFirstFrame } from "./frames";
+
+// react-native-web draws a View as an element and hands that out as its ref.
+const elementOf = (view: RefObject<ComponentRef<typeof View> | null>) => view.current as unknown as HTMLElement | null;
+
+/** The closest ancestor that scrolls vertically: a tab's page. */
+function scrollParentOf(element: Element): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === "auto" || overflowY === "scroll") return parent;
+  }
+  return null;
+}
+
+/** Whether the user has scrolled the page to its very end, watched once per page. */
+const atEnd = new WeakMap<HTMLElement, { pinned: boolean }>();
+
+function endWatchOf(page: HTMLElement): { pinned: boolean } {
+  let watch = atEnd.get(page);
+  if (!watch) {
+    const state = { pinned: false };
+    page.addEventListener(
+      "scroll",
+      () => {
+        state.pinned = page.scrollTop > 0 && page.scrollTop + page.clientHeight >= page.scrollHeight - 1;
+      },
+      { passive: true },
+    );
+    atEnd.set(page, state);
+    watch = state;
+  }
+  return watch;
+}
+
+/**
+ * When a part is drawn where its stand-in was, its height changes, and a part
+ * that begins above the top of the page's window would push what is shown. The
+ * page scrolls by the same amount, within the frame, before it is painted; and
+ * a page scrolled to its very end stays at its end, however the parts above grow.
+ */
+function keepScreenStill(element: HTMLElement, page: HTMLElement): ResizeObserver {
+  const end = endWatchOf(page);
+  let height: number | null = null;
+  const observer = new ResizeObserver(([entry]) => {
+    const next = entry.borderBoxSize[0].blockSize;
+    const delta = height === null ? 0 : next - height;
+    height = next;
+    if (delta === 0) return;
+    if (end.pinned) page.scrollTop = page.scrollHeight;
+    else if (element.getBoundingClientRect().top < page.getBoundingClientRect().top) page.scrollTop += delta;
+  });
+  observer.observe(element);
+  return observer;
+}
+
+export function useNearScreen(view: RefObject<ComponentRef<typeof View> | null>): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = elementOf(view);
+    const page = element && scrollParentOf(element);
+    if (!element || !page) return;
+    const watch = new IntersectionObserver(([entry]) => setNear(entry.isIntersecting), {
+      root: page,
+      rootMargin: "100% 0px",
+    });
+    watch.observe(element);
+    const still = keepScreenStill(element, page);
+    return () => {
+      watch.disconnect();
+      still.disconnect();
+    };
+  }, [view]);
+  return near;
+}
+
+/**
+ * Whether to draw a part that may lie below the first screen: at once when it
+ * is sure to show there. Otherwise the browser has laid the page out before the
+ * first frame is painted: a part that begins on the screen is drawn then, still
+ * within that frame; one below it waits until the frame has been painted, so
+ * that it does not hold the frame back.
+ */
+export function useDrawnWithFirstScreen(view: RefObject<ComponentRef<typeof View> | null>, atOnce: boolean): boolean {
+  const [onFirstScreen, setOnFirstScreen] = useState(false);
+  const afterFirstFrame = useAfterFirstFrame();
+  useLayoutEffect(() => {
+    if (atOnce) return;
+    const element = elementOf(view);
+    // Reading the laid-out page before it is painted, and drawing again on what it
+    // says, is the job of a layout effect: the second drawing lands in the same frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (element && element.getBoundingClientRect().top < window.innerHeight) setOnFirstScreen(true);
+  }, [view, atOnce]);
+  return atOnce || onFirstScreen || afterFirstFrame;
+}
+
+/**
+ * The style of a scrolling page that holds deferred parts. The browser's own way
+ * of keeping the page still pins it to an element on the screen, which can be
+ * the very column whose stand-ins grow; useNearScreen does that job instead.
+ */
+export const deferringPageStyle = { overflowAnchor: "none" } as ViewStyle;
