@@ -13,12 +13,14 @@ export const JS_DIR = path.join("_expo", "static", "js", "web");
 
 export type ExportTarget = {
   name: "app" | "baseline";
-  /** Where `npm run export:web` builds the export into `dist/`. */
+  /** Where the export is built into `dist/`. */
   projectDir: string;
+  /** The commands that build it there, run one after another. */
+  exportCommands: string[][];
   /** What the export is built from: these files and folders, less the entries named in `skip`. */
   sources: string[];
   skip: ReadonlySet<string>;
-  /** Whether the export must carry its source map, for the size-by-package table. */
+  /** Whether the export carries its source map, for the size-by-package table. */
   sourceMaps: boolean;
 };
 
@@ -42,6 +44,12 @@ const NOT_APP_SOURCES = [
 export const APP_EXPORT: ExportTarget = {
   name: "app",
   projectDir: repoRoot,
+  // What `npm run export:web` runs, with the source map; the service worker is
+  // written too, so that dist/ stays what the browser tests serve.
+  exportCommands: [
+    ["npx", "expo", "export", "--platform", "web", "--output-dir", "dist", "--source-maps"],
+    ["node", "scripts/service-worker.js", "dist"],
+  ],
   sources: [repoRoot],
   skip: new Set(NOT_APP_SOURCES),
   sourceMaps: true,
@@ -50,6 +58,7 @@ export const APP_EXPORT: ExportTarget = {
 export const BASELINE_EXPORT: ExportTarget = {
   name: "baseline",
   projectDir: path.join(repoRoot, "bench", "baseline"),
+  exportCommands: [["npm", "run", "export:web"]],
   sources: [path.join(repoRoot, "bench", "baseline"), path.join(repoRoot, "package-lock.json")],
   skip: new Set([".expo", "dist"]),
   sourceMaps: false,
@@ -96,9 +105,14 @@ export async function freshExport(target: ExportTarget): Promise<ServedExport> {
   const rebuilt = exported === null || exported < Math.max(...sourceTimes);
   if (rebuilt) {
     process.stdout.write(`Exporting the ${target.name} for the web...\n`);
-    const args = ["run", "export:web", ...(target.sourceMaps ? ["--", "--source-maps"] : [])];
-    const result = spawnSync("npm", args, { cwd: target.projectDir, stdio: "inherit" });
-    if (result.status !== 0) throw new Error(`The ${target.name} export failed.`);
+    for (const [command, ...args] of target.exportCommands) {
+      const result = spawnSync(command, args, {
+        cwd: target.projectDir,
+        stdio: "inherit",
+        env: { ...process.env, EXPO_OFFLINE: "1" },
+      });
+      if (result.status !== 0) throw new Error(`The ${target.name} export failed.`);
+    }
   }
   const dir = await mkdtemp(path.join(tmpdir(), `quillory-bench-${target.name}-`));
   await cp(distDir, dir, { recursive: true });

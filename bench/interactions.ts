@@ -75,7 +75,7 @@ const tab = (page: Page, name: string) => page.getByRole("tab", { name });
 
 /** A calendar day of the History screen, labelled as spoken ("June 10, 2026, …"), even while the tab is hidden. */
 const calendarDay = (page: Page) =>
-  page.getByRole("button", { name: /^[A-Z][a-z]+ \d{1,2}, \d{4}/, includeHidden: true }).first();
+  page.getByRole("gridcell", { name: /^[A-Z][a-z]+ \d{1,2}, \d{4}/, includeHidden: true }).first();
 
 /** Opens History, chooses the filter, and leaves for Today, so that the next History tap is a return. */
 export async function prepareHistoryReturn(page: Page, filter: string): Promise<void> {

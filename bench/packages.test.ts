@@ -63,4 +63,18 @@ describe("sizeByPackage", () => {
     expect(sizes[NO_SOURCE]).toBe(2 * lines[2].length);
     expect(sizes["@scope/bar"]).toBeUndefined();
   });
+
+  it("reads a map made of sections, one to a module, as the same map in one piece", () => {
+    const sectioned = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ["__prelude__"], mappings: "" } },
+        { offset: { line: 1, column: 0 }, map: { sources: [map.sources[0]], mappings: "AAAA" } },
+        { offset: { line: 2, column: 0 }, map: { sources: [map.sources[1]], mappings: "AAAA" } },
+        { offset: { line: 3, column: 0 }, map: { sources: [map.sources[2]], mappings: "AAAA" } },
+      ],
+    };
+    const bytesOf = (sizes: ReturnType<typeof sizeByPackage>) =>
+      Object.fromEntries(sizes.map((entry) => [entry.name, entry.bytes]));
+    expect(bytesOf(sizeByPackage(lines.join("\n"), sectioned))).toEqual(bytesOf(sizeByPackage(lines.join("\n"), map)));
+  });
 });

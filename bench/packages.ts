@@ -7,8 +7,10 @@ import { gzipSync } from "node:zlib";
 
 import { entryBundleFile } from "./bundle";
 
-/** A source map as Metro writes it: version 3, one `mappings` text, paths from the project root. */
+/** A source map of version 3: one `mappings` text, paths from the project root. */
 export type SourceMap = { sources: string[]; mappings: string };
+/** A map made of sections, each a map of its own from a line of the bundle on, as Metro writes one since SDK 58. */
+export type IndexedSourceMap = { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
 
 const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const DIGIT_OF = new Map([...BASE64].map((char, digit) => [char, digit]));
@@ -119,12 +121,13 @@ export function sourcesOfUnmappedLines(spans: SourceSpan[], lineCount: number): 
  * gathered and gzipped on its own, which a little overstates each against the
  * gzipped whole, where packages share one dictionary.
  */
-export function sizeByPackage(bundle: string, map: SourceMap): PackageSize[] {
+export function sizeByPackage(bundle: string, indexedOrPlain: SourceMap | IndexedSourceMap): PackageSize[] {
   const lines = bundle.split("\n");
-  const spans = sourceSpans(
-    map,
-    lines.map((line) => line.length),
-  );
+  const lineLengths = lines.map((line) => line.length);
+  const { map, spans } =
+    "sections" in indexedOrPlain
+      ? flattenSections(indexedOrPlain, lineLengths)
+      : { map: indexedOrPlain, spans: sourceSpans(indexedOrPlain, lineLengths) };
   const inferred = sourcesOfUnmappedLines(spans, lines.length);
   const pieces = new Map<string, string[]>();
   for (const span of spans) {
@@ -142,9 +145,25 @@ export function sizeByPackage(bundle: string, map: SourceMap): PackageSize[] {
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
 }
 
+/** One map's sources and spans for all of a sectioned map: each section's lines and sources moved past those before it. */
+function flattenSections({ sections }: IndexedSourceMap, lineLengths: number[]) {
+  const map: SourceMap = { sources: [], mappings: "" };
+  const spans: SourceSpan[] = [];
+  for (const { offset, map: part } of sections) {
+    // Metro starts every section on a line of its own.
+    if (offset.column !== 0) throw new Error("A source map section that starts inside a line");
+    const base = map.sources.length;
+    map.sources.push(...part.sources);
+    for (const span of sourceSpans(part, lineLengths.slice(offset.line))) {
+      spans.push({ ...span, line: span.line + offset.line, source: span.source === null ? null : span.source + base });
+    }
+  }
+  return { map, spans };
+}
+
 /** The export's entry bundle by package, from the source map Metro wrote beside it. */
 export async function exportSizeByPackage(exportDir: string): Promise<PackageSize[]> {
   const file = await entryBundleFile(exportDir);
   const [bundle, map] = await Promise.all([readFile(file, "utf8"), readFile(`${file}.map`, "utf8")]);
-  return sizeByPackage(bundle, JSON.parse(map) as SourceMap);
+  return sizeByPackage(bundle, JSON.parse(map) as SourceMap | IndexedSourceMap);
 }

@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { ConfirmDialog } from "@/components/ConfirmDialog";
 import type { Habit } from "@/store";
 
@@ -8,8 +10,8 @@ type DeleteHabitDialogProps = {
   onConfirm: (habit: Habit) => void;
 };
 
-/** Asks before a habit goes with the check-offs it has. */
-export function DeleteHabitDialog({ pending, onCancel, onConfirm }: DeleteHabitDialogProps) {
+/** Asks before a habit goes with the check-offs it has; a check-off elsewhere on the card leaves it as it is. */
+export const DeleteHabitDialog = memo(function DeleteHabitDialog({ pending, onCancel, onConfirm }: DeleteHabitDialogProps) {
   const checkOffs = pending?.checkOffs ?? 0;
   return (
     <ConfirmDialog
@@ -21,4 +23,4 @@ export function DeleteHabitDialog({ pending, onCancel, onConfirm }: DeleteHabitD
       onConfirm={() => pending && onConfirm(pending.habit)}
     />
   );
-}
+});
