@@ -11,7 +11,8 @@ const NOT_SAVED = 'Not saved: a habit needs a name. It is still "Exercise".';
 
 const checkbox = (page: Page, name: string) => page.getByRole("checkbox", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
-const modeSwitch = (page: Page) => page.getByRole("switch", { name: /^Reminder Mode/ });
+// Until the stored settings are read the switch is disabled and answers no press.
+const modeSwitch = (page: Page) => page.getByRole("switch", { name: /^Reminder Mode/, disabled: false });
 const dialog = (page: Page) => page.getByRole("dialog");
 
 /** The accessible name of what has the keyboard's focus, as the app sets it. */

@@ -82,14 +82,14 @@ describe("SettingsScreen reminder mode", () => {
   ])("shows %s as loaded", async (_, settings, subtitle, switchOn) => {
     await showSettings({ [StorageKeys.REMINDER_SETTINGS]: settings });
     expect(screen.getByText(subtitle)).toBeTruthy();
-    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: switchOn });
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: switchOn });
     expect(customRow() !== null).toBe(!switchOn);
   });
 
   it("switches to custom mode at the tap, then tells the user to reload", async () => {
     await showSettings({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: true, customReminders: [stretch] } });
     fireEvent.press(modeSwitch());
-    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: false });
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: false });
     expect(customRow()).not.toBeNull();
     await settle();
     expect(haptics.light).toHaveBeenCalled();
@@ -105,10 +105,10 @@ describe("SettingsScreen reminder mode", () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
 
     fireEvent.press(modeSwitch());
-    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: false });
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: false });
     await settle();
 
-    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: true });
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: true });
     expect(customRow()).toBeNull();
     expect(alerts).toHaveBeenCalledWith("Error", expect.stringMatching(/^The reminder mode was not saved\./));
     expect(alerts).not.toHaveBeenCalledWith("Notice", expect.anything());
@@ -122,7 +122,7 @@ describe("SettingsScreen reminder mode", () => {
     fireEvent.press(modeSwitch());
     await settle();
     expect(alerts).toHaveBeenCalledTimes(1);
-    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: false });
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: false });
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [] });
   });
 });
@@ -139,15 +139,17 @@ describe("SettingsScreen before and after its settings are read", () => {
     );
     render(<SettingsScreen />);
 
+    expect(modeSwitch()).toBeDisabled();
     fireEvent.press(modeSwitch());
     await settle();
-    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: true });
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: true });
     expect(alerts).not.toHaveBeenCalled();
     expect(fake.events).toEqual([]);
     expectNothingWritten();
 
     await act(async () => release());
     await settle();
+    expect(modeSwitch()).toBeEnabled();
     expect(screen.getByText("Custom Reminders")).toBeTruthy();
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(stored);
   });
@@ -227,7 +229,7 @@ describe("SettingsScreen reset", () => {
     await press("Yes, Reset");
     expect(alerts).toHaveBeenCalledWith("Success", "All data has been reset. Please reload the app.");
     expect(dialogShown()).toBe(false);
-    expect(modeSwitch()).toHaveProp("accessibilityState", { checked: true });
+    expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: true });
     expect(customRow()).toBeNull();
     const reminders = (await storedJson(StorageKeys.REMINDERS)) as Reminder[];
     expect(reminders.map((reminder) => reminder.id)).toEqual(["default_6am", "default_10pm"]);

@@ -111,6 +111,7 @@ export function SettingsScreen() {
         <NameBlock />
         <RemindersSection
           settings={settings}
+          ready={loaded}
           onToggleMode={handleToggleMode}
           onOpenCustomReminders={() => loaded && setEditorShown(true)}
         />

@@ -7,7 +7,7 @@ import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/th
 
 export type SettingIconName = ComponentProps<typeof Ionicons>["name"];
 
-export type SettingRowProps = Pick<PressableProps, "accessibilityRole" | "accessibilityState" | "aria-checked"> & {
+export type SettingRowProps = Pick<PressableProps, "accessibilityRole" | "accessibilityState" | "aria-checked" | "aria-disabled"> & {
   icon: SettingIconName;
   title: string;
   /** Left out when empty. */
