@@ -1,13 +1,15 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
+// Notification handlers are set as the modules load, before anything is scheduled.
+import "@/notifications/startup";
 import { startStartupRead } from "@/screens/today/plannerState";
 import { AppColors } from "@/theme";
 import "@/theme/pageColorScheme";
@@ -16,8 +18,10 @@ import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";
 
-// Keep the launch screen up until the icon font has settled.
+// Keep the launch screen up until the icon font has settled. The font is fetched
+// as the modules load, not after the first drawing; useFonts waits for this load.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+loadAsync(Ionicons.font).catch(() => {});
 
 // The Today tab opens first: its data is read while the font loads.
 startStartupRead();

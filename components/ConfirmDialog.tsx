@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
+import { useShownOnce } from "@/components/useShownOnce";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 export type ConfirmDialogProps = {
@@ -17,8 +18,15 @@ export type ConfirmDialogProps = {
 // system back request leaves the dialog where it is.
 const stayOpen = () => {};
 
-/** Asks before something the user cannot get back is destroyed: "Cancel" keeps everything. */
-export function ConfirmDialog({ visible, title, message, confirmLabel, onCancel, onConfirm }: ConfirmDialogProps) {
+/**
+ * Asks before something the user cannot get back is destroyed: "Cancel" keeps
+ * everything. It is drawn from its first showing on.
+ */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  return useShownOnce(props.visible) ? <ConfirmCard {...props} /> : null;
+}
+
+function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfirm }: ConfirmDialogProps) {
   return (
     <Modal
       visible={visible}

@@ -435,6 +435,15 @@ describe("the date and time pickers", () => {
 });
 
 describe("the form across closing and opening", () => {
+  it("is drawn at the first opening, which shows the moment of opening", () => {
+    const { rerender } = renderEditor({ visible: false });
+    act(() => jest.setSystemTime(new Date(2025, 0, 7, 18, 40)));
+    rerender({ visible: true });
+
+    expect(dateButton()).toHaveAccessibleName("Choose date, Tue, Jan 7");
+    expect(timeButton()).toHaveAccessibleName("Choose time, 6:40 PM");
+  });
+
   it("is emptied when the sheet hides, and opening shows the moment it was hidden", () => {
     const { rerender } = renderEditor();
     fireEvent.changeText(messageInput(), "Half typed");

@@ -3,6 +3,7 @@ import { memo, useRef } from "react";
 import { Modal, ScrollView, StyleSheet, View } from "react-native";
 
 import { IconButton } from "@/components/IconButton";
+import { useShownOnce } from "@/components/useShownOnce";
 import {
   NotSaved,
   REMINDER_GONE_TITLE,
@@ -42,9 +43,14 @@ export type ReminderModalProps = ReminderHandlers & {
  * The sheet in which reminders are made, edited, paused, resumed and deleted.
  * It schedules and cancels their notifications itself and leaves storing the
  * records to the screen that opened it, which hands back the new list. It is
- * drawn again only when its inputs change, not on every change of that screen.
+ * drawn from its first opening on, and then again only when its inputs change,
+ * not on every change of that screen.
  */
-export const ReminderModal = memo(function ReminderModal({
+export const ReminderModal = memo(function ReminderModal(props: ReminderModalProps) {
+  return useShownOnce(props.visible) ? <ReminderSheet {...props} /> : null;
+});
+
+function ReminderSheet({
   visible,
   onClose,
   reminders,
@@ -174,7 +180,7 @@ export const ReminderModal = memo(function ReminderModal({
       </ThemedView>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },

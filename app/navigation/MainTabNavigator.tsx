@@ -21,6 +21,12 @@ if (Platform.OS === "web") enableScreens(true);
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// The app opens on Today. React Navigation asks for another tab's screen when the
+// tab first shows, which is when the browser's bundle, evaluating each module at
+// its first use, then evaluates that screen's code.
+const historyScreen = () => HistoryScreen;
+const settingsScreen = () => SettingsScreen;
+
 type IconName = ComponentProps<typeof Ionicons>["name"];
 
 function tabIcon(name: IconName) {
@@ -67,12 +73,12 @@ export function MainTabNavigator() {
       />
       <Tab.Screen
         name="HistoryTab"
-        component={HistoryScreen}
+        getComponent={historyScreen}
         options={{ tabBarLabel: "History", title: "History", tabBarIcon: tabIcon("calendar-outline") }}
       />
       <Tab.Screen
         name="SettingsTab"
-        component={SettingsScreen}
+        getComponent={settingsScreen}
         options={{ tabBarLabel: "Settings", title: "Settings", tabBarIcon: tabIcon("settings-outline") }}
       />
     </Tab.Navigator>

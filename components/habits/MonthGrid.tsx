@@ -92,23 +92,23 @@ type DayPlaceProps = {
 
 const DayPlace = memo(function DayPlace({ day, completion, isToday, name }: DayPlaceProps) {
   return (
-    // Every place of a row has the same box; the day's border lies inside it, so columns line up.
-    <View style={styles.place} role="cell" accessible accessibilityLabel={name}>
-      <View
-        style={[styles.day, isToday && styles.today]}
-        testID={`grid-day-${day.dateStr}`}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        {completion > 0 && (
-          <>
-            <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.dateStr}`} />
-            <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
-          </>
-        )}
-        {/* A plain text: the grid draws dozens, and its style sets all a themed one would. */}
-        <Text style={styles.dayNumber}>{day.date.getDate()}</Text>
-      </View>
+    <View
+      style={[styles.place, styles.day, isToday && styles.today]}
+      role="cell"
+      accessible
+      accessibilityLabel={name}
+      testID={`grid-day-${day.dateStr}`}
+    >
+      {completion > 0 && (
+        <>
+          <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.dateStr}`} />
+          <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
+        </>
+      )}
+      {/* A plain text: the grid draws dozens, and its style sets all a themed one would. The place's name says it. */}
+      <Text style={styles.dayNumber} aria-hidden>
+        {day.date.getDate()}
+      </Text>
     </View>
   );
 });
@@ -130,19 +130,15 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     gap: Spacing.xs,
   },
+  // Every place of a row, blank or not, has the same border, so that the columns line up.
   place: {
     flex: 1,
     aspectRatio: 1,
-  },
-  day: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     borderRadius: 6,
     borderWidth: 1.5,
     borderColor: "transparent",
+  },
+  day: {
     backgroundColor: EMPTY_PLACE_COLOR,
     alignItems: "center",
     justifyContent: "center",
