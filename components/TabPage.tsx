@@ -1,7 +1,5 @@
 // The page of a tab. The see-through header and the tab bar lie over the
 // screen, so the content starts below the one and ends above the other.
-import { useBottomTabBarHeight } from "@react-navigation/bottom-tabs";
-import { useHeaderHeight } from "@react-navigation/elements";
 import {
   createContext,
   memo,
@@ -16,11 +14,15 @@ import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from "re
 import { deferringPageStyle } from "@/platform/nearScreen";
 import { AppColors, Spacing, ThemedText, ThemedView } from "@/theme";
 
+import { useTabBarHeights } from "./tabBarHeights";
+
 /** The padding that keeps a tab's content clear of its header and of the tab bar. */
 export function useTabContentPadding() {
-  const headerHeight = useHeaderHeight();
-  const tabBarHeight = useBottomTabBarHeight();
-  return { paddingTop: headerHeight + Spacing.xl, paddingBottom: tabBarHeight + Spacing.xl };
+  return contentPadding(useTabBarHeights());
+}
+
+function contentPadding({ header, tabBar }: ReturnType<typeof useTabBarHeights>) {
+  return { paddingTop: header + Spacing.xl, paddingBottom: tabBar + Spacing.xl };
 }
 
 type TabScrollViewProps = ScrollViewProps & {
@@ -59,22 +61,20 @@ const ScrollPage = memo(function ScrollPage({
   contentContainerStyle,
   ...rest
 }: Omit<TabScrollViewProps, "children">) {
-  const headerHeight = useHeaderHeight();
-  const tabBarHeight = useBottomTabBarHeight();
-  const padding = useTabContentPadding();
+  const bars = useTabBarHeights();
   return (
     <ThemedView style={styles.screen}>
       <ScrollView
         style={deferringPageStyle}
-        contentContainerStyle={[styles.content, padding, contentContainerStyle]}
-        scrollIndicatorInsets={{ top: headerHeight, bottom: tabBarHeight }}
+        contentContainerStyle={[styles.content, contentPadding(bars), contentContainerStyle]}
+        scrollIndicatorInsets={{ top: bars.header, bottom: bars.tabBar }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
             tintColor={AppColors.primary}
             colors={[AppColors.primary]}
-            progressViewOffset={headerHeight}
+            progressViewOffset={bars.header}
           />
         }
         {...rest}

@@ -21,14 +21,8 @@ jest.mock("@/platform/userFiles", () => ({ userFiles: { share: jest.fn(async () 
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 // The editor is its own component; here only what the screen hands it matters.
 jest.mock("@/components/ReminderModal", () => ({ ReminderModal: jest.fn(() => null) }));
-jest.mock("@react-navigation/elements", () => ({
-  ...jest.requireActual("@react-navigation/elements"),
-  useHeaderHeight: () => 100,
-}));
-jest.mock("@react-navigation/bottom-tabs", () => ({
-  ...jest.requireActual("@react-navigation/bottom-tabs"),
-  useBottomTabBarHeight: () => 80,
-}));
+// Drawn outside a navigator, the page is given the heights of its header and tab bar.
+jest.mock("@/components/tabBarHeights", () => ({ useTabBarHeights: () => ({ header: 100, tabBar: 80 }) }));
 // The tab counts as focused once drawn; `focusAgain` stands for coming back to it.
 const mockFocusEffects: (() => void)[] = [];
 jest.mock("@react-navigation/native", () => {

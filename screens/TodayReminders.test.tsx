@@ -25,14 +25,8 @@ jest.mock("@react-navigation/native", () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock("@react-navigation/elements", () => ({
-  ...jest.requireActual("@react-navigation/elements"),
-  useHeaderHeight: () => 64,
-}));
-jest.mock("@react-navigation/bottom-tabs", () => ({
-  ...jest.requireActual("@react-navigation/bottom-tabs"),
-  useBottomTabBarHeight: () => 80,
-}));
+// Drawn outside a navigator, the page is given the heights of its header and tab bar.
+jest.mock("@/components/tabBarHeights", () => ({ useTabBarHeights: () => ({ header: 64, tabBar: 80 }) }));
 
 const alerts = jest.mocked(showAlert);
 const walk = makeReminder({ id: "reminder_w", message: "Walk", date: "2099-01-09", notificationId: "n-walk" });

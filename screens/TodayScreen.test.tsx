@@ -29,14 +29,8 @@ jest.mock("@/notifications", () => ({
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 // The editor is tested on its own; here only what the screen hands it matters.
 jest.mock("@/components/ReminderModal", () => ({ ReminderModal: jest.fn(() => null) }));
-jest.mock("@react-navigation/elements", () => ({
-  ...jest.requireActual("@react-navigation/elements"),
-  useHeaderHeight: () => 64,
-}));
-jest.mock("@react-navigation/bottom-tabs", () => ({
-  ...jest.requireActual("@react-navigation/bottom-tabs"),
-  useBottomTabBarHeight: () => 80,
-}));
+// Drawn outside a navigator, the page is given the heights of its header and tab bar.
+jest.mock("@/components/tabBarHeights", () => ({ useTabBarHeights: () => ({ header: 64, tabBar: 80 }) }));
 
 const reminderEditor = jest.mocked(ReminderModal);
 const editorProps = (): ReminderModalProps => reminderEditor.mock.lastCall![0];

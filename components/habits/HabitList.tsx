@@ -7,10 +7,12 @@ import { AppColors, Spacing, ThemedText } from "@/theme";
 
 import { HabitRow, type HabitRowProps } from "./HabitRow";
 
-type HabitListProps = Pick<
-  HabitRowProps,
-  "editText" | "onToggle" | "onStartEdit" | "onEditTextChange" | "onCommitEdit" | "onCancelEdit" | "onDelete"
-> & {
+/** The actions every row is handed alike. */
+type RowActions = Omit<HabitRowProps, "habit" | "checked" | "editing" | "editText">;
+
+type HabitListProps = RowActions & {
+  /** The text of the label being edited. */
+  editText: string;
   habits: Habit[];
   /** The checks of the day the card shows. */
   checks: DayChecks;
@@ -26,12 +28,7 @@ export const HabitList = memo(function HabitList({
   checks,
   editingHabitId,
   editText,
-  onToggle,
-  onStartEdit,
-  onEditTextChange,
-  onCommitEdit,
-  onCancelEdit,
-  onDelete,
+  ...actions
 }: HabitListProps) {
   return (
     // While a label is edited, its field keeps the focus through presses on the
@@ -52,12 +49,7 @@ export const HabitList = memo(function HabitList({
               editing={editing}
               // Only the edited row shows the text, so typing redraws that row alone.
               editText={editing ? editText : ""}
-              onToggle={onToggle}
-              onStartEdit={onStartEdit}
-              onEditTextChange={onEditTextChange}
-              onCommitEdit={onCommitEdit}
-              onCancelEdit={onCancelEdit}
-              onDelete={onDelete}
+              {...actions}
             />
           );
         })
