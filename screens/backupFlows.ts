@@ -69,7 +69,7 @@ export async function pickBackup(showAlert: ShowAlert): Promise<PickedBackup | n
   let content: string;
   try {
     // Called at once: a browser shows its file chooser only within the tap.
-    const picked = await userFiles.pick();
+    const picked = await userFiles.pick("backup");
     if (picked === null) return null;
     if (picked.size > MAX_BACKUP_BYTES) return refuse(TOO_LARGE);
     content = await picked.readText();

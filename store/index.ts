@@ -34,7 +34,7 @@ export {
   type LoopReading,
   type SkippedLoopHabit,
 } from "./loopFormat";
-export { habitNamed, importLoopHabits, type LoopMerge } from "./loopImport";
+export { importLoopHabits, summarizeLoopExport, type LoopMerge, type LoopSummary } from "./loopImport";
 export { keptAsidePrefix, listKeptAside, onKeptAside, type KeptAsideNotice, type KeptAsideText } from "./keptAside";
 export * from "./seed";
 export * from "./localDate";

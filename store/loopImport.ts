@@ -20,6 +20,23 @@ export function habitNamed(habits: readonly Habit[], name: string): Habit | unde
   return habits.find((habit) => matchingName(habit.label) === wanted);
 }
 
+/** What the question before the import says of each habit found. */
+export type LoopSummary = {
+  habits: (Omit<LoopHabit, "days"> & { /** The label of the user's habit it adds its days to. */ addsTo?: string })[];
+  skipped: LoopExport["skipped"];
+};
+
+export function summarizeLoopExport(loop: LoopExport, habits: readonly Habit[]): LoopSummary {
+  const known = [...habits];
+  const found = loop.habits.map(({ days: _days, ...habit }) => {
+    const match = habitNamed(known, habit.name);
+    // A later habit of the same name adds to the one this import makes first.
+    if (match === undefined) known.push({ id: "", label: habit.name.trim() });
+    return match === undefined ? habit : { ...habit, addsTo: match.label };
+  });
+  return { habits: found, skipped: loop.skipped };
+}
+
 export type LoopMerge = { habits: Habit[]; history: HabitHistory; added: number; merged: number };
 
 const dayAfter = (day: LocalDate) => getLocalDateString(addDays(parseLocalDate(day), 1));
@@ -81,13 +98,15 @@ export function mergeLoopHabits(habits: readonly Habit[], history: HabitHistory,
  * write that fails part of the way puts back the texts of before.
  */
 export const importLoopHabits = queued(async (loop: LoopExport, today: LocalDate): Promise<LoopMerge> => {
-  const keys = [historyCollection.key, habitsCollection.key];
+  const keys = [habitsCollection.key, historyCollection.key];
   const before = await textsOf(keys);
   const habits = checkStoredText(habitsCollection, before.get(habitsCollection.key) ?? null);
   const history = checkStoredText(historyCollection, before.get(historyCollection.key) ?? null);
   await beforeWriteOver(habits);
   await beforeWriteOver(history);
   const result = mergeLoopHabits(habits.value, history.value, loop, today);
-  await writeAllOrNone([entryOf(historyCollection, result.history), entryOf(habitsCollection, result.habits)], before);
+  // The habits first: should the history's write fail and the habits stay, importing again
+  // matches them by name and adds their days, where a history alone would name habits no list has.
+  await writeAllOrNone([entryOf(habitsCollection, result.habits), entryOf(historyCollection, result.history)], before);
   return result;
 });
