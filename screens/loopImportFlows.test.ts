@@ -72,7 +72,7 @@ describe("picking Loop's export", () => {
     [
       "an export of numerical habits only",
       () => picks(strToU8(checkmarksTable([RECENT_HABITS[3]]))),
-      "This export holds no habit that Quillory can add.\nPages read: it measures an amount, and Quillory's habits are done or not done\n Nothing was changed.",
+      "This export holds no habit that Quillory can add (Pages read: it measures an amount, and Quillory's habits are done or not done). Nothing was changed.",
     ],
   ])("refuses %s, saying why", async (_, given, message) => {
     const alert = jest.fn();

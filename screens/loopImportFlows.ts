@@ -6,7 +6,6 @@ import { counted } from "@/components/settings/importQuestion";
 import type { FlowFeedback } from "@/notifications/provisioning";
 import type { ShowAlert } from "@/platform/alerts.types";
 import { failureMessage } from "@/platform/storageFull";
-import { userFiles } from "@/platform/userFiles";
 import {
   getHabits,
   getLocalDateString,
@@ -21,6 +20,8 @@ import {
   type LoopSummary,
 } from "@/store";
 
+import { pickAndRead, refusalFor } from "./backupFlows";
+
 export const LOOP_IMPORT_FAILED = "Nothing Added from Loop";
 
 export type PickedLoopExport = { loop: LoopExport; summary: LoopSummary };
@@ -30,26 +31,16 @@ export type PickedLoopExport = { loop: LoopExport; summary: LoopSummary };
  * cancel, or when the file is refused, which an alert then explains.
  */
 export async function pickLoopExport(showAlert: ShowAlert): Promise<PickedLoopExport | null> {
-  const refuse = (reason: string) => {
-    showAlert(LOOP_IMPORT_FAILED, `${reason} Nothing was changed.`);
-    return null;
-  };
-  let bytes: Uint8Array;
-  try {
-    // Called at once: a browser shows its file chooser only within the tap.
-    const picked = await userFiles.pick("loopExport");
-    if (picked === null) return null;
-    if (picked.size > MAX_LOOP_FILE_BYTES) return refuse(LOOP_FILE_TOO_LARGE);
-    bytes = await picked.readBytes();
-  } catch {
-    return refuse("The file could not be read.");
-  }
+  const refuse = refusalFor(showAlert, LOOP_IMPORT_FAILED);
+  const limit = { bytes: MAX_LOOP_FILE_BYTES, reason: LOOP_FILE_TOO_LARGE };
+  const bytes = await pickAndRead("loopExport", limit, (file) => file.readBytes(), refuse);
+  if (bytes === null) return null;
   const reading = readLoopExport(bytes);
   if (!reading.ok) return refuse(reading.reason);
   const { loop } = reading;
   if (loop.habits.length === 0) {
-    const skipped = loop.skipped.map(({ name, reason }) => `\n${name.trim()}: ${reason}`).join("");
-    return refuse(`This export holds no habit that Quillory can add.${skipped}\n`);
+    const skipped = loop.skipped.map(({ name, reason }) => `${name.trim()}: ${reason}`).join("; ");
+    return refuse(`This export holds no habit that Quillory can add${skipped === "" ? "" : ` (${skipped})`}.`);
   }
   return { loop, summary: summarizeLoopExport(loop, await getHabits()) };
 }
