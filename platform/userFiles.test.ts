@@ -48,7 +48,7 @@ describe("userFiles on phones", () => {
 
   it.each<["backup" | "loopExport", string | string[]]>([
     ["backup", "*/*"],
-    ["loopExport", ["application/zip", "application/x-zip-compressed", "text/csv", "text/comma-separated-values"]],
+    ["loopExport", ["application/zip", "application/x-zip-compressed", "text/csv", "text/comma-separated-values", "application/octet-stream"]],
   ])("asks the picker for the types of a %s", async (kind, type) => {
     (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({ canceled: true, assets: null });
     await userFiles.pick(kind);

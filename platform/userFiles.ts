@@ -17,12 +17,14 @@ const UNIFORM_TYPES: Record<string, string> = {
 /**
  * The document picker's filter: MIME types, which Android hands to its picker
  * and iOS turns into its own types (a ZIP is public.zip-archive, a CSV
- * public.comma-separated-values-text). Backups take any type: saved through
- * other apps, they often lose their JSON type on the way.
+ * public.comma-separated-values-text). Files saved through other apps often
+ * lose their type on the way: backups take any type, and Loop's export also
+ * a file of no known type (application/octet-stream, public.data on iOS).
+ * What a file holds is told from its content either way.
  */
 const PICKED_TYPES: Record<PickedKind, string | string[]> = {
   backup: "*/*",
-  loopExport: ["application/zip", "application/x-zip-compressed", "text/csv", "text/comma-separated-values"],
+  loopExport: ["application/zip", "application/x-zip-compressed", "text/csv", "text/comma-separated-values", "application/octet-stream"],
 };
 
 export const userFiles = {
