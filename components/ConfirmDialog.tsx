@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { useShownOnce } from "@/components/useShownOnce";
+import { useDialogFocus } from "@/platform/dialogFocus";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 export type ConfirmDialogProps = {
@@ -20,13 +21,15 @@ const stayOpen = () => {};
 
 /**
  * Asks before something the user cannot get back is destroyed: "Cancel" keeps
- * everything. It is drawn from its first showing on.
+ * everything, and takes the focus when the dialog opens. It is drawn from its
+ * first showing on.
  */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   return useShownOnce(props.visible) ? <ConfirmCard {...props} /> : null;
 }
 
 function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfirm }: ConfirmDialogProps) {
+  const { target: cancelButton, onShow } = useDialogFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -34,6 +37,7 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
       transparent
       statusBarTranslucent
       onRequestClose={stayOpen}
+      onShow={onShow}
       accessibilityLabel={title}
     >
       <View style={styles.backdrop}>
@@ -49,6 +53,7 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
           </ThemedText>
           <View style={styles.buttons}>
             <Pressable
+              ref={cancelButton}
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               onPress={onCancel}
