@@ -2,6 +2,7 @@ import * as fc from "fast-check";
 
 import { buildHeavyUser } from "@/bench/fixture";
 import { makeBackup } from "@/test/fixtures";
+import { rerunnable } from "@/test/rerunnable";
 
 import { MAX_BACKUP_BYTES, NEWER_BACKUP, NOT_A_BACKUP, readBackup, summarizeBackup, TOO_LARGE, type Backup } from "./backupFormat";
 
@@ -173,6 +174,7 @@ describe("readBackup of files it refuses", () => {
           expect(readBackup(text).ok).toBe(false);
         },
       ),
+      rerunnable(),
     );
   });
 });
