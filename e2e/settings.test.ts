@@ -156,9 +156,11 @@ describe("the Settings tab in the browser", () => {
     await expectFocusOn(page.getByRole("dialog").getByRole("button", { name: "Cancel" }));
     // Pressed inside the dialog, once it is the open dialog that hears the keyboard.
     await page.keyboard.press("Escape");
+    // A dialog that closed would still show while it fades out, but no longer take presses.
+    await page.getByRole("button", { name: "Yes, Reset" }).click({ trial: true, timeout: 5_000 });
+    await screenshotAtRest(page, "settings-reset-dialog");
     await expect(resetQuestion(page).isVisible()).resolves.toBe(true);
     await expectFocusOn(page.getByRole("dialog").getByRole("button", { name: "Cancel" }));
-    await screenshotAtRest(page, "settings-reset-dialog");
   });
 
   it("Yes, Reset wipes the data with the Success alert", async () => {
