@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { useShownOnce } from "@/components/useShownOnce";
 import { useDialogFocus } from "@/platform/dialogFocus";
@@ -47,9 +47,12 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
           <ThemedText type="h4" accessibilityRole="header" style={styles.centred}>
             {title}
           </ThemedText>
-          <ThemedText type="small" darkColor={AppColors.textSecondary} style={styles.centred}>
-            {message}
-          </ThemedText>
+          {/* A long message, such as the habits an import found, scrolls inside the card. */}
+          <ScrollView style={styles.message}>
+            <ThemedText type="small" darkColor={AppColors.textSecondary} style={styles.centred}>
+              {message}
+            </ThemedText>
+          </ScrollView>
           <View style={styles.buttons}>
             <Pressable
               ref={cancelButton}
@@ -87,6 +90,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: "100%",
+    maxHeight: "100%",
     maxWidth: 360,
     alignItems: "center",
     gap: Spacing.md,
@@ -106,6 +110,7 @@ const styles = StyleSheet.create({
   },
   // As wide as the card, so that a long name without spaces breaks at its edge.
   centred: { textAlign: "center", alignSelf: "stretch" },
+  message: { flexGrow: 0, flexShrink: 1, alignSelf: "stretch" },
   buttons: { flexDirection: "row", gap: Spacing.md, marginTop: Spacing.sm, alignSelf: "stretch" },
   button: {
     flex: 1,
