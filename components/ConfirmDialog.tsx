@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { useShownOnce } from "@/components/useShownOnce";
+import { useDialogFocus } from "@/platform/dialogFocus";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 export type ConfirmDialogProps = {
@@ -19,13 +20,15 @@ const stayOpen = () => {};
 
 /**
  * Asks before something the user cannot get back is destroyed: "Cancel" keeps
- * everything. It is drawn from its first showing on.
+ * everything, and takes the focus when the dialog opens. It is drawn from its
+ * first showing on.
  */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   return useShownOnce(props.visible) ? <ConfirmCard {...props} /> : null;
 }
 
 function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfirm }: ConfirmDialogProps) {
+  const { target: cancelButton, onShow } = useDialogFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -33,6 +36,7 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
       transparent
       statusBarTranslucent
       onRequestClose={stayOpen}
+      onShow={onShow}
       accessibilityLabel={title}
     >
       <View style={styles.backdrop}>
@@ -51,6 +55,7 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
           </ScrollView>
           <View style={styles.buttons}>
             <Pressable
+              ref={cancelButton}
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               onPress={onCancel}
