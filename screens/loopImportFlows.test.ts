@@ -8,6 +8,7 @@ import { userFiles } from "@/platform/userFiles";
 import { StorageKeys, type LoopMerge } from "@/store";
 import { givenStored, givenStoredTexts, storedTexts } from "@/test/fixtures";
 import { checkmarksTable, loopZip, RECENT_HABITS } from "@/test/loopFixtures";
+import { rerunnable } from "@/test/rerunnable";
 
 import { addedMessage, confirmLoopImport, LOOP_IMPORT_FAILED, pickLoopExport } from "./loopImportFlows";
 
@@ -104,7 +105,7 @@ describe("picking Loop's export", () => {
           expect(added.every((key) => key.startsWith("quillory_unreadable_habits_") && after[key] === "[{")).toBe(true);
         },
       ),
-      { numRuns: 60 },
+      rerunnable({ numRuns: 60 }),
     );
   });
 });
