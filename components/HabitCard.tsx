@@ -143,7 +143,7 @@ export function HabitCard({
       )}
       {/* Below a long list of habits the grid lies off the first screen, and waits for it to be painted. */}
       <BelowFold drawAtOnce={habits.length * HABIT_ROW_HEIGHT < windowHeight / 2}>
-        <HabitHistorySection month={gridMonth} history={history} habitCount={habits.length} today={today} />
+        <HabitHistorySection month={gridMonth} history={history} habits={habits} today={today} />
       </BelowFold>
 
       <DeleteHabitDialog pending={pendingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
