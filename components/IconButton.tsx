@@ -10,6 +10,8 @@ type IconButtonProps = {
   color?: string;
   size?: number;
   onPress: () => void;
+  /** Shown faded, and passed over by presses. */
+  disabled?: boolean;
   ref?: Ref<ComponentRef<typeof View>>;
 };
 
@@ -24,6 +26,7 @@ export const IconButton = memo(function IconButton({
   color = AppColors.textSecondary,
   size = 18,
   onPress,
+  disabled = false,
   ref,
 }: IconButtonProps) {
   return (
@@ -33,7 +36,9 @@ export const IconButton = memo(function IconButton({
       accessibilityLabel={accessibilityLabel}
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && pressedStyle]}
+      disabled={disabled}
+      accessibilityState={disabled ? { disabled } : undefined}
+      style={({ pressed }) => [styles.button, pressed && pressedStyle, disabled && styles.disabled]}
     >
       <Ionicons name={icon} size={size} color={color} />
     </Pressable>
@@ -48,4 +53,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  disabled: { opacity: 0.3 },
 });
