@@ -1,3 +1,4 @@
+import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { HabitScreen } from "@/screens/HabitScreen";
@@ -13,11 +14,19 @@ const Stack = createNativeStackNavigator<StackRoutes>();
 const habitsScreen = () => HabitsScreen;
 const habitScreen = () => HabitScreen;
 
+const TAB_TITLES: Record<string, string> = { TodayTab: "Today", HistoryTab: "History", SettingsTab: "Settings" };
+
+/** The tabs' title is the open tab's, so a screen pushed over them offers to go back to it by name ("History, back"). */
+const mainOptions = ({ route }: { route: RouteProp<StackRoutes, "Main"> }) => ({
+  headerShown: false,
+  title: TAB_TITLES[getFocusedRouteNameFromRoute(route) ?? "TodayTab"],
+});
+
 export function RootStackNavigator() {
   const screenOptions = useScreenOptions();
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="Main" component={MainTabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="Main" component={MainTabNavigator} options={mainOptions} />
       <Stack.Screen name="Habits" getComponent={habitsScreen} options={{ title: "Habits" }} />
       <Stack.Screen name="Habit" getComponent={habitScreen} options={({ route }) => ({ title: route.params.label })} />
     </Stack.Navigator>
