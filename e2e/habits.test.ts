@@ -3,6 +3,7 @@
 // backups that keep all of it.
 import type { Page } from "playwright-core";
 
+import { heavyUserTexts } from "@/bench/fixture";
 import { daysBefore } from "@/test/fixtures";
 
 import { alertsOf, openApp, reloadApp, screenshot, type OpenedApp } from "./harness";
@@ -159,7 +160,7 @@ describe("a habit's page", () => {
     await page.getByRole("tab", { name: "History" }).click();
     await page.getByRole("tab", { name: "Habits" }).click();
     // Walk was done on every day the history holds.
-    await button(page, "Walk, 100% of days").click();
+    await button(page, "Walk 100%").click();
 
     await page.getByLabel("Current Streak: 4 days").waitFor();
     await page.getByLabel("Best Streak: 5 days").waitFor();
@@ -214,5 +215,46 @@ describe("a backup of ordered, added and archived habits", () => {
     await expect(storedHabits(page)).resolves.toEqual(habits);
     await page.getByRole("tab", { name: "Today" }).click();
     await untilTodayLists(page, ["Read", "Walk"]);
+  });
+});
+
+describe("the habit screens with years of data, on phones 390 and 320 wide", () => {
+  let app: OpenedApp;
+
+  beforeAll(async () => {
+    app = await openApp({ clockTime: NOW, stored: heavyUserTexts(TODAY, 7) });
+  });
+  afterAll(() => app?.close());
+
+  /** Whatever of the page reaches past the screen's right edge. */
+  const overflows = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll("body *")]
+        .filter((element) => element.checkVisibility())
+        .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+        .map((element) => element.getAttribute("aria-label") ?? element.textContent?.slice(0, 30)),
+    );
+
+  it.each([390, 320])("fit %i points wide", async (width) => {
+    const { page } = app;
+    await page.setViewportSize({ width, height: 844 });
+    await openHabitsScreen(page);
+    await button(page, "Move Plan tomorrow up").waitFor();
+    await expect(overflows(page)).resolves.toEqual([]);
+    await screenshot(page, `habits-screen-heavy-${width}`);
+
+    await button(page, "Exercise").click();
+    await page.getByLabel(/^Current Streak: \d+ days?$/).waitFor();
+    await page.getByRole("table", { name: /^Exercise, / }).waitFor();
+    await expect(overflows(page)).resolves.toEqual([]);
+    await screenshot(page, `habit-page-heavy-${width}`);
+    await page.getByRole("button", { name: "By Weekday" }).or(page.getByText("By Weekday")).scrollIntoViewIfNeeded();
+    await screenshot(page, `habit-page-heavy-${width}-below`);
+    await goBack(page, "Habits");
+    await goBack(page, "Today");
+  });
+
+  it("throws no uncaught errors on the way", () => {
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from "@react-navigation/elements";
 import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { Platform } from "react-native";
 
 import { HabitScreen } from "@/screens/HabitScreen";
 import { HabitsScreen } from "@/screens/HabitsScreen";
@@ -22,13 +24,30 @@ const mainOptions = ({ route }: { route: RouteProp<StackRoutes, "Main"> }) => ({
   title: TAB_TITLES[getFocusedRouteNameFromRoute(route) ?? "TodayTab"],
 });
 
+/**
+ * The browser's header draws its back link 30 points square; this one takes a
+ * finger's 44. Phones keep their own native back button.
+ */
+const pushedOptions = ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions =>
+  Platform.OS === "web"
+    ? {
+        headerLeft: (props: HeaderBackButtonProps) => (
+          <HeaderBackButton {...props} onPress={navigation.goBack} style={{ minWidth: 44, minHeight: 44 }} />
+        ),
+      }
+    : {};
+
 export function RootStackNavigator() {
   const screenOptions = useScreenOptions();
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Main" component={MainTabNavigator} options={mainOptions} />
-      <Stack.Screen name="Habits" getComponent={habitsScreen} options={{ title: "Habits" }} />
-      <Stack.Screen name="Habit" getComponent={habitScreen} options={({ route }) => ({ title: route.params.label })} />
+      <Stack.Screen name="Habits" getComponent={habitsScreen} options={(props) => ({ ...pushedOptions(props), title: "Habits" })} />
+      <Stack.Screen
+        name="Habit"
+        getComponent={habitScreen}
+        options={(props) => ({ ...pushedOptions(props), title: props.route.params.label })}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,9 @@
-import { memo, useRef, type ComponentRef } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { memo, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
 import { IconButton } from "@/components/IconButton";
 import { EMPTY_PLACE_COLOR } from "@/components/habits/cardStyles";
-import type { YearDayState, YearGridView } from "@/screens/habit/yearGrid";
+import { GRID_WEEKS, type YearDayState, type YearGridView } from "@/screens/habit/yearGrid";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 type YearGridProps = {
@@ -13,17 +13,16 @@ type YearGridProps = {
   onLater: () => void;
 };
 
-const CELL = 11;
-const GAP = 3;
-const WEEK_WIDTH = CELL + GAP;
+// The whole year fits the card's width at a glance: each week's column takes its share of it.
+const GAP = 1.5;
 
 /**
- * A year of the habit's days, a column per week and the latest on the right,
- * scrolled there first. To screen readers it is a table of seven rows, one
- * per weekday, whose cells say each day and whether it was done.
+ * A year of the habit's days, a column per week and the latest on the right.
+ * To screen readers it is a table of seven rows, one per weekday, whose cells
+ * say each day and whether it was done.
  */
 export const YearGrid = memo(function YearGrid({ label, grid, onEarlier, onLater }: YearGridProps) {
-  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const [width, setWidth] = useState(0);
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -45,46 +44,39 @@ export const YearGrid = memo(function YearGrid({ label, grid, onEarlier, onLater
           onPress={onLater}
         />
       </View>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
-      >
-        <View>
-          <View style={styles.months} aria-hidden>
-            {grid.monthLabels.map((month) => (
-              <Text key={month.week} style={[styles.month, { left: month.week * WEEK_WIDTH }]}>
-                {month.label}
-              </Text>
-            ))}
-          </View>
-          <View role="table" accessibilityLabel={`${label}, ${grid.title}`} style={styles.table}>
-            {grid.rows.map((row, weekday) => (
-              <View key={weekday} role="row" style={styles.row}>
-                {row.map((day, week) =>
-                  day === null ? (
-                    <View key={week} role="cell" style={styles.cell} />
-                  ) : (
-                    <View
-                      key={week}
-                      role="cell"
-                      accessible
-                      accessibilityLabel={day.name}
-                      style={[styles.cell, STATE_STYLES[day.state]]}
-                      testID={`year-day-${day.date}`}
-                    />
-                  ),
-                )}
-              </View>
-            ))}
-          </View>
+      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <View style={styles.months} aria-hidden>
+          {shownMonthLabels(grid.monthLabels, width).map((month) => (
+            <Text key={month.week} style={[styles.month, { left: (month.week / GRID_WEEKS) * width }]}>
+              {month.label}
+            </Text>
+          ))}
         </View>
-      </ScrollView>
+        <View role="table" accessibilityLabel={`${label}, ${grid.title}`} style={styles.table}>
+          {grid.rows.map((row, weekday) => (
+            <View key={weekday} role="row" style={styles.row}>
+              {row.map((day, week) =>
+                day === null ? (
+                  <View key={week} role="cell" style={styles.cell} />
+                ) : (
+                  <View
+                    key={week}
+                    role="cell"
+                    accessible
+                    accessibilityLabel={day.name}
+                    style={[styles.cell, STATE_STYLES[day.state]]}
+                    testID={`year-day-${day.date}`}
+                  />
+                ),
+              )}
+            </View>
+          ))}
+        </View>
+      </View>
       <View style={styles.legend} aria-hidden>
         {LEGEND.map(([state, text]) => (
           <View key={state} style={styles.legendItem}>
-            <View style={[styles.cell, STATE_STYLES[state]]} />
+            <View style={[styles.legendCell, STATE_STYLES[state]]} />
             <Text style={styles.legendText}>{text}</Text>
           </View>
         ))}
@@ -92,6 +84,23 @@ export const YearGrid = memo(function YearGrid({ label, grid, onEarlier, onLater
     </View>
   );
 });
+
+/** The room a month's label takes over the grid. */
+const LABEL_WIDTH = 26;
+
+/** The month labels that fit over the grid at its width: on narrow phones every other one, none past the edge. */
+function shownMonthLabels(labels: YearGridView["monthLabels"], width: number) {
+  const weekWidth = width / GRID_WEEKS;
+  const shown: YearGridView["monthLabels"] = [];
+  for (const label of labels) {
+    const left = label.week * weekWidth;
+    const previous = shown.at(-1);
+    if (left + LABEL_WIDTH > width) continue;
+    if (previous && left - previous.week * weekWidth < LABEL_WIDTH) continue;
+    shown.push(label);
+  }
+  return width > 0 ? shown : [];
+}
 
 const LEGEND: [YearDayState, string][] = [
   ["done", "Done"],
@@ -105,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.sm,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: Spacing.md,
+    padding: Spacing.sm,
     gap: Spacing.sm,
   },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
@@ -114,7 +123,8 @@ const styles = StyleSheet.create({
   month: { position: "absolute", top: 0, fontSize: 11, lineHeight: 14, color: AppColors.textSecondary },
   table: { gap: GAP },
   row: { flexDirection: "row", gap: GAP },
-  cell: { width: CELL, height: CELL, borderRadius: 2 },
+  cell: { flex: 1, aspectRatio: 1, borderRadius: 1 },
+  legendCell: { width: 10, height: 10, borderRadius: 2 },
   legend: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.md },
   legendItem: { flexDirection: "row", alignItems: "center", gap: Spacing.xs },
   legendText: { fontSize: 12, lineHeight: 16, color: AppColors.textSecondary },

@@ -19,7 +19,8 @@ export function HabitShares({ shares, onOpenHabit }: HabitSharesProps) {
         <Pressable
           key={share.key}
           accessibilityRole="button"
-          accessibilityLabel={`${share.label}, ${share.percent}% of days`}
+          // The name holds the visible texts in order, as tools that compare the two read them.
+          accessibilityLabel={`${share.label} ${share.percent}%`}
           accessibilityHint="Opens the habit's page"
           onPress={() => onOpenHabit(share)}
           style={({ pressed }) => [styles.row, pressed && pressedStyle]}
@@ -27,7 +28,8 @@ export function HabitShares({ shares, onOpenHabit }: HabitSharesProps) {
           <View style={styles.name}>
             <Ionicons name="flash" size={14} color={SUBJECT_COLORS.habits} aria-hidden />
             <ThemedText type="small" numberOfLines={2} style={styles.label}>
-              {share.label}
+              {/* The space parts the label from the share for tools that read the row's texts as one. */}
+              {`${share.label} `}
             </ThemedText>
           </View>
           <View style={styles.track}>
