@@ -1,7 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import type { HabitPageFigure } from "@/screens/habit/habitPage";
-import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
+import { AppColors, Spacing, ThemedText, Typography } from "@/theme";
+
+import { pageCard } from "./pageCard";
 
 type HabitFiguresCardProps = { streaks: HabitPageFigure[]; rates: HabitPageFigure[] };
 
@@ -34,9 +36,7 @@ function FigureRow({ figures }: { figures: HabitPageFigure[] }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.surface,
-    borderRadius: BorderRadius.sm,
-    borderWidth: 1,
+    ...pageCard,
     borderColor: AppColors.secondary,
     padding: Spacing.lg,
     gap: Spacing.md,

@@ -2,7 +2,9 @@ import { StyleSheet, View } from "react-native";
 
 import { ChartBars } from "@/components/history/ChartBars";
 import type { ChartBar } from "@/screens/history/chartView";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, Spacing, ThemedText } from "@/theme";
+
+import { pageCard } from "./pageCard";
 
 /** "By Weekday": the share of days done on each weekday, Sunday first. */
 export function WeekdayCard({ bars }: { bars: ChartBar[] }) {
@@ -18,10 +20,7 @@ export function WeekdayCard({ bars }: { bars: ChartBar[] }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.surface,
-    borderRadius: BorderRadius.sm,
-    borderWidth: 1,
-    borderColor: AppColors.border,
+    ...pageCard,
     padding: Spacing.lg,
     gap: Spacing.lg,
   },

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from "react-native";
 import { IconButton } from "@/components/IconButton";
 import { EMPTY_PLACE_COLOR } from "@/components/habits/cardStyles";
 import { GRID_WEEKS, type YearDayState, type YearGridView } from "@/screens/habit/yearGrid";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, Spacing, ThemedText } from "@/theme";
+
+import { pageCard } from "./pageCard";
 
 type YearGridProps = {
   label: string;
@@ -110,10 +112,7 @@ const LEGEND: [YearDayState, string][] = [
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.surface,
-    borderRadius: BorderRadius.sm,
-    borderWidth: 1,
-    borderColor: AppColors.border,
+    ...pageCard,
     padding: Spacing.sm,
     gap: Spacing.sm,
   },
