@@ -1,9 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { actionLabel } from "@/components/actionLabel";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Icon, pressedStyle, Spacing, ThemedText, type IconName } from "@/theme";
 
 type HabitActionsProps = {
   /** The habit's label, which each button's name carries. */
@@ -29,7 +27,7 @@ export function HabitActions({ label, archived, onArchive, onRestore, onDelete }
 }
 
 type ActionButtonProps = {
-  icon: ComponentProps<typeof Ionicons>["name"];
+  icon: IconName;
   title: string;
   label: string;
   danger?: boolean;
@@ -45,7 +43,7 @@ function ActionButton({ icon, title, label, danger = false, onPress }: ActionBut
       onPress={onPress}
       style={({ pressed }) => [styles.button, { borderColor: colour }, pressed && pressedStyle]}
     >
-      <Ionicons name={icon} size={18} color={colour} aria-hidden />
+      <Icon name={icon} size={18} color={colour} aria-hidden />
       <ThemedText style={[styles.title, { color: colour }]}>{title}</ThemedText>
     </Pressable>
   );

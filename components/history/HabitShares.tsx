@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { HabitShare } from "@/screens/history/chartView";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Icon, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 import { SUBJECT_COLORS } from "./colors";
 
@@ -26,7 +25,7 @@ export function HabitShares({ shares, onOpenHabit }: HabitSharesProps) {
           style={({ pressed }) => [styles.row, pressed && pressedStyle]}
         >
           <View style={styles.name}>
-            <Ionicons name="flash" size={14} color={SUBJECT_COLORS.habits} aria-hidden />
+            <Icon name="flash" size={14} color={SUBJECT_COLORS.habits} aria-hidden />
             <ThemedText type="small" numberOfLines={2} style={styles.label}>
               {/* The space parts the label from the share for tools that read the row's texts as one. */}
               {`${share.label} `}
@@ -36,7 +35,7 @@ export function HabitShares({ shares, onOpenHabit }: HabitSharesProps) {
             <View style={[styles.fill, { width: `${share.percent}%` }]} />
           </View>
           <ThemedText type="small" style={styles.percent}>{`${share.percent}%`}</ThemedText>
-          <Ionicons name="chevron-forward" size={14} color={AppColors.textSecondary} aria-hidden />
+          <Icon name="chevron-forward" size={14} color={AppColors.textSecondary} aria-hidden />
         </Pressable>
       ))}
     </View>

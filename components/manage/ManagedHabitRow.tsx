@@ -1,9 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { Habit } from "@/store";
-import { AppColors, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, Icon, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 type ManagedHabitRowProps = {
   habit: Habit;
@@ -26,7 +25,7 @@ export const ManagedHabitRow = memo(function ManagedHabitRow({ habit, onOpen, ch
         <ThemedText numberOfLines={1} style={styles.label}>
           {habit.label}
         </ThemedText>
-        <Ionicons name="chevron-forward" size={16} color={AppColors.textSecondary} aria-hidden />
+        <Icon name="chevron-forward" size={16} color={AppColors.textSecondary} aria-hidden />
       </Pressable>
       {children}
     </View>
