@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { IconButton } from "@/components/IconButton";
 import { EMPTY_PLACE_COLOR } from "@/components/habits/cardStyles";
-import { GRID_WEEKS, type YearDayState, type YearGridView } from "@/screens/habit/yearGrid";
+import { GRID_WEEKS, monthLabelsThatFit, type YearDayState, type YearGridView } from "@/screens/habit/yearGrid";
 import { AppColors, Spacing, ThemedText } from "@/theme";
 
 import { pageCard } from "./pageCard";
@@ -24,7 +24,6 @@ const GAP = 1.5;
  * say each day and whether it was done.
  */
 export const YearGrid = memo(function YearGrid({ label, grid, onEarlier, onLater }: YearGridProps) {
-  const [width, setWidth] = useState(0);
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -46,14 +45,8 @@ export const YearGrid = memo(function YearGrid({ label, grid, onEarlier, onLater
           onPress={onLater}
         />
       </View>
-      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        <View style={styles.months} aria-hidden>
-          {shownMonthLabels(grid.monthLabels, width).map((month) => (
-            <Text key={month.week} style={[styles.month, { left: (month.week / GRID_WEEKS) * width }]}>
-              {month.label}
-            </Text>
-          ))}
-        </View>
+      <View>
+        <MonthLabels labels={grid.monthLabels} />
         <View role="table" accessibilityLabel={`${label}, ${grid.title}`} style={styles.table}>
           {grid.rows.map((row, weekday) => (
             <View key={weekday} role="row" style={styles.row}>
@@ -87,22 +80,22 @@ export const YearGrid = memo(function YearGrid({ label, grid, onEarlier, onLater
   );
 });
 
+/** The months over the grid's weeks; measuring its width redraws the labels alone, not the year's days. */
+function MonthLabels({ labels }: { labels: YearGridView["monthLabels"] }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={styles.months} aria-hidden onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {monthLabelsThatFit(labels, width, LABEL_WIDTH).map((month) => (
+        <Text key={month.week} style={[styles.month, { left: (month.week / GRID_WEEKS) * width }]}>
+          {month.label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** The room a month's label takes over the grid. */
 const LABEL_WIDTH = 26;
-
-/** The month labels that fit over the grid at its width: on narrow phones every other one, none past the edge. */
-function shownMonthLabels(labels: YearGridView["monthLabels"], width: number) {
-  const weekWidth = width / GRID_WEEKS;
-  const shown: YearGridView["monthLabels"] = [];
-  for (const label of labels) {
-    const left = label.week * weekWidth;
-    const previous = shown.at(-1);
-    if (left + LABEL_WIDTH > width) continue;
-    if (previous && left - previous.week * weekWidth < LABEL_WIDTH) continue;
-    shown.push(label);
-  }
-  return width > 0 ? shown : [];
-}
 
 const LEGEND: [YearDayState, string][] = [
   ["done", "Done"],

@@ -1,6 +1,6 @@
 import { historyOf, makeHabit } from "@/test/fixtures";
 
-import { buildYearGrid, GRID_WEEKS } from "./yearGrid";
+import { buildYearGrid, GRID_WEEKS, monthLabelsThatFit } from "./yearGrid";
 
 // A Monday.
 const today = "2026-06-15";
@@ -64,5 +64,21 @@ describe("buildYearGrid", () => {
     expect(days(second)).toHaveLength(GRID_WEEKS * 7);
     expect([second.hasEarlier, second.hasLater]).toEqual([true, true]);
     expect([third.hasEarlier, third.hasLater]).toEqual([false, true]);
+  });
+});
+
+describe("monthLabelsThatFit", () => {
+  // A label at every fourth and fifth week, as months fall.
+  const labels = [0, 4, 9, 13, 17, 22, 26, 30, 35, 39, 43, 48, 52].map((week) => ({ week, label: `w${week}` }));
+  const weeks = (width: number) => monthLabelsThatFit(labels, width, 26).map((label) => label.week);
+
+  it.each([
+    // 10 points a week: every label fits but the last, which would run past the edge.
+    [530, [0, 4, 9, 13, 17, 22, 26, 30, 35, 39, 43, 48]],
+    // 5 points a week: a label needs about five weeks, so every other one shows.
+    [265, [0, 9, 17, 26, 35, 43]],
+    [0, []],
+  ])("at %i points wide shows the labels of weeks %j", (width, shown) => {
+    expect(weeks(width)).toEqual(shown);
   });
 });

@@ -78,3 +78,20 @@ export function buildYearGrid(habit: Habit, history: HabitHistory, today: LocalD
     hasLater: pagesBack > 0,
   };
 }
+
+/**
+ * The month labels that fit over a grid `width` wide, each `labelWidth` wide:
+ * on narrow phones every other one, and none past the right edge.
+ */
+export function monthLabelsThatFit(labels: YearGridView["monthLabels"], width: number, labelWidth: number) {
+  const weekWidth = width / GRID_WEEKS;
+  const shown: YearGridView["monthLabels"] = [];
+  for (const label of labels) {
+    const left = label.week * weekWidth;
+    const previous = shown.at(-1);
+    if (left + labelWidth > width) continue;
+    if (previous && left - previous.week * weekWidth < labelWidth) continue;
+    shown.push(label);
+  }
+  return shown;
+}
