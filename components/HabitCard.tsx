@@ -211,13 +211,13 @@ const styles = StyleSheet.create({
     flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
-    // The 44-point button keeps the row no taller than the title made it.
-    marginVertical: -Spacing.md,
   },
   headerEnd: {
     flexDirection: "row",
     alignItems: "center",
     marginLeft: "auto",
+    // The 44-point button reaches into the gaps around the row, which stays as tall as the title's line.
+    marginVertical: -Spacing.sm,
     marginRight: -Spacing.md,
   },
   title: {
