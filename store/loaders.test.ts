@@ -87,6 +87,7 @@ describe("stored values", () => {
 
   it.each<[LoaderName, unknown]>([
     ["getHabits", [makeHabit("habit_9", "Journal")]],
+    ["getHabits", [{ ...makeHabit("habit_9", "Journal"), createdOn: "2025-01-02", archivedOn: "2025-01-09" }]],
     ["getHabitHistory", historyOf({ "2025-01-09": { habit_1: false } })],
     ["getWeeks", planOf([makeTask({ resource: "https://example.com" })])],
     ["getReminders", [makeReminder()]],
@@ -141,6 +142,7 @@ describe("values that cannot be read in full", () => {
       [{ ...habit, colour: "teal" }],
     ],
     ["getHabits", '[{"id":"habit_1","label":"Walk","createdOn":"2025-01-09","archivedOn":null}]', [{ ...habit, createdOn: "2025-01-09" }]],
+    ["getHabits", `[${JSON.stringify(habit)},{"id":"habit_2","label":"Read","createdOn":20250109}]`, [habit, { id: "habit_2", label: "Read" }]],
     ["getHabitHistory", "[]", {}],
     ["getHabitHistory", "null", {}],
     ["getHabitHistory", '"2025-01-09"', {}],
