@@ -5,5 +5,7 @@ export * from "./permission";
 export * from "./provisioning";
 export * from "./reminderFailureAlert";
 export * from "./restoredReminders";
+export * from "./scheduleRebuild";
+export * from "./scheduleUpkeep";
 export * from "./scheduling";
 export * from "./startup";

@@ -15,7 +15,10 @@ export const NotSaved = {
   resume: { what: "Turning the reminder back on", aftermath: "It stays paused." },
   deletion: { what: "Deleting the reminder", aftermath: "It is still set." },
   mode: { what: "The reminder mode", aftermath: "Your reminders stay as they were." },
-  defaults: { what: "The list of default reminders", aftermath: "Quillory will try again at its next start." },
+  schedule: {
+    what: "The renewed schedule of your reminders",
+    aftermath: "Quillory will try again the next time you open it.",
+  },
 } satisfies Record<string, Unsaved>;
 
 /** "<what> was not saved.", the cause when storage is full, then what stays as it was. */

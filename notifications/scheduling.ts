@@ -6,12 +6,19 @@ import type { Reminder } from "@/store";
 
 import { reminderRequest } from "./reminderNotification";
 
-/** The identifier of the reminder's new daily notification, or undefined when it could not be scheduled. */
+/**
+ * The identifier of the reminder's new notification, or undefined when it
+ * could not be scheduled. A reminder that rings once and whose moment has
+ * passed has nothing left to schedule.
+ */
 export async function scheduleReminderNotification(
-  reminder: Pick<Reminder, "id" | "message" | "time">,
+  reminder: Pick<Reminder, "id" | "message" | "date" | "time" | "repeat">,
 ): Promise<string | undefined> {
   try {
-    return await notificationCenter.scheduleDaily(reminderRequest(reminder));
+    const request = reminderRequest(reminder);
+    if ("daily" in request) return await notificationCenter.scheduleDaily(request.daily);
+    if (request.once.at <= Date.now()) return undefined;
+    return await notificationCenter.scheduleOnce(request.once);
   } catch (error) {
     console.warn("Failed to schedule local notification:", error);
     return undefined;

@@ -75,7 +75,9 @@ describe("phone notifications", () => {
 
   it("schedules a daily notification with sound at maximum priority and answers its identifier", async () => {
     const reminder = makeReminder({ id: "reminder_1", message: "Stretch", time: "21:05" });
-    const id = await notificationCenter.scheduleDaily(reminderRequest(reminder));
+    const request = reminderRequest(reminder);
+    if (!("daily" in request)) throw new Error("A reminder without a repeat rings daily");
+    const id = await notificationCenter.scheduleDaily(request.daily);
     expect(id).toBe("expo-id-1");
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: {

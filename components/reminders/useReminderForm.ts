@@ -2,7 +2,9 @@ import { useState } from "react";
 
 import type { Reminder } from "@/store";
 
-import { toReminderDateTime, withPickedDate, withPickedTime } from "./reminderDateTime";
+import { toReminderDateTime } from "@/store";
+
+import { withPickedDate, withPickedTime } from "./reminderDateTime";
 
 export type PickerMode = "date" | "time";
 
