@@ -20,6 +20,7 @@ import {
 
 import { NotSaved, showNotSavedAlert } from "./reminderFailureAlert";
 import { rebuildReminderSchedule } from "./scheduleRebuild";
+import { cancelAllReminderNotifications } from "./scheduling";
 
 /** What the Settings screen lets a flow do to it. */
 export type FlowFeedback = { haptics: Haptics; showAlert: ShowAlert };
@@ -97,6 +98,11 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
   try {
     await rebuildReminderSchedule(toDefault ? defaultModeReminders(next.customReminders) : next.customReminders);
   } catch (error) {
+    if (JSON.stringify(await getReminders()) !== JSON.stringify(stored)) {
+      // The new mode's list is stored, without notifications: the next start schedules it.
+      showNotSavedAlert(screen.showAlert, NotSaved.schedule, error);
+      return;
+    }
     // The old list is still stored and rings as it says, so the old mode is put back with it
     // (should that write fail too, the next start rebuilds the stored list as it is).
     await saveReminderSettings(before).catch(() => undefined);
@@ -107,13 +113,15 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
 
 /**
  * Wipes the stored data and starts again with the two defaults. Everything
- * scheduled before is cancelled with the rebuild once the wipe has succeeded:
- * no record names those notifications any more. A failed wipe leaves every
- * reminder ringing as its record says.
+ * scheduled before is cancelled once the wipe has succeeded: no record names
+ * those notifications any more. A failed wipe leaves every reminder ringing as
+ * its record says.
  */
 export async function confirmReset(screen: ResetScreen): Promise<void> {
   try {
     await resetAllData();
+    // Cancelled here too, not only by the rebuild: should the new list fail to be stored, none of it may ring.
+    await cancelAllReminderNotifications();
     await rebuildReminderSchedule();
     await screen.haptics.success();
   } catch {

@@ -46,3 +46,13 @@ export function reminderGoneMessage(keptText: boolean): string {
     ? "This reminder no longer exists, so your change was not saved. Your text is still in the form: set it as a new reminder."
     : "This reminder no longer exists.";
 }
+
+export const SCHEDULE_FULL_TITLE = "Too Many Reminders";
+
+/** Why a reminder beyond the device's limit was refused, and what frees a place. */
+export function scheduleFullMessage(limit: number): string {
+  return (
+    `An iPhone keeps at most ${limit} notifications waiting to ring, and Quillory has that many set. ` +
+    "Pause or delete a reminder, then try again."
+  );
+}

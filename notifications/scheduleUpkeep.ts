@@ -43,12 +43,18 @@ export async function setupNotifications(): Promise<void> {
  * each stored list to `onReminders` until the answered function is called.
  */
 export function keepReminderSchedule(onReminders: Watcher["onReminders"], showAlert: ShowAlert): () => void {
-  const watcher = { onReminders, showAlert };
-  watchers.add(watcher);
+  const stopWatching = watchReminderSchedule(onReminders, showAlert);
   setupNotifications().catch(() => undefined);
   const stopListening = subscribeToForeground(() => void renewReminderSchedule());
   return () => {
-    watchers.delete(watcher);
+    stopWatching();
     stopListening();
   };
+}
+
+/** Hands each list a rebuild leaves stored to `onReminders`, and its failure to `showAlert`, until stopped. */
+export function watchReminderSchedule(onReminders: Watcher["onReminders"], showAlert: ShowAlert): () => void {
+  const watcher = { onReminders, showAlert };
+  watchers.add(watcher);
+  return () => void watchers.delete(watcher);
 }

@@ -45,3 +45,23 @@ export async function cancelAllReminderNotifications(): Promise<void> {
     console.error("Failed to cancel notification:", error);
   }
 }
+
+/** The device keeps no more of the app's notifications waiting than it does now. */
+export class ScheduleFullError extends Error {
+  constructor(readonly limit: number) {
+    super(`The device keeps at most ${limit} notifications waiting`);
+    this.name = "ScheduleFullError";
+  }
+}
+
+/**
+ * Refuses, with a ScheduleFullError, one more notification where the device
+ * would drop it without a word (iOS keeps 64), counting the app's whole
+ * schedule; one that replaces a scheduled notification takes its place.
+ */
+export async function ensureRoomForNotification(replacesOne: boolean): Promise<void> {
+  const limit = notificationCenter.pendingLimit;
+  if (limit === undefined) return;
+  const count = await notificationCenter.countScheduled();
+  if (count - (replacesOne ? 1 : 0) >= limit) throw new ScheduleFullError(limit);
+}

@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useState } from "react";
-import { AppState } from "react-native";
 
 import {
   getNotificationAccess,
   openNotificationSettings,
+  renewReminderSchedule,
+  requestExactAlarms,
   requestNotificationPermission,
   type NotificationAccess,
 } from "@/notifications";
+import { subscribeToForeground } from "@/platform/appForeground";
 
 /**
- * Whether reminders can ring, looked at each time the sheet opens and each time
- * the app comes back to the front while it is open (the user may have changed
- * the permission in the settings meanwhile). Until it is known, and when it
- * cannot be read, nothing is said.
+ * Whether reminders can ring on time, looked at each time the sheet opens and
+ * each time the app comes back to the front while it is open (the user may
+ * have changed the permission in the settings meanwhile). Until it is known,
+ * and when it cannot be read, nothing is said.
  */
 export function useNotificationAccess(visible: boolean) {
   const [access, setAccess] = useState<NotificationAccess>("granted");
@@ -24,16 +26,17 @@ export function useNotificationAccess(visible: boolean) {
   useEffect(() => {
     if (!visible) return;
     check();
-    const subscription = AppState.addEventListener("change", (state) => {
-      if (state === "active") check();
-    });
-    return () => subscription.remove();
+    return subscribeToForeground(check);
   }, [visible, check]);
 
-  /** Shows the system's permission dialog, then looks at the answer. */
+  /**
+   * Shows the system's permission dialog, then looks at the answer; once
+   * allowed, the reminders saved meanwhile are scheduled.
+   */
   const allow = useCallback(() => {
     requestNotificationPermission()
       .catch(() => false)
+      .then((granted) => (granted ? renewReminderSchedule() : undefined))
       .then(check);
   }, [check]);
 
@@ -41,5 +44,13 @@ export function useNotificationAccess(visible: boolean) {
     openNotificationSettings().catch(() => undefined);
   }, []);
 
-  return { access, allow, openSettings };
+  /** Alarms set while exact ones were refused stay inexact until the schedule is rebuilt. */
+  const allowExactAlarms = useCallback(() => {
+    requestExactAlarms()
+      .catch(() => false)
+      .then((allowed) => (allowed ? renewReminderSchedule() : undefined))
+      .then(check);
+  }, [check]);
+
+  return { access, allow, openSettings, allowExactAlarms };
 }
