@@ -47,6 +47,14 @@ export function reminderGoneMessage(keptText: boolean): string {
     : "This reminder no longer exists.";
 }
 
+/** The device keeps no more of the app's notifications waiting than it does now. */
+export class ScheduleFullError extends Error {
+  constructor(readonly limit: number) {
+    super(`The device keeps at most ${limit} notifications waiting`);
+    this.name = "ScheduleFullError";
+  }
+}
+
 export const SCHEDULE_FULL_TITLE = "Too Many Reminders";
 
 /** Why a reminder beyond the device's limit was refused, and what frees a place. */

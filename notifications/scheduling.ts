@@ -4,6 +4,7 @@
 import { notificationCenter } from "@/platform/notifications";
 import type { Reminder } from "@/store";
 
+import { ScheduleFullError } from "./reminderFailureAlert";
 import { reminderRequest } from "./reminderNotification";
 
 /**
@@ -43,14 +44,6 @@ export async function cancelAllReminderNotifications(): Promise<void> {
     await notificationCenter.cancelAllScheduled();
   } catch (error) {
     console.error("Failed to cancel notification:", error);
-  }
-}
-
-/** The device keeps no more of the app's notifications waiting than it does now. */
-export class ScheduleFullError extends Error {
-  constructor(readonly limit: number) {
-    super(`The device keeps at most ${limit} notifications waiting`);
-    this.name = "ScheduleFullError";
   }
 }
 

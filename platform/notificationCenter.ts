@@ -97,4 +97,11 @@ export type NotificationCenter = {
   setForegroundHandler(present: () => ForegroundPresentation): void;
   /** Reports each response of the user: the action pressed and the notification it belongs to. */
   addResponseListener(listener: (actionId: string, notificationId: string) => void): void;
+  /**
+   * Reports the responses to action buttons pressed while the app is not
+   * running, where the device would otherwise leave them unanswered (Android);
+   * to be called as the app's modules load, which is also how a task started
+   * in the background finds it.
+   */
+  addBackgroundResponseListener(listener: (actionId: string, notificationId: string) => void): void;
 };

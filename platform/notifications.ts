@@ -1,9 +1,13 @@
 // Notifications on phones, through expo-notifications. The browser has its own
 // sibling, notifications.web.ts, because expo-notifications throws there.
 import * as Notifications from "expo-notifications";
+import * as TaskManager from "expo-task-manager";
 import { Linking, Platform } from "react-native";
 
 import type { NotificationCenter, NotificationContent } from "./notificationCenter";
+
+/** The task Android runs for an action button pressed while the app is in the background or not running. */
+export const BACKGROUND_RESPONSE_TASK = "quillory-notification-response";
 
 function content(notification: NotificationContent): Notifications.NotificationContentInput {
   return {
@@ -101,6 +105,21 @@ export const notificationCenter = {
     // The listener stays for the whole run, so its subscription is never removed.
     Notifications.addNotificationResponseReceivedListener((response) =>
       listener(response.actionIdentifier, response.notification.request.identifier),
+    );
+  },
+
+  // On Android a button that does not open the app neither dismisses its
+  // notification nor reaches the JavaScript listener once the process is gone;
+  // expo-notifications then runs the tasks registered here, loading the app's
+  // JavaScript without showing it. iOS takes the notification away itself
+  // when a button is pressed, and runs such tasks for remote notifications only.
+  addBackgroundResponseListener(listener) {
+    if (Platform.OS !== "android") return;
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_RESPONSE_TASK, async ({ data }) => {
+      if (data && "actionIdentifier" in data) listener(data.actionIdentifier, data.notification.request.identifier);
+    });
+    Notifications.registerTaskAsync(BACKGROUND_RESPONSE_TASK).catch((error: unknown) =>
+      console.warn("Failed to register the notification task:", error),
     );
   },
 } satisfies NotificationCenter;

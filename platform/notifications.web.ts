@@ -264,6 +264,9 @@ export const notificationCenter = {
   addResponseListener(listener) {
     responseListeners.push(listener);
   },
+
+  // The service worker answers "Dismiss" itself, open page or not (web/sw-notifications.js).
+  addBackgroundResponseListener() {},
 } satisfies NotificationCenter;
 
 // What was scheduled before this load is due again from now on.

@@ -110,6 +110,7 @@ export const notificationCenter = {
   dismissDelivered: jest.fn(async () => {}),
   setForegroundHandler: jest.fn(),
   addResponseListener: jest.fn(),
+  addBackgroundResponseListener: jest.fn(),
 } satisfies NotificationCenter;
 
 /**
