@@ -19,8 +19,7 @@ import {
 } from "@/store";
 
 import { NotSaved, showNotSavedAlert } from "./reminderFailureAlert";
-import { rebuildReminderSchedule } from "./scheduleRebuild";
-import { cancelAllReminderNotifications } from "./scheduling";
+import { rebuildReminderSchedule, rebuildScheduleForNewData } from "./scheduleRebuild";
 
 /** What the Settings screen lets a flow do to it. */
 export type FlowFeedback = { haptics: Haptics; showAlert: ShowAlert };
@@ -120,9 +119,7 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
 export async function confirmReset(screen: ResetScreen): Promise<void> {
   try {
     await resetAllData();
-    // Cancelled here too, not only by the rebuild: should the new list fail to be stored, none of it may ring.
-    await cancelAllReminderNotifications();
-    await rebuildReminderSchedule();
+    await rebuildScheduleForNewData();
     await screen.haptics.success();
   } catch {
     // The dialog stays open for another try; what was done stays done.

@@ -4,7 +4,7 @@ import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotif
 import { getLocalDateString, StorageKeys, type Reminder } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
 
-import { rebuildReminderSchedule } from "./scheduleRebuild";
+import { rebuildScheduleForNewData } from "./scheduleRebuild";
 
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 
@@ -30,7 +30,7 @@ describe("the schedule rebuilt after an import", () => {
       [StorageKeys.REMINDER_SETTINGS]: { useDefault, customReminders: list },
     });
 
-    const stored = await rebuildReminderSchedule();
+    const stored = await rebuildScheduleForNewData();
 
     expect(fake.schedule()).toEqual(rings);
     await expectStoredListRinging();
@@ -41,7 +41,7 @@ describe("the schedule rebuilt after an import", () => {
 
   it("in default mode without reminders schedules the two defaults, dated today", async () => {
     await givenStored({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: true, customReminders: [walk] } });
-    const stored = await rebuildReminderSchedule();
+    const stored = await rebuildScheduleForNewData();
     expect(fake.schedule()).toEqual([
       "06:00 You haven't done your tasks today. Wake up and start your day.",
       "22:00 Have you done all of your tasks today?",
@@ -57,7 +57,7 @@ describe("the schedule rebuilt after an import", () => {
     await givenStored({ [StorageKeys.REMINDERS]: [walk], [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [walk] } });
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
 
-    await expect(rebuildReminderSchedule()).rejects.toThrow("SQLITE_FULL");
+    await expect(rebuildScheduleForNewData()).rejects.toThrow("SQLITE_FULL");
     expect(fake.schedule()).toEqual([]);
     await expectStoredListRinging();
   });

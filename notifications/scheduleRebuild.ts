@@ -74,3 +74,13 @@ export function rebuildReminderSchedule(replacement?: Reminder[]): Promise<Remin
     return rebuilt;
   });
 }
+
+/**
+ * The rebuild after the stored data was replaced, by a reset or an import:
+ * what rang before belongs to data that is gone, so it is cancelled even when
+ * the new list cannot be stored.
+ */
+export async function rebuildScheduleForNewData(): Promise<Reminder[]> {
+  await cancelAllReminderNotifications();
+  return rebuildReminderSchedule();
+}

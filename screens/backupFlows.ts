@@ -3,7 +3,7 @@
 // Every failure is told in an alert box; the Settings tab and the recovery
 // screen both export through here.
 import type { FlowFeedback } from "@/notifications/provisioning";
-import { rebuildReminderSchedule } from "@/notifications/scheduleRebuild";
+import { rebuildScheduleForNewData } from "@/notifications/scheduleRebuild";
 import type { ShowAlert } from "@/platform/alerts.types";
 import { failureMessage } from "@/platform/storageFull";
 import { userFiles } from "@/platform/userFiles";
@@ -110,7 +110,7 @@ export async function confirmImport(backup: Backup, screen: ImportScreen): Promi
   }
   screen.closeDialog();
   try {
-    await rebuildReminderSchedule();
+    await rebuildScheduleForNewData();
     await screen.haptics.success();
     screen.showAlert("Backup Imported", "Your data now comes from the backup.");
   } catch (error) {
