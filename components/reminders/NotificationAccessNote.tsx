@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { NotificationAccess } from "@/notifications";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 type NotificationAccessNoteProps = {
   access: NotificationAccess;
@@ -58,7 +57,7 @@ export function NotificationAccessNote({ access, onAllow, onOpenSettings, onAllo
   const onPress = { allow: onAllow, settings: onOpenSettings, "exact-alarms": onAllowExactAlarms };
   return (
     <View style={styles.note}>
-      <Ionicons name={access === "inexact" ? "alarm-outline" : "notifications-off"} size={20} color={AppColors.warning} />
+      <Icon name={access === "inexact" ? "timer-outline" : "notifications-off"} size={20} color={AppColors.warning} />
       <View style={styles.texts}>
         <ThemedText style={styles.title}>{title}</ThemedText>
         <ThemedText type="small" style={styles.text}>
