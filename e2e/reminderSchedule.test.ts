@@ -4,28 +4,14 @@
 import type { Page } from "playwright-core";
 
 import { openApp, reloadApp, screenshot, type OpenedApp } from "./harness";
+import { recordNotifications, shownSoFar } from "./recordedNotifications";
 
 const NOTICE = "Notice\n\nPlease reload the app for changes to take effect.";
 const EVENING = "Have you done all of your tasks today?";
 
-type Shown = { title: string; body: string };
 type StoredReminder = { id: string; message: string; time: string; notificationId?: string; repeat?: string };
 
-/** Runs in the page before the app: writes down each notification the app shows. */
-function recordNotifications() {
-  const Real = window.Notification;
-  const shown: Shown[] = [];
-  Object.assign(window, { quilloryShown: shown });
-  window.Notification = class extends Real {
-    constructor(title: string, options?: NotificationOptions) {
-      super(title, options);
-      shown.push({ title, body: options?.body ?? "" });
-    }
-  };
-}
-
-const shownBodies = (page: Page) =>
-  page.evaluate(() => (window as unknown as { quilloryShown: Shown[] }).quilloryShown.map(({ body }) => body));
+const shownBodies = async (page: Page) => (await shownSoFar(page)).map(({ body }) => body);
 
 const storedState = (page: Page) =>
   page.evaluate(() => ({

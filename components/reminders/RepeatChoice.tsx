@@ -27,7 +27,7 @@ export function RepeatChoice({ repeat, onChange }: RepeatChoiceProps) {
               onPress={() => onChange(value)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={({ pressed }) => [styles.choice, chosen && styles.chosen, pressed && pressedStyle]}
             >
               <ThemedText style={chosen ? styles.chosenText : styles.text}>{label}</ThemedText>

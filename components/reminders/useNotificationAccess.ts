@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 
 import {
   getNotificationAccess,
@@ -29,28 +29,25 @@ export function useNotificationAccess(visible: boolean) {
     return subscribeToForeground(check);
   }, [visible, check]);
 
-  /**
-   * Shows the system's permission dialog, then looks at the answer; once
-   * allowed, the reminders saved meanwhile are scheduled.
-   */
-  const allow = useCallback(() => {
-    requestNotificationPermission()
-      .catch(() => false)
-      .then((granted) => (granted ? renewReminderSchedule() : undefined))
-      .then(check);
-  }, [check]);
+  /** Runs the system's dialog or page, then, when it allowed what was asked, reschedules and looks again. */
+  const askThenCheck = useCallback(
+    (ask: () => Promise<boolean>) => () => {
+      ask()
+        .catch(() => false)
+        .then((allowed) => (allowed ? renewReminderSchedule() : undefined))
+        .then(check);
+    },
+    [check],
+  );
+
+  // Reminders saved while notifications were refused are scheduled once they are allowed;
+  // alarms set while exact ones were refused stay inexact until they are set again.
+  const allow = useMemo(() => askThenCheck(requestNotificationPermission), [askThenCheck]);
+  const allowExactAlarms = useMemo(() => askThenCheck(requestExactAlarms), [askThenCheck]);
 
   const openSettings = useCallback(() => {
     openNotificationSettings().catch(() => undefined);
   }, []);
-
-  /** Alarms set while exact ones were refused stay inexact until the schedule is rebuilt. */
-  const allowExactAlarms = useCallback(() => {
-    requestExactAlarms()
-      .catch(() => false)
-      .then((allowed) => (allowed ? renewReminderSchedule() : undefined))
-      .then(check);
-  }, [check]);
 
   return { access, allow, openSettings, allowExactAlarms };
 }

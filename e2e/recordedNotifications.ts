@@ -1,0 +1,23 @@
+import type { Page } from "playwright-core";
+
+export type Shown = { title: string; body: string };
+
+/**
+ * Runs in the page: keeps the browser's real Notification but writes down each
+ * one the app shows, since a test cannot see the system's notifications.
+ */
+export function recordNotifications() {
+  const Real = window.Notification;
+  const shown: Shown[] = [];
+  Object.assign(window, { quilloryShown: shown });
+  window.Notification = class extends Real {
+    constructor(title: string, options?: NotificationOptions) {
+      super(title, options);
+      shown.push({ title, body: options?.body ?? "" });
+    }
+  };
+}
+
+/** What the page has shown since `recordNotifications` ran in it. */
+export const shownSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { quilloryShown: Shown[] }).quilloryShown);
