@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 
+import { waitUntil } from "./harness";
+
 export type Shown = { title: string; body: string };
 
 /**
@@ -21,3 +23,11 @@ export function recordNotifications() {
 /** What the page has shown since `recordNotifications` ran in it. */
 export const shownSoFar = (page: Page) =>
   page.evaluate(() => (window as unknown as { quilloryShown: Shown[] }).quilloryShown);
+
+/**
+ * The notifications shown once there are `count` of them. A due timer shows its
+ * notification only after asking for the service worker's registration, a moment
+ * after the clock has moved on.
+ */
+export const shownOnce = (page: Page, count: number) =>
+  waitUntil(`${count} notification(s) shown`, () => shownSoFar(page), (shown) => shown.length >= count);

@@ -4,14 +4,17 @@
 import type { Page } from "playwright-core";
 
 import { openApp, reloadApp, screenshot, type OpenedApp } from "./harness";
-import { recordNotifications, shownSoFar } from "./recordedNotifications";
+import { recordNotifications, shownOnce, shownSoFar } from "./recordedNotifications";
 
 const NOTICE = "Notice\n\nPlease reload the app for changes to take effect.";
 const EVENING = "Have you done all of your tasks today?";
 
 type StoredReminder = { id: string; message: string; time: string; notificationId?: string; repeat?: string };
 
-const shownBodies = async (page: Page) => (await shownSoFar(page)).map(({ body }) => body);
+const bodies = (shown: { body: string }[]) => shown.map(({ body }) => body);
+const shownBodies = async (page: Page) => bodies(await shownSoFar(page));
+/** The bodies shown once there are `count`: a due timer shows its notification a moment after the clock moves. */
+const shownBodiesOnce = async (page: Page, count: number) => bodies(await shownOnce(page, count));
 
 const storedState = (page: Page) =>
   page.evaluate(() => ({
@@ -90,7 +93,7 @@ describe("the browser's schedule, rebuilt from the stored list at every load", (
     await page.clock.runFor("00:59");
     await expect(shownBodies(page)).resolves.toEqual([]);
     await page.clock.runFor("00:01");
-    await expect(shownBodies(page)).resolves.toEqual(["Stretch"]);
+    await expect(shownBodiesOnce(page, 1)).resolves.toEqual(["Stretch"]);
   });
 
   it("rings a Once reminder set for tomorrow not today but tomorrow, and an Every day one made today tomorrow", async () => {
@@ -113,13 +116,13 @@ describe("the browser's schedule, rebuilt from the stored list at every load", (
     // Today at 09:30, a day early, nothing rings; then the evening default does.
     await page.clock.pauseAt(new Date("2025-01-09T21:58:00-05:00"));
     await page.clock.runFor("03:00");
-    await expect(shownBodies(page)).resolves.toEqual([EVENING]);
+    await expect(shownBodiesOnce(page, 1)).resolves.toEqual([EVENING]);
 
     // Asleep overnight (the 06:00 default, long due at waking, is skipped), awake from 08:59.
     await awakeThrough(page, "10:58:00");
-    await expect(shownBodies(page)).resolves.toEqual([EVENING, "Read"]);
+    await expect(shownBodiesOnce(page, 2)).resolves.toEqual([EVENING, "Read"]);
     await page.clock.runFor("30:00");
-    await expect(shownBodies(page)).resolves.toEqual([EVENING, "Read", "Call the bank"]);
+    await expect(shownBodiesOnce(page, 3)).resolves.toEqual([EVENING, "Read", "Call the bank"]);
 
     // Rung once, it is past and counts down no more; the daily one goes on to the next day.
     await page.clock.runFor("01:00");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { openApp, type OpenedApp } from "./harness";
-import { recordNotifications, shownSoFar } from "./recordedNotifications";
+import { recordNotifications, shownOnce, shownSoFar } from "./recordedNotifications";
 
 const WAKE_UP = "You haven't done your tasks today. Wake up and start your day.";
 const EVENING = "Have you done all of your tasks today?";
@@ -39,7 +39,7 @@ describe("daily reminders in the browser", () => {
     await expect(shownSoFar(page)).resolves.toEqual([]);
 
     await page.clock.runFor("00:01");
-    await expect(shownSoFar(page)).resolves.toEqual([{ title: "Habit Reminder", body: WAKE_UP }]);
+    await expect(shownOnce(page, 1)).resolves.toEqual([{ title: "Habit Reminder", body: WAKE_UP }]);
   });
 
   it("keeps the schedule armed after a reload", async () => {
@@ -52,10 +52,11 @@ describe("daily reminders in the browser", () => {
     // before each reminder's time, or the reminder is late and skipped.
     await page.clock.fastForward("15:59:00");
     await page.clock.runFor("01:00");
+    await shownOnce(page, 1);
     await page.clock.fastForward("07:59:00");
     await page.clock.runFor("01:00");
 
-    await expect(shownSoFar(page)).resolves.toEqual([
+    await expect(shownOnce(page, 2)).resolves.toEqual([
       { title: "Habit Reminder", body: EVENING },
       { title: "Habit Reminder", body: WAKE_UP },
     ]);

@@ -16,7 +16,13 @@ const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
 const isRepeatOrAbsent = (value: unknown) => value === undefined || value === "daily" || value === "once";
 
 export function isHabit(value: unknown): value is Habit {
-  return isPlainObject(value) && isText(value.id) && isText(value.label);
+  return (
+    isPlainObject(value) &&
+    isText(value.id) &&
+    isText(value.label) &&
+    isTextOrAbsent(value.createdOn) &&
+    isTextOrAbsent(value.archivedOn)
+  );
 }
 
 export function isTask(value: unknown): value is Task {
