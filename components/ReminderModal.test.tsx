@@ -34,6 +34,7 @@ jest.mock("@/notifications", () => ({
   scheduleReminderNotification: jest.fn(),
   cancelReminderNotification: jest.fn(),
   ensureRoomForNotification: jest.fn(async () => {}),
+  asOneChange: (change: () => Promise<unknown>) => change(),
   getNotificationAccess: jest.fn(),
   requestNotificationPermission: jest.fn(),
   requestExactAlarms: jest.fn(),

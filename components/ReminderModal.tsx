@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from "react-native";
 import { IconButton } from "@/components/IconButton";
 import { useShownOnce } from "@/components/useShownOnce";
 import {
+  asOneChange,
   NotSaved,
   REMINDER_GONE_TITLE,
   ReminderGoneError,
@@ -73,7 +74,7 @@ function ReminderSheet({
   const runAlone = (flow: () => Promise<void>, onFailure: (error: unknown) => void) => {
     if (flowRunning.current) return;
     flowRunning.current = true;
-    flow()
+    asOneChange(flow)
       .catch(onFailure)
       .finally(() => {
         flowRunning.current = false;

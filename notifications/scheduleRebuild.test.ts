@@ -6,11 +6,12 @@ import {
   notificationCenter,
 } from "@/notifications/testing/fakeNotificationCenter";
 import { subscribeToForeground } from "@/platform/appForeground";
-import { StorageKeys, type Reminder } from "@/store";
+import { addReminder, StorageKeys, type Reminder } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
 
 import { rebuildReminderSchedule } from "./scheduleRebuild";
 import { keepReminderSchedule } from "./scheduleUpkeep";
+import { asOneChange, scheduleReminderNotification } from "./scheduling";
 
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 jest.mock("@/platform/appForeground", () => ({ subscribeToForeground: jest.fn(() => () => {}) }));
@@ -165,6 +166,34 @@ describe("the schedule rebuilt at the start and at every return to the front", (
 
     await expectScheduleFollowsRecords(["07:30 Walk", "21:05 Read"]);
     expect(rebuilt[3].notificationId).toBeUndefined();
+  });
+});
+
+describe("a return to the front during an editor's change", () => {
+  it("waits for the change to be stored, so the notification it scheduled stays named", async () => {
+    await givenStored({ [StorageKeys.REMINDERS]: [walk], [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [] } });
+    fake.given([walk]);
+    const app = startApp();
+    await app.started;
+
+    let store = () => {};
+    let scheduled = () => {};
+    const hasScheduled = new Promise<void>((resolve) => (scheduled = resolve));
+    const change = asOneChange(async () => {
+      const notificationId = await scheduleReminderNotification(read);
+      // The store's write comes later, as the screen's handler's does.
+      const stored = new Promise<void>((resolve) => (store = resolve));
+      scheduled();
+      await stored;
+      await addReminder({ ...read, notificationId });
+    });
+    await hasScheduled;
+    // The app comes back to the front between the scheduling and the write.
+    const rebuilt = app.returnToFront();
+    store();
+    await change;
+    await rebuilt;
+    await expectScheduleFollowsRecords(["07:30 Walk", "21:05 Read"]);
   });
 });
 

@@ -9,15 +9,20 @@ import type { Reminder } from "@/store";
 import { requestNotificationPermission } from "./permission";
 import { NotSaved, showNotSavedAlert } from "./reminderFailureAlert";
 import { rebuildReminderSchedule } from "./scheduleRebuild";
+import { changesSettled } from "./scheduling";
 
 type Watcher = { onReminders: (reminders: Reminder[]) => void; showAlert: ShowAlert };
 
 const watchers = new Set<Watcher>();
 
-/** Rebuilds the schedule and hands the stored list to each watcher; a failure is told once, never thrown. */
+/**
+ * Rebuilds the schedule, once any editor's change under way has ended, and
+ * hands the stored list to each watcher; a failure is told once, never thrown.
+ */
 export async function renewReminderSchedule(): Promise<void> {
   let reminders: Reminder[];
   try {
+    await changesSettled();
     reminders = await rebuildReminderSchedule();
   } catch (error) {
     const [first] = watchers;

@@ -58,3 +58,24 @@ export async function ensureRoomForNotification(replacesOne: boolean): Promise<v
   const count = await notificationCenter.countScheduled();
   if (count - (replacesOne ? 1 : 0) >= limit) throw new ScheduleFullError(limit);
 }
+
+// An editor's change schedules its notification before the store names it, so a
+// rebuild that ran in between would cancel it and leave the record naming none.
+let changesUnderWay = 0;
+const whenSettled: (() => void)[] = [];
+
+/** Runs an editor's change; rebuilds asked for meanwhile wait for it to end. */
+export async function asOneChange<T>(change: () => Promise<T>): Promise<T> {
+  changesUnderWay += 1;
+  try {
+    return await change();
+  } finally {
+    changesUnderWay -= 1;
+    if (changesUnderWay === 0) whenSettled.splice(0).forEach((resume) => resume());
+  }
+}
+
+/** Resolves once no editor's change is under way. */
+export function changesSettled(): Promise<void> {
+  return changesUnderWay === 0 ? Promise.resolve() : new Promise((resume) => whenSettled.push(resume));
+}
