@@ -13,6 +13,7 @@ import "@/notifications/startup";
 import { startStartupRead } from "@/screens/today/plannerState";
 import { AppColors } from "@/theme";
 import "@/theme/pageColorScheme";
+import { AlertHost } from "@/components/AlertHost";
 
 import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -57,19 +58,22 @@ export default function App() {
     );
   }
 
+  // The insets and the browser's alerts lie outside the error boundary: the
+  // recovery screen keeps clear of the system bars and can show an alert too.
   return (
-    <ErrorBoundary>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ErrorBoundary>
+        <QueryClientProvider client={queryClient}>
           <AppProviders>
             <NavigationContainer theme={navigationTheme}>
               <RootStackNavigator />
             </NavigationContainer>
             <StatusBar style="auto" />
           </AppProviders>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    </ErrorBoundary>
+        </QueryClientProvider>
+      </ErrorBoundary>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
 

@@ -138,21 +138,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Every alert box the page shows, accepted at once; `next` waits for the next one. */
-export function alertsOf(page: Page) {
-  const seen: string[] = [];
-  const waiting: ((message: string) => void)[] = [];
-  page.on("dialog", (dialog) => {
-    seen.push(dialog.message());
-    waiting.shift()?.(dialog.message());
-    void dialog.accept();
-  });
-  return {
-    seen,
-    next: () => new Promise<string>((resolve) => waiting.push(resolve)),
-  };
-}
-
 /**
  * Stands for a stored value that the app fails to draw: from the next load on,
  * while the stored habit list holds `marker`, drawing a date throws.

@@ -151,7 +151,7 @@ describe("toggleReminderMode", () => {
       "cancel n1",
       "cancel n2",
     ]);
-    expect(ui.showAlert).toHaveBeenCalledWith("Notice", "Please reload the app for changes to take effect.");
+    expect(ui.showAlert).toHaveBeenCalledWith("Notice", "Your custom reminders now ring instead of the default ones.");
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual([{ ...active, notificationId: "n3" }, paused]);
     // The custom reminders keep their identifiers until the editor next copies the list.
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ ...settings, useDefault: false });
@@ -289,7 +289,7 @@ describe("confirmReset", () => {
       "alert Success",
       "load settings",
     ]);
-    expect(ui.showAlert).toHaveBeenCalledWith("Success", "All data has been reset. Please reload the app.");
+    expect(ui.showAlert).toHaveBeenCalledWith("Success", "All data has been reset.");
   });
 
   it("still resets when cancelling the old notifications fails, and logs that", async () => {

@@ -19,6 +19,7 @@ import {
   type ReminderSettings,
 } from "@/store";
 
+import { MODE_NOTICE_TITLE, modeNoticeMessage } from "./modeNotice";
 import { requestNotificationPermission } from "./permission";
 import { NotSaved, showNotSavedAlert } from "./reminderFailureAlert";
 import {
@@ -143,7 +144,7 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
   screen.setSettings(next);
   await screen.haptics.light();
   // Not waited for: the notifications change while the alert shows.
-  screen.showAlert("Notice", "Please reload the app for changes to take effect.");
+  screen.showAlert(MODE_NOTICE_TITLE, modeNoticeMessage(next));
   try {
     if (next.useDefault) await scheduleDefaultReminders();
     else await rescheduleCustomReminders(next.customReminders);
@@ -177,6 +178,6 @@ export async function confirmReset(screen: ResetScreen): Promise<void> {
     return;
   }
   screen.closeDialog();
-  screen.showAlert("Success", "All data has been reset. Please reload the app.");
+  screen.showAlert("Success", "All data has been reset.");
   screen.loadSettings();
 }

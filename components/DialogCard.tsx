@@ -1,0 +1,121 @@
+import { useId, type ReactNode } from "react";
+import { Modal, Pressable, StyleSheet, View, type ViewProps } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+
+export type DialogButton = {
+  label: string;
+  /** "danger" for a button that destroys something; "accent" for the one way on. */
+  tone: "neutral" | "danger" | "accent";
+  onPress: () => void;
+};
+
+export type DialogCardProps = {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** Drawn above the title. */
+  badge?: ReactNode;
+  /** Side by side, in this order. */
+  buttons: readonly DialogButton[];
+  /** What the system's back request (Android) and Escape (browser) do. */
+  onRequestClose: () => void;
+};
+
+/**
+ * The app's own dialog: a card in the middle of the darkened screen with a
+ * title, a message and its buttons. Screen readers meet it as an alert dialog
+ * named by its title and described by its message.
+ */
+export function DialogCard({ visible, title, message, badge, buttons, onRequestClose }: DialogCardProps) {
+  const insets = useSafeAreaInsets();
+  const titleId = useId();
+  const messageId = useId();
+  // react-native-web writes it out as it is; phones read the message as the card's text.
+  const describedBy = { "aria-describedby": messageId } as ViewProps;
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      accessibilityLabel={title}
+    >
+      <View
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: Spacing.xl + insets.top,
+            paddingBottom: Spacing.xl + insets.bottom,
+            paddingLeft: Spacing.xl + insets.left,
+            paddingRight: Spacing.xl + insets.right,
+          },
+        ]}
+      >
+        <View style={styles.card} role="alertdialog" aria-labelledby={titleId} {...describedBy} accessibilityViewIsModal>
+          {badge}
+          <ThemedText type="h4" accessibilityRole="header" nativeID={titleId} style={styles.centred}>
+            {title}
+          </ThemedText>
+          <ThemedText type="small" darkColor={AppColors.textSecondary} nativeID={messageId} style={styles.centred}>
+            {message}
+          </ThemedText>
+          <View style={styles.buttons}>
+            {buttons.map(({ label, tone, onPress }) => (
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={onPress}
+                style={({ pressed }) => [styles.button, toneStyles[tone], pressed && pressedStyle]}
+              >
+                <ThemedText darkColor={tone === "neutral" ? undefined : AppColors.onAccent} style={styles.buttonText}>
+                  {label}
+                </ThemedText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: "rgba(0, 0, 0, 0.8)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  card: {
+    width: "100%",
+    maxWidth: 360,
+    alignItems: "center",
+    gap: Spacing.md,
+    padding: Spacing["2xl"],
+    borderRadius: BorderRadius.md,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.surface,
+  },
+  // As wide as the card, so that a long name without spaces breaks at its edge.
+  centred: { textAlign: "center", alignSelf: "stretch" },
+  buttons: { flexDirection: "row", gap: Spacing.md, marginTop: Spacing.sm, alignSelf: "stretch" },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: BorderRadius.xs,
+  },
+  buttonText: { fontWeight: "600" },
+});
+
+const toneStyles = StyleSheet.create({
+  neutral: { backgroundColor: AppColors.border },
+  danger: { backgroundColor: AppColors.danger },
+  accent: { backgroundColor: AppColors.primary },
+});
