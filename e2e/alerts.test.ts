@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 
 import { alertDialog, appAlerts, frontAlert, shownAlertDialogs, type AppAlerts } from "./appAlerts";
-import { openApp, screenshot, type OpenedApp } from "./harness";
+import { allowWritesAgain, openApp, refuseReminderListWrites, screenshot, type OpenedApp } from "./harness";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
 
@@ -16,16 +16,6 @@ const focused = (page: Page) =>
   }));
 const untilFocusOn = (page: Page, name: string) =>
   page.waitForFunction((label) => document.activeElement?.getAttribute("aria-label") === label, name);
-
-/** Runs in the page: makes every later write of the reminder list fail, as a full storage would. */
-function refuseReminderListWrites() {
-  const write = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key: string, value: string) {
-    if (key === "quillory_reminders") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-    write.call(this, key, value);
-  };
-  Object.assign(window, { quilloryAllowWrites: () => (Storage.prototype.setItem = write) });
-}
 
 describe("the app's alerts in the browser", () => {
   let app: OpenedApp;
@@ -100,7 +90,7 @@ describe("the app's alerts in the browser", () => {
     await error.waitFor({ state: "detached" });
     await expect(focused(page)).resolves.toMatchObject({ name: expect.stringMatching(/^Reminder Mode/) });
     await expect(modeSwitch(page).isChecked()).resolves.toBe(false);
-    await page.evaluate(() => (window as unknown as { quilloryAllowWrites: () => void }).quilloryAllowWrites());
+    await page.evaluate(allowWritesAgain);
   });
 
   it("never opened a box of the browser's own, and threw nothing", () => {

@@ -166,3 +166,21 @@ export async function fillLocalStorage(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Runs in the page: from now on only the reminder list refuses to be written, as a
+ * full disk would, until `allowWritesAgain`.
+ */
+export function refuseReminderListWrites() {
+  const write = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    if (key === "quillory_reminders") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    write.call(this, key, value);
+  };
+  Object.assign(window, { quilloryAllowWrites: () => (Storage.prototype.setItem = write) });
+}
+
+/** Runs in the page: undoes `refuseReminderListWrites`. */
+export function allowWritesAgain() {
+  (window as unknown as { quilloryAllowWrites: () => void }).quilloryAllowWrites();
+}

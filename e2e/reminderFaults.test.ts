@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { acceptAlert } from "./appAlerts";
-import { openApp, screenshot, type OpenedApp } from "./harness";
+import { allowWritesAgain, openApp, refuseReminderListWrites, screenshot, type OpenedApp } from "./harness";
 
 // Thursday, January 9 2025, 8:00 AM in New York; the clock keeps running from there.
 const NOW = "2025-01-09T08:00:00-05:00";
@@ -53,16 +53,6 @@ function emptyFiller() {
     .forEach((key) => localStorage.removeItem(key));
 }
 
-// Runs in the page: only the reminder list refuses to be written, as a full disk would.
-function refuseReminderListWrites() {
-  const write = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key: string, value: string) {
-    if (key === "quillory_reminders") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-    write.call(this, key, value);
-  };
-  Object.assign(window, { quilloryAllowWrites: () => (Storage.prototype.setItem = write) });
-}
-
 describe("reminders in the browser when a write fails", () => {
   let app: OpenedApp;
 
@@ -81,7 +71,7 @@ describe("reminders in the browser when a write fails", () => {
     [
       "a reminder list that cannot be written, after its notification was scheduled",
       refuseReminderListWrites,
-      () => (window as unknown as { quilloryAllowWrites: () => void }).quilloryAllowWrites(),
+      allowWritesAgain,
     ],
   ])("adding a reminder with %s schedules nothing new, says so and keeps the text", async (_, fail, heal) => {
     const { page } = app;
