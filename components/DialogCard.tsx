@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type ViewProps } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { ModalInsets } from "@/components/ModalInsets";
+import { useInsetPadding } from "@/components/useInsetPadding";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 export type DialogButton = {
@@ -28,12 +29,7 @@ export type DialogCardProps = {
  * title, a message and its buttons. Screen readers meet it as an alert dialog
  * named by its title and described by its message.
  */
-export function DialogCard({ visible, title, message, badge, buttons, onRequestClose }: DialogCardProps) {
-  const insets = useSafeAreaInsets();
-  const titleId = useId();
-  const messageId = useId();
-  // react-native-web writes it out as it is; phones read the message as the card's text.
-  const describedBy = { "aria-describedby": messageId } as ViewProps;
+export function DialogCard({ visible, onRequestClose, ...card }: DialogCardProps) {
   return (
     <Modal
       visible={visible}
@@ -41,45 +37,48 @@ export function DialogCard({ visible, title, message, badge, buttons, onRequestC
       transparent
       statusBarTranslucent
       onRequestClose={onRequestClose}
-      accessibilityLabel={title}
+      accessibilityLabel={card.title}
     >
-      <View
-        style={[
-          styles.backdrop,
-          {
-            paddingTop: Spacing.xl + insets.top,
-            paddingBottom: Spacing.xl + insets.bottom,
-            paddingLeft: Spacing.xl + insets.left,
-            paddingRight: Spacing.xl + insets.right,
-          },
-        ]}
-      >
-        <View style={styles.card} role="alertdialog" aria-labelledby={titleId} {...describedBy} accessibilityViewIsModal>
-          {badge}
-          <ThemedText type="h4" accessibilityRole="header" nativeID={titleId} style={styles.centred}>
-            {title}
-          </ThemedText>
-          <ThemedText type="small" darkColor={AppColors.textSecondary} nativeID={messageId} style={styles.centred}>
-            {message}
-          </ThemedText>
-          <View style={styles.buttons}>
-            {buttons.map(({ label, tone, onPress }) => (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={onPress}
-                style={({ pressed }) => [styles.button, toneStyles[tone], pressed && pressedStyle]}
-              >
-                <ThemedText darkColor={tone === "neutral" ? undefined : AppColors.onAccent} style={styles.buttonText}>
-                  {label}
-                </ThemedText>
-              </Pressable>
-            ))}
-          </View>
+      <ModalInsets>
+        <Card {...card} />
+      </ModalInsets>
+    </Modal>
+  );
+}
+
+function Card({ title, message, badge, buttons }: Omit<DialogCardProps, "visible" | "onRequestClose">) {
+  const padding = useInsetPadding(Spacing.xl);
+  const titleId = useId();
+  const messageId = useId();
+  // react-native-web writes it out as it is; phones read the message as the card's text.
+  const describedBy = { "aria-describedby": messageId } as ViewProps;
+  return (
+    <View style={[styles.backdrop, padding]}>
+      <View style={styles.card} role="alertdialog" aria-labelledby={titleId} {...describedBy} accessibilityViewIsModal>
+        {badge}
+        <ThemedText type="h4" accessibilityRole="header" nativeID={titleId} style={styles.centred}>
+          {title}
+        </ThemedText>
+        <ThemedText type="small" darkColor={AppColors.textSecondary} nativeID={messageId} style={styles.centred}>
+          {message}
+        </ThemedText>
+        <View style={styles.buttons}>
+          {buttons.map(({ label, tone, onPress }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={onPress}
+              style={({ pressed }) => [styles.button, toneStyles[tone], pressed && pressedStyle]}
+            >
+              <ThemedText darkColor={tone === "neutral" ? undefined : AppColors.onAccent} style={styles.buttonText}>
+                {label}
+              </ThemedText>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
