@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { loadAsync, useFonts } from "expo-font";
@@ -11,7 +10,7 @@ import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-c
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
 import { startStartupRead } from "@/screens/today/plannerState";
-import { AppColors } from "@/theme";
+import { AppColors, Icon } from "@/theme";
 import "@/theme/pageColorScheme";
 import { AlertHost } from "@/components/AlertHost";
 
@@ -22,7 +21,7 @@ import { RootStackNavigator } from "./navigation/RootStackNavigator";
 // Keep the launch screen up until the icon font has settled. The font is fetched
 // as the modules load, not after the first drawing; useFonts waits for this load.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-loadAsync(Ionicons.font).catch(() => {});
+loadAsync(Icon.font).catch(() => {});
 
 // The Today tab opens first: its data is read while the font loads.
 startStartupRead();
@@ -43,7 +42,7 @@ const navigationTheme: Theme = {
 };
 
 export default function App() {
-  const [fontLoaded, fontError] = useFonts(Ionicons.font);
+  const [fontLoaded, fontError] = useFonts(Icon.font);
   const ready = fontLoaded || fontError != null;
 
   useEffect(() => {

@@ -1,9 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
 import { DialogCard } from "@/components/DialogCard";
 import { useShownOnce } from "@/components/useShownOnce";
-import { AppColors, BorderRadius } from "@/theme";
+import { AppColors, BorderRadius, Icon } from "@/theme";
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -32,7 +31,7 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
       message={message}
       badge={
         <View style={styles.badge}>
-          <Ionicons name="warning" size={32} color={AppColors.danger} aria-hidden />
+          <Icon name="warning" size={32} color={AppColors.danger} aria-hidden />
         </View>
       }
       buttons={[

@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useRef, type ReactNode } from "react";
 import { Modal, ScrollView, StyleSheet, View } from "react-native";
 
@@ -15,7 +14,7 @@ import {
 } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import type { Reminder } from "@/store";
-import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView } from "@/theme";
+import { AppColors, BorderRadius, Icon, Spacing, ThemedText, ThemedView } from "@/theme";
 
 import { NotificationAccessNote } from "./reminders/NotificationAccessNote";
 import { ReminderForm } from "./reminders/ReminderForm";
@@ -142,7 +141,7 @@ function ReminderSheet({
               onOpenSettings={notifications.openSettings}
             />
             <View style={styles.note}>
-              <Ionicons name="information-circle-outline" size={20} color={AppColors.primary} />
+              <Icon name="information-circle-outline" size={20} color={AppColors.primary} />
               <ThemedText type="small" style={styles.noteText}>
                 {REMINDER_NOTE}
               </ThemedText>

@@ -1,7 +1,6 @@
 // The Today tab: the plan's progress, the daily habits and the week cards. The
 // screen holds the whole planner state in memory; the cards only report, and
 // each handler takes the collection the store answers with as the new state.
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
@@ -34,7 +33,7 @@ import {
   type ReminderFields,
   type Week,
 } from "@/store";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 import { alertNotSaved } from "./notSaved";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
@@ -244,7 +243,7 @@ export function TodayScreen() {
     >
       {tagDismissed ? null : (
         <View style={styles.tag}>
-          <Ionicons name="information-circle" size={20} color={AppColors.onAccent} />
+          <Icon name="information-circle" size={20} color={AppColors.onAccent} />
           <ThemedText type="small" style={styles.tagText}>
             You can edit the tasks as you want.
           </ThemedText>
@@ -255,7 +254,7 @@ export function TodayScreen() {
             accessibilityLabel="Dismiss tip"
             hitSlop={8}
           >
-            <Ionicons name="close" size={18} color={AppColors.onAccent} />
+            <Icon name="close" size={18} color={AppColors.onAccent} />
           </Pressable>
         </View>
       )}

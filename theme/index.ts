@@ -7,3 +7,4 @@ export { HeaderTitle } from "./HeaderTitle";
 export { KeyboardAwareScrollViewCompat } from "./KeyboardAwareScrollViewCompat";
 export { KeyboardAvoidingViewCompat } from "./KeyboardAvoidingViewCompat";
 export { useScreenOptions } from "./useScreenOptions";
+export { Icon, type IconName } from "./Icon";
