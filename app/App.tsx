@@ -57,8 +57,9 @@ export default function App() {
     );
   }
 
-  // The insets and the browser's alerts lie outside the error boundary: the
-  // recovery screen keeps clear of the system bars and can show an alert too.
+  // The insets, the browser's alerts and the status bar lie outside the error
+  // boundary: the recovery screen keeps clear of the system bars, can show an
+  // alert, and keeps the light status bar.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundary>
@@ -67,11 +68,12 @@ export default function App() {
             <NavigationContainer theme={navigationTheme}>
               <RootStackNavigator />
             </NavigationContainer>
-            <StatusBar style="auto" />
           </AppProviders>
         </QueryClientProvider>
       </ErrorBoundary>
       <AlertHost />
+      {/* Light icons over the dark header on every screen, the recovery screen and the sheets too. */}
+      <StatusBar style="light" />
     </SafeAreaProvider>
   );
 }
