@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from "react";
-import { Modal, Pressable, StyleSheet, View, type ViewProps } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewProps } from "react-native";
 
 import { ModalInsets } from "@/components/ModalInsets";
 import { useInsetPadding } from "@/components/useInsetPadding";
@@ -59,9 +59,12 @@ function Card({ title, message, badge, buttons }: Omit<DialogCardProps, "visible
         <ThemedText type="h4" accessibilityRole="header" nativeID={titleId} style={styles.centred}>
           {title}
         </ThemedText>
-        <ThemedText type="small" darkColor={AppColors.textSecondary} nativeID={messageId} style={styles.centred}>
-          {message}
-        </ThemedText>
+        {/* A long message, such as the habits an import found, scrolls inside the card. */}
+        <ScrollView style={styles.message}>
+          <ThemedText type="small" darkColor={AppColors.textSecondary} nativeID={messageId} style={styles.centred}>
+            {message}
+          </ThemedText>
+        </ScrollView>
         <View style={styles.buttons}>
           {buttons.map(({ label, tone, onPress }) => (
             <Pressable
@@ -91,6 +94,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: "100%",
+    maxHeight: "100%",
     maxWidth: 360,
     alignItems: "center",
     gap: Spacing.md,
@@ -102,6 +106,7 @@ const styles = StyleSheet.create({
   },
   // As wide as the card, so that a long name without spaces breaks at its edge.
   centred: { textAlign: "center", alignSelf: "stretch" },
+  message: { flexGrow: 0, flexShrink: 1, alignSelf: "stretch" },
   buttons: { flexDirection: "row", gap: Spacing.md, marginTop: Spacing.sm, alignSelf: "stretch" },
   button: {
     flex: 1,

@@ -1,5 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 
+import { loopZip } from "@/test/loopFixtures";
+
 import { acceptAlert, frontAlert } from "./appAlerts";
 import { blockingViolations } from "./axe";
 import { openApp, type OpenedApp } from "./harness";
@@ -250,6 +252,17 @@ const VIEWS: View[] = [
     open: async (page) => {
       const backup = await downloadFrom(page, button(page, /^Export Backup/));
       await pickFileWith(page, button(page, /^Import Backup/), backup);
+      await page.getByRole("dialog").waitFor();
+    },
+    close: (page) => closeDialog(page, button(page, "Cancel")),
+  },
+  {
+    name: "the question before adding habits from Loop, with a list that scrolls",
+    inDialog: true,
+    open: async (page) => {
+      const habits = Array.from({ length: 30 }, (_, index) => ({ name: `Loop habit ${index + 1}`, days: [] }));
+      const file = { name: "Loop Habits CSV 2026-06-10.zip", mimeType: "application/zip", bytes: loopZip(habits) };
+      await pickFileWith(page, button(page, /^Import from Loop Habit Tracker/), file);
       await page.getByRole("dialog").waitFor();
     },
     close: (page) => closeDialog(page, button(page, "Cancel")),

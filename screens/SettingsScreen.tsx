@@ -2,10 +2,12 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
+import { ConfirmDialog } from "@/components/ConfirmDialog";
 import { ReminderModal } from "@/components/ReminderModal";
 import { useTabContentPadding } from "@/components/TabPage";
 import { AboutSection } from "@/components/settings/AboutSection";
 import { ImportDialog } from "@/components/settings/ImportDialog";
+import { loopQuestionMessage } from "@/components/settings/loopQuestion";
 import { NameBlock } from "@/components/settings/NameBlock";
 import { RemindersSection } from "@/components/settings/RemindersSection";
 import { ResetDialog } from "@/components/settings/ResetDialog";
@@ -21,6 +23,7 @@ import { AppColors, Spacing } from "@/theme";
 
 import { exportBackupFile, exportCheckoffsFile } from "./backupFlows";
 import { useBackupImport } from "./settings/useBackupImport";
+import { useLoopImport } from "./settings/useLoopImport";
 
 // What the tab shows until the stored settings have been read; the reminder
 // rows answer no tap until then, or a tap would write this over what is stored.
@@ -59,6 +62,8 @@ export function SettingsScreen() {
 
   const backupImport = useBackupImport(() => void loadSettings());
   const { importing } = backupImport;
+  // Today and History read the habits anew when they next load.
+  const loopImport = useLoopImport(() => {});
 
   // The Today tab's editor changes the custom reminders too, so every visit
   // reads them again, unless a switch, reset or import of this tab is still running.
@@ -137,6 +142,12 @@ export function SettingsScreen() {
             onPress={backupImport.handleImport}
           />
           <SettingItem
+            icon="swap-horizontal-outline"
+            title="Import from Loop Habit Tracker"
+            subtitle="Add habits from Loop's CSV export"
+            onPress={loopImport.handleImport}
+          />
+          <SettingItem
             icon="trash-outline"
             title="Reset All Data"
             subtitle="Clear all progress and habits"
@@ -162,6 +173,14 @@ export function SettingsScreen() {
         summary={backupImport.summary}
         onCancel={backupImport.handleCancelImport}
         onConfirm={backupImport.handleConfirmImport}
+      />
+      <ConfirmDialog
+        visible={loopImport.summary !== null}
+        title="Add habits from Loop?"
+        message={loopImport.summary === null ? "" : loopQuestionMessage(loopImport.summary)}
+        confirmLabel="Add Habits"
+        onCancel={loopImport.handleCancelImport}
+        onConfirm={loopImport.handleConfirmImport}
       />
     </>
   );

@@ -37,6 +37,12 @@ describe("readBackup of good files", () => {
     if (reading.ok) expect(JSON.stringify(reading.backup)).toBe(text);
   });
 
+  it("reads a habit's day of adding and of archiving", () => {
+    const habit = { id: "habit_1", label: "Walk", createdOn: "2026-06-01", archivedOn: "2026-06-09" };
+    const reading = readBackup(withMember(["habits", 0], habit));
+    expect(reading.ok && reading.backup.habits[0]).toEqual(habit);
+  });
+
   it("passes members it does not know, as the store keeps them", () => {
     const reading = readBackup(withMember(["habits", 0, "colour"], "green"));
     expect(reading.ok && reading.backup.habits[0]).toEqual({ id: "habit_1", label: "Walk", colour: "green" });
@@ -88,6 +94,8 @@ describe("readBackup of files it refuses", () => {
     ["a habit that is no record", ["habits", 1], "Read", "Habit 2 is damaged."],
     ["a label that is no text", ["habits", 1, "label"], 5, 'Habit 2: "label" is not text.'],
     ["a habit without id", ["habits", 0, "id"], undefined, 'Habit 1: "id" is missing.'],
+    ["a habit added on a day that does not exist", ["habits", 0, "createdOn"], "2026-02-30", 'Habit 1: "createdOn" is not a date (YYYY-MM-DD).'],
+    ["a habit archived on a number", ["habits", 1, "archivedOn"], 20260610, 'Habit 2: "archivedOn" is not a date.'],
     ["a day that does not exist", ["habitHistory", "2026-02-30"], {}, 'The day "2026-02-30" of the habit history is not a date (YYYY-MM-DD).'],
     ["a day in another format", ["habitHistory", "6/9/2026"], {}, 'The day "6/9/2026" of the habit history is not a date (YYYY-MM-DD).'],
     ["a day that is no record", ["habitHistory", "2026-06-09"], [true], 'The day "2026-06-09" of the habit history is damaged.'],

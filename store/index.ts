@@ -24,6 +24,17 @@ export {
   type KeptAsideEntry,
 } from "./backupFormat";
 export { checkoffsCsv } from "./checkoffsCsv";
+export { ImportNotUndoneError } from "./writeAllOrNone";
+export {
+  LOOP_FILE_TOO_LARGE,
+  MAX_LOOP_FILE_BYTES,
+  readLoopExport,
+  type LoopExport,
+  type LoopHabit,
+  type LoopReading,
+  type SkippedLoopHabit,
+} from "./loopFormat";
+export { importLoopHabits, summarizeLoopExport, type LoopMerge, type LoopSummary } from "./loopImport";
 export { keptAsidePrefix, listKeptAside, onKeptAside, type KeptAsideNotice, type KeptAsideText } from "./keptAside";
 export * from "./seed";
 export * from "./localDate";

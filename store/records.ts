@@ -15,7 +15,13 @@ const isTextOrAbsent = (value: unknown) => value === undefined || typeof value =
 const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
 
 export function isHabit(value: unknown): value is Habit {
-  return isPlainObject(value) && isText(value.id) && isText(value.label);
+  return (
+    isPlainObject(value) &&
+    isText(value.id) &&
+    isText(value.label) &&
+    isTextOrAbsent(value.createdOn) &&
+    isTextOrAbsent(value.archivedOn)
+  );
 }
 
 export function isTask(value: unknown): value is Task {

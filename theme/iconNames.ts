@@ -28,6 +28,7 @@ export const ICON_NAMES = [
   "pencil",
   "person-outline",
   "settings-outline",
+  "swap-horizontal-outline",
   "time",
   "timer-outline",
   "trash",
