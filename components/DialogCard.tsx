@@ -3,6 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewProps } from "
 
 import { ModalInsets } from "@/components/ModalInsets";
 import { useInsetPadding } from "@/components/useInsetPadding";
+import { useDialogFocus } from "@/platform/dialogFocus";
+import type { DialogFocus } from "@/platform/dialogFocus.types";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 export type DialogButton = {
@@ -18,7 +20,7 @@ export type DialogCardProps = {
   message: string;
   /** Drawn above the title. */
   badge?: ReactNode;
-  /** Side by side, in this order. */
+  /** Side by side, in this order; the first that is not "danger" takes the focus as the dialog opens. */
   buttons: readonly DialogButton[];
   /** What the system's back request (Android) and Escape (browser) do. */
   onRequestClose: () => void;
@@ -30,6 +32,7 @@ export type DialogCardProps = {
  * named by its title and described by its message.
  */
 export function DialogCard({ visible, onRequestClose, ...card }: DialogCardProps) {
+  const { target, onShow } = useDialogFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -37,16 +40,20 @@ export function DialogCard({ visible, onRequestClose, ...card }: DialogCardProps
       transparent
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      onShow={onShow}
       accessibilityLabel={card.title}
     >
       <ModalInsets>
-        <Card {...card} />
+        <Card {...card} focusTarget={target} />
       </ModalInsets>
     </Modal>
   );
 }
 
-function Card({ title, message, badge, buttons }: Omit<DialogCardProps, "visible" | "onRequestClose">) {
+type CardProps = Omit<DialogCardProps, "visible" | "onRequestClose"> & { focusTarget: DialogFocus["target"] };
+
+function Card({ title, message, badge, buttons, focusTarget }: CardProps) {
+  const safe = buttons.findIndex((button) => button.tone !== "danger");
   const padding = useInsetPadding(Spacing.xl);
   const titleId = useId();
   const messageId = useId();
@@ -66,9 +73,10 @@ function Card({ title, message, badge, buttons }: Omit<DialogCardProps, "visible
           </ThemedText>
         </ScrollView>
         <View style={styles.buttons}>
-          {buttons.map(({ label, tone, onPress }) => (
+          {buttons.map(({ label, tone, onPress }, index) => (
             <Pressable
               key={label}
+              ref={index === safe ? focusTarget : undefined}
               accessibilityRole="button"
               accessibilityLabel={label}
               onPress={onPress}

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { appAlerts, type AppAlerts } from "./appAlerts";
-import { openApp, screenshot, type OpenedApp } from "./harness";
+import { expectFocusOn, openApp, screenshot, type OpenedApp } from "./harness";
 
 type Stored = { id: string; message: string }[];
 
@@ -162,7 +162,7 @@ describe("the Settings tab in the browser", () => {
     await expect(
       resetQuestion(page).getAttribute("aria-describedby").then((id) => page.locator(`[id="${id}"]`).textContent()),
     ).resolves.toBe("This will clear all your tasks, habits, and history. This action cannot be undone.");
-    await page.waitForFunction(() => document.activeElement?.getAttribute("aria-label") === "Cancel");
+    await expectFocusOn(resetQuestion(page).getByRole("button", { name: "Cancel" }));
     await expect(focused(page)).resolves.toEqual({ name: "Cancel", inAlertDialog: true });
     await screenshotAtRest(page, "settings-reset-dialog");
 

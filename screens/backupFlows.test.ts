@@ -8,6 +8,7 @@ import { userFiles } from "@/platform/userFiles";
 import type { OutgoingFile } from "@/platform/userFiles.types";
 import { MAX_BACKUP_BYTES, resetAllData, StorageKeys, type Reminder } from "@/store";
 import { givenStored, givenStoredTexts, makeBackup, makeReminder, storedTexts } from "@/test/fixtures";
+import { rerunnable } from "@/test/rerunnable";
 
 import { confirmImport, exportBackupFile, exportCheckoffsFile, IMPORT_FAILED, pickBackup } from "./backupFlows";
 
@@ -162,7 +163,7 @@ describe("picking a backup", () => {
           expect(await storedTexts()).toEqual(before);
         },
       ),
-      { numRuns: 150 },
+      rerunnable({ numRuns: 150 }),
     );
   });
 });

@@ -29,6 +29,7 @@ import {
   updateTask,
 } from "@/store";
 import type { Reminder, Task } from "@/store";
+import { rerunnable } from "@/test/rerunnable";
 import { allKeys, collections, load, outcomeOf, settle } from "@/test/storeModel";
 import type { Attempt, StoreCall, StoredTexts } from "@/test/storeModel";
 
@@ -327,7 +328,7 @@ const start = fc.oneof(
     .tuple(fc.integer({ min: 0, max: 6 * 365 }), fc.integer({ min: 1, max: 20 }))
     .map(([day, early]) => new Date(2024, 0, 2 + day).getTime() - early),
 );
-const settings = { numRuns: 150 };
+const settings = rerunnable({ numRuns: 150 });
 const timeLimit = 30_000;
 
 describe("the store against its model", () => {
