@@ -5,6 +5,7 @@ import { ModalInsets } from "@/components/ModalInsets";
 import { useInsetPadding } from "@/components/useInsetPadding";
 import { useDialogFocus } from "@/platform/dialogFocus";
 import type { DialogFocus } from "@/platform/dialogFocus.types";
+import { escapeKeyProps } from "@/platform/escapeKey";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 export type DialogButton = {
@@ -44,15 +45,18 @@ export function DialogCard({ visible, onRequestClose, ...card }: DialogCardProps
       accessibilityLabel={card.title}
     >
       <ModalInsets>
-        <Card {...card} focusTarget={target} />
+        <Card {...card} focusTarget={target} onEscape={onRequestClose} />
       </ModalInsets>
     </Modal>
   );
 }
 
-type CardProps = Omit<DialogCardProps, "visible" | "onRequestClose"> & { focusTarget: DialogFocus["target"] };
+type CardProps = Omit<DialogCardProps, "visible" | "onRequestClose"> & {
+  focusTarget: DialogFocus["target"];
+  onEscape: () => void;
+};
 
-function Card({ title, message, badge, buttons, focusTarget }: CardProps) {
+function Card({ title, message, badge, buttons, focusTarget, onEscape }: CardProps) {
   const safe = buttons.findIndex((button) => button.tone !== "danger");
   const padding = useInsetPadding(Spacing.xl);
   const titleId = useId();
@@ -61,7 +65,14 @@ function Card({ title, message, badge, buttons, focusTarget }: CardProps) {
   const describedBy = { "aria-describedby": messageId } as ViewProps;
   return (
     <View style={[styles.backdrop, padding]}>
-      <View style={styles.card} role="alertdialog" aria-labelledby={titleId} {...describedBy} accessibilityViewIsModal>
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-labelledby={titleId}
+        {...describedBy}
+        {...escapeKeyProps(onEscape)}
+        accessibilityViewIsModal
+      >
         {badge}
         <ThemedText type="h4" accessibilityRole="header" nativeID={titleId} style={styles.centred}>
           {title}
