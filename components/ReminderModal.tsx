@@ -6,15 +6,19 @@ import { ModalInsets } from "@/components/ModalInsets";
 import { useInsetPadding } from "@/components/useInsetPadding";
 import { useShownOnce } from "@/components/useShownOnce";
 import {
+  asOneChange,
   NotSaved,
   REMINDER_GONE_TITLE,
   ReminderGoneError,
   reminderGoneMessage,
+  SCHEDULE_FULL_TITLE,
+  ScheduleFullError,
+  scheduleFullMessage,
   showNotSavedAlert,
 } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import type { Reminder } from "@/store";
-import { AppColors, BorderRadius, Icon, Spacing, ThemedText, ThemedView } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView, Icon } from "@/theme";
 
 import { NotificationAccessNote } from "./reminders/NotificationAccessNote";
 import { ReminderForm } from "./reminders/ReminderForm";
@@ -72,7 +76,7 @@ function ReminderSheet({
   const runAlone = (flow: () => Promise<void>, onFailure: (error: unknown) => void) => {
     if (flowRunning.current) return;
     flowRunning.current = true;
-    flow()
+    asOneChange(flow)
       .catch(onFailure)
       .finally(() => {
         flowRunning.current = false;
@@ -89,6 +93,7 @@ function ReminderSheet({
       },
       (error) => {
         // The form keeps what was typed; an edit of a reminder gone meanwhile can be set as a new one.
+        if (error instanceof ScheduleFullError) return showAlert(SCHEDULE_FULL_TITLE, scheduleFullMessage(error.limit));
         if (!(error instanceof ReminderGoneError)) return showNotSavedAlert(showAlert, unsaved, error);
         form.stopEditing();
         showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(true));
@@ -98,10 +103,11 @@ function ReminderSheet({
   const handleToggleReminder = (reminder: Reminder) =>
     runAlone(
       () => toggleReminder(reminder, onUpdateReminder),
-      (error) =>
-        error instanceof ReminderGoneError
-          ? showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(false))
-          : showNotSavedAlert(showAlert, toggleUnsaved(reminder), error),
+      (error) => {
+        if (error instanceof ScheduleFullError) return showAlert(SCHEDULE_FULL_TITLE, scheduleFullMessage(error.limit));
+        if (error instanceof ReminderGoneError) return showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(false));
+        showNotSavedAlert(showAlert, toggleUnsaved(reminder), error);
+      },
     );
   const handleRemoveReminder = (reminder: Reminder) =>
     runAlone(
@@ -139,6 +145,7 @@ function ReminderSheet({
               access={notifications.access}
               onAllow={notifications.allow}
               onOpenSettings={notifications.openSettings}
+              onAllowExactAlarms={notifications.allowExactAlarms}
             />
             <View style={styles.note}>
               <Icon name="information-circle-outline" size={20} color={AppColors.primary} />
@@ -149,6 +156,8 @@ function ReminderSheet({
             <ReminderForm
               isEditing={form.editingId !== undefined}
               message={form.message}
+              repeat={form.repeat}
+              onChangeRepeat={form.setRepeat}
               dateTime={form.dateTime}
               picker={form.picker}
               canSave={canSave}
