@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -10,7 +10,7 @@ import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-c
 
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
-import { startStartupRead } from "@/screens/today/plannerState";
+import { createPlannerClient, refetchOnForeground, startStartupRead } from "@/screens/data/plannerClient";
 import { AppColors } from "@/theme";
 import "@/theme/pageColorScheme";
 
@@ -23,11 +23,11 @@ import { RootStackNavigator } from "./navigation/RootStackNavigator";
 SplashScreen.preventAutoHideAsync().catch(() => {});
 loadAsync(Ionicons.font).catch(() => {});
 
-// The Today tab opens first: its data is read while the font loads.
-startStartupRead();
-
-// The app tree gets a query cache for remote requests, though no screen makes one yet.
-const queryClient = new QueryClient();
+// Every screen reads the stored collections through this one cache. The Today
+// tab opens first: its data is read while the font loads.
+const queryClient = createPlannerClient();
+startStartupRead(queryClient);
+refetchOnForeground();
 
 const navigationTheme: Theme = {
   ...DarkTheme,

@@ -1,13 +1,15 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { RefreshControl, View } from "react-native";
 
+import { plannerChanges } from "@/screens/data/plannerChanges";
 import { buildCalendarCells, changeMonth, monthOfDay } from "@/screens/history/monthGrid";
 import { dayTitle, monthTitle, spokenDate } from "@/screens/history/titles";
-import { StorageKeys, getLocalDateString, getWeeks, toggleHabitForToday, toggleTaskComplete } from "@/store";
+import { StorageKeys, getLocalDateString, getWeeks, toggleHabitForToday } from "@/store";
 import { daysBefore, givenStored, historyOf } from "@/test/fixtures";
+import { renderWithPlanner } from "@/test/withPlanner";
 
 import { HistoryScreen } from "./HistoryScreen";
 
@@ -20,7 +22,7 @@ function Elsewhere() {
 }
 
 async function renderHistoryTab() {
-  render(
+  const client = renderWithPlanner(
     <NavigationContainer ref={navigation}>
       <Tab.Navigator>
         <Tab.Screen name="History" component={HistoryScreen} />
@@ -31,6 +33,7 @@ async function renderHistoryTab() {
   expect(screen.getByText("Loading...")).toBeOnTheScreen();
   await screen.findByRole("button", { name: "Previous month" });
   await settleTabs();
+  return client;
 }
 
 /** The tab navigator settles each switch of tabs (the first showing too) on a short timer. */
@@ -113,17 +116,17 @@ describe("HistoryScreen", () => {
     expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
   });
 
-  it("reloads on every focus and keeps the filter, the month and the selected day", async () => {
+  it("shows what was checked on another tab and keeps the filter, the month and the selected day", async () => {
     await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [daysBefore(today, 1)]: ["habit_1"] }) });
-    await renderHistoryTab();
+    const changes = plannerChanges(await renderHistoryTab());
     fireEvent.press(dayCell(`${spokenDate(today)}, today`));
     fireEvent.press(chip("Habits"));
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
 
     await switchTab("Elsewhere");
-    await toggleTaskComplete(0, "t1");
-    await toggleHabitForToday("habit_2", today);
+    await act(() => changes.toggleTask(0, "t1"));
+    await act(() => changes.toggleHabit("habit_2", today));
     await switchTab("History");
 
     expect(await screen.findByText("Set up your workspace and tools")).toBeOnTheScreen();
