@@ -89,7 +89,9 @@ describe("stored data in the browser", () => {
       quillory_reminders: JSON.stringify([null, oddReminder]),
       quillory_reminder_settings: JSON.stringify({ useDefault: false, customReminders: [null, oddReminder] }),
     });
-    await expect(told).resolves.toMatch(/^Some Data Could Not Be Read\n\nYour task plan and your reminder list could not be read in full/);
+    await expect(told).resolves.toMatch(
+      /^Some Data Could Not Be Read\n\nYour task plan, your reminder list and your reminder settings could not be read in full/,
+    );
 
     await checkbox(page, task.desc).waitFor();
     await expect(page.getByText(/^Week \d$/).allTextContents()).resolves.toEqual(["Week 3"]);
