@@ -33,7 +33,11 @@ module.exports = defineConfig([
           paths: [
             {
               name: "@expo/vector-icons",
-              message: 'Import the one icon set, "@expo/vector-icons/Ionicons": the package root brings every set\'s glyph map.',
+              message: "Draw icons with Icon from @/theme: the package root brings every icon set's glyph map.",
+            },
+            {
+              name: "@expo/vector-icons/Ionicons",
+              message: "Draw icons with Icon from @/theme: its font holds only the glyphs the app names, Ionicons' font all 1,357.",
             },
             ...PHONE_ONLY.map((name) => ({
               name,

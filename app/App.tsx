@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { loadAsync, useFonts } from "expo-font";
@@ -11,7 +10,7 @@ import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-c
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
 import { createPlannerClient, refetchOnForeground, startStartupRead } from "@/screens/data/plannerClient";
-import { AppColors } from "@/theme";
+import { AppColors, Icon } from "@/theme";
 import "@/theme/pageColorScheme";
 
 import { AppProviders } from "./AppProviders";
@@ -21,7 +20,7 @@ import { RootStackNavigator } from "./navigation/RootStackNavigator";
 // Keep the launch screen up until the icon font has settled. The font is fetched
 // as the modules load, not after the first drawing; useFonts waits for this load.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-loadAsync(Ionicons.font).catch(() => {});
+loadAsync(Icon.font).catch(() => {});
 
 // Every screen reads the stored collections through this one cache. The Today
 // tab opens first: its data is read while the font loads.
@@ -42,7 +41,7 @@ const navigationTheme: Theme = {
 };
 
 export default function App() {
-  const [fontLoaded, fontError] = useFonts(Ionicons.font);
+  const [fontLoaded, fontError] = useFonts(Icon.font);
   const ready = fontLoaded || fontError != null;
 
   useEffect(() => {

@@ -1,7 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { AppColors, Colors } from "@/theme";
+import { AppColors, Colors, Icon } from "@/theme";
 
 type CheckBoxProps = {
   checked: boolean;
@@ -22,7 +21,7 @@ export function CheckBox({ checked, color, size, style }: CheckBoxProps) {
         style,
       ]}
     >
-      {checked ? <Ionicons name="checkmark" size={size - 8} color={Colors.dark.buttonText} /> : null}
+      {checked ? <Icon name="checkmark" size={size - 8} color={Colors.dark.buttonText} /> : null}
     </View>
   );
 }

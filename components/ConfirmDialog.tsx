@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { useShownOnce } from "@/components/useShownOnce";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -39,7 +38,7 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.badge}>
-            <Ionicons name="warning" size={32} color={AppColors.danger} aria-hidden />
+            <Icon name="warning" size={32} color={AppColors.danger} aria-hidden />
           </View>
           <ThemedText type="h4" accessibilityRole="header" style={styles.centred}>
             {title}

@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AppColors, Spacing, ThemedText } from "@/theme";
+import { AppColors, Spacing, ThemedText, Icon } from "@/theme";
 
 import { countdownText, DUE_NOW } from "./reminders/countdown";
 
@@ -32,7 +31,7 @@ export function CountdownTimer({ targetDate }: CountdownTimerProps) {
 
   return (
     <View style={styles.row}>
-      <Ionicons name="timer-outline" size={14} color={AppColors.primary} />
+      <Icon name="timer-outline" size={14} color={AppColors.primary} />
       <ThemedText type="small" style={styles.text}>
         {text}
       </ThemedText>

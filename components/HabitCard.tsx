@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import React, { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
@@ -14,7 +13,7 @@ import { BelowFold } from "@/components/BelowFold";
 import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 /** The least height of a habit row: a list of them taller than half the screen may push the grid below it. */
 const HABIT_ROW_HEIGHT = 44;
@@ -155,7 +154,7 @@ const CardHeader = memo(function CardHeader({ today }: { today: LocalDate }) {
   return (
     <View style={styles.header}>
       <View style={styles.title}>
-        <Ionicons name="flash" size={20} color={AppColors.secondary} />
+        <Icon name="flash" size={20} color={AppColors.secondary} />
         <ThemedText type="h4" style={styles.titleText} accessibilityRole="header">
           Daily Habits
         </ThemedText>

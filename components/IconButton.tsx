@@ -1,11 +1,10 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import React, { memo, type ComponentProps, type ComponentRef, type Ref } from "react";
+import React, { memo, type ComponentRef, type Ref } from "react";
 import { Pressable, StyleSheet, type View } from "react-native";
 
-import { AppColors, pressedStyle } from "@/theme";
+import { AppColors, pressedStyle, Icon, type IconName } from "@/theme";
 
 type IconButtonProps = {
-  icon: ComponentProps<typeof Ionicons>["name"];
+  icon: IconName;
   accessibilityLabel: string;
   color?: string;
   size?: number;
@@ -35,7 +34,7 @@ export const IconButton = memo(function IconButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && pressedStyle]}
     >
-      <Ionicons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 });

@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useRef } from "react";
 import { Modal, ScrollView, StyleSheet, View } from "react-native";
 
@@ -13,7 +12,7 @@ import {
 } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import type { Reminder } from "@/store";
-import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView, Icon } from "@/theme";
 
 import { NotificationAccessNote } from "./reminders/NotificationAccessNote";
 import { ReminderForm } from "./reminders/ReminderForm";
@@ -139,7 +138,7 @@ function ReminderSheet({
             onOpenSettings={notifications.openSettings}
           />
           <View style={styles.note}>
-            <Ionicons name="information-circle-outline" size={20} color={AppColors.primary} />
+            <Icon name="information-circle-outline" size={20} color={AppColors.primary} />
             <ThemedText type="small" style={styles.noteText}>
               {REMINDER_NOTE}
             </ThemedText>

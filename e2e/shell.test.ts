@@ -21,9 +21,10 @@ describe("app shell in the browser", () => {
     const icon = page.getByRole("img", { name: "Quillory icon" });
     await icon.waitFor();
     await expect(icon.boundingBox()).resolves.toMatchObject({ width: 28, height: 28 });
-    // decode() rejects when the bundled picture is missing or broken.
+    // decode() rejects when the bundled picture is missing or broken. The browser gets the
+    // picture drawn for the densest phone screens, three pixels a point, not the 1024-pixel app icon.
     const width = await icon.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
-    expect(width).toBe(1024);
+    expect(width).toBe(28 * 3);
   });
 
   // The header and the tab bar lie over the screen, so each is checked where it is drawn.

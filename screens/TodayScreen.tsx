@@ -1,7 +1,6 @@
 // The Today tab: the plan's progress, the daily habits and the week cards. The
 // screen reads the planner's collections from the query cache; the cards only
 // report, and each handler's store operation puts its answer into the cache.
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
@@ -25,7 +24,7 @@ import {
   type ReminderFields,
   type Week,
 } from "@/store";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 import { alertNotSaved } from "./notSaved";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
@@ -201,7 +200,7 @@ export function TodayScreen() {
     >
       {tagDismissed ? null : (
         <View style={styles.tag}>
-          <Ionicons name="information-circle" size={20} color={AppColors.onAccent} />
+          <Icon name="information-circle" size={20} color={AppColors.onAccent} />
           <ThemedText type="small" style={styles.tagText}>
             You can edit the tasks as you want.
           </ThemedText>
@@ -212,7 +211,7 @@ export function TodayScreen() {
             accessibilityLabel="Dismiss tip"
             hitSlop={8}
           >
-            <Ionicons name="close" size={18} color={AppColors.onAccent} />
+            <Icon name="close" size={18} color={AppColors.onAccent} />
           </Pressable>
         </View>
       )}

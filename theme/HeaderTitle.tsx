@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { ThemedText } from "./ThemedText";
 import { AppColors, Spacing } from "./tokens";
 
-const icon = require("@/assets/images/icon.png");
+const icon = require("@/assets/images/header-icon.png");
 
 export function HeaderTitle({ title }: { title: string }) {
   return (

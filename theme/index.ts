@@ -6,3 +6,4 @@ export { ThemedView, type ThemedViewProps } from "./ThemedView";
 export { HeaderTitle } from "./HeaderTitle";
 export { KeyboardAwareScrollViewCompat } from "./KeyboardAwareScrollViewCompat";
 export { useScreenOptions } from "./useScreenOptions";
+export { Icon, type IconName } from "./Icon";

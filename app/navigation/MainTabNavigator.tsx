@@ -1,13 +1,11 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import type { ComponentProps } from "react";
 import { Platform } from "react-native";
 import { enableScreens } from "react-native-screens";
 
 import { HistoryScreen } from "@/screens/HistoryScreen";
 import { SettingsScreen } from "@/screens/SettingsScreen";
 import { TodayScreen } from "@/screens/TodayScreen";
-import { AppColors, HeaderTitle, useScreenOptions } from "@/theme";
+import { AppColors, HeaderTitle, useScreenOptions, Icon, type IconName } from "@/theme";
 
 export type MainTabParamList = {
   TodayTab: undefined;
@@ -27,12 +25,10 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const historyScreen = () => HistoryScreen;
 const settingsScreen = () => SettingsScreen;
 
-type IconName = ComponentProps<typeof Ionicons>["name"];
-
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
     // The label names the tab; the glyph would only add a stray symbol to the spoken name.
-    return <Ionicons name={name} color={color} size={size} aria-hidden />;
+    return <Icon name={name} color={color} size={size} aria-hidden />;
   };
 }
 

@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { AppColors, BorderRadius, pressedStyle, Spacing } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, Icon } from "@/theme";
 
 type AddHabitRowProps = {
   text: string;
@@ -30,7 +29,7 @@ export function AddHabitRow({ text, onTextChange, onAdd }: AddHabitRowProps) {
         onPress={onAdd}
         style={({ pressed }) => [styles.button, pressed && pressedStyle]}
       >
-        <Ionicons name="add" size={24} color="#FFFFFF" />
+        <Icon name="add" size={24} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 
 type RemindersButtonProps = {
@@ -20,7 +19,7 @@ export function RemindersButton({ count, onPress }: RemindersButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && pressedStyle]}
     >
-      <Ionicons name="notifications-outline" size={18} color={AppColors.secondary} />
+      <Icon name="notifications-outline" size={18} color={AppColors.secondary} />
       <ThemedText type="small" style={styles.text}>
         {/* The space parts the label from the badge's number for tools that read the
             visible text as one string, so it still matches the spoken name. */}

@@ -1,17 +1,16 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import { memo, type ComponentProps } from "react";
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { DayDetailsView } from "@/screens/history/historyView";
 import { sameView } from "@/screens/history/sameView";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Icon, type IconName } from "@/theme";
 
 import { SUBJECT_COLORS } from "./colors";
 
 export type DayDetailsCardProps = { details: DayDetailsView };
 
 type DoneSectionProps = {
-  icon: ComponentProps<typeof Ionicons>["name"];
+  icon: IconName;
   heading: string;
   color: string;
   items: { key: string; text: string }[];
@@ -21,12 +20,12 @@ function DoneSection({ icon, heading, color, items }: DoneSectionProps) {
   return (
     <View style={styles.section}>
       <ThemedText type="small" style={styles.heading}>
-        <Ionicons name={icon} size={14} color={color} aria-hidden />
+        <Icon name={icon} size={14} color={color} aria-hidden />
         {heading}
       </ThemedText>
       {items.map((item) => (
         <View key={item.key} style={styles.item}>
-          <Ionicons name="checkmark" size={16} color={color} aria-hidden />
+          <Icon name="checkmark" size={16} color={color} aria-hidden />
           <ThemedText type="small" style={styles.itemText}>
             {item.text}
           </ThemedText>

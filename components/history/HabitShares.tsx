@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
 import type { HabitShare } from "@/screens/history/chartView";
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 import { SUBJECT_COLORS } from "./colors";
 
@@ -18,7 +17,7 @@ export function HabitShares({ shares }: HabitSharesProps) {
       {shares.map((share) => (
         <View key={share.key} style={styles.row}>
           <View style={styles.name}>
-            <Ionicons name="flash" size={14} color={SUBJECT_COLORS.habits} aria-hidden />
+            <Icon name="flash" size={14} color={SUBJECT_COLORS.habits} aria-hidden />
             <ThemedText type="small" numberOfLines={2} style={styles.label}>
               {share.label}
             </ThemedText>

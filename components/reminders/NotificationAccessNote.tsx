@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { NotificationAccess } from "@/notifications";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 type NotificationAccessNoteProps = {
   access: NotificationAccess;
@@ -33,7 +32,7 @@ export function NotificationAccessNote({ access, onAllow, onOpenSettings }: Noti
   const buttonLabel = button === "allow" ? "Allow Notifications" : "Open Settings";
   return (
     <View style={styles.note}>
-      <Ionicons name="notifications-off" size={20} color={AppColors.warning} />
+      <Icon name="notifications-off" size={20} color={AppColors.warning} />
       <View style={styles.texts}>
         <ThemedText style={styles.title}>Notifications are off</ThemedText>
         <ThemedText type="small" style={styles.text}>

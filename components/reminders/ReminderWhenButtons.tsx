@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { DateTimeField } from "@/platform/DateTimeField";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 import { formatReminderDate, formatReminderTime } from "./reminderFormat";
 import type { PickerMode } from "./useReminderForm";
@@ -84,7 +83,7 @@ function WhenButton({ icon, text, accessibilityLabel, onPress }: WhenButtonProps
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [styles.button, pressed && pressedStyle]}
     >
-      <Ionicons name={icon} size={18} color={AppColors.secondary} />
+      <Icon name={icon} size={18} color={AppColors.secondary} />
       <ThemedText>{text}</ThemedText>
     </Pressable>
   );

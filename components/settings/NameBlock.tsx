@@ -1,14 +1,13 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 /** The product's badge and name at the top of the Settings tab. */
 export function NameBlock() {
   return (
     <View style={styles.block}>
       <View style={styles.badge}>
-        <Ionicons name="checkmark" size={40} color={AppColors.primary} aria-hidden />
+        <Icon name="checkmark" size={40} color={AppColors.primary} aria-hidden />
       </View>
       <ThemedText type="h3" accessibilityRole="header">
         Quillory Planner

@@ -1,11 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { AppColors, Icon, type IconName } from "@/theme";
 
-import { AppColors } from "@/theme";
-
-import { SettingRow, type SettingIconName } from "./SettingRow";
+import { SettingRow } from "./SettingRow";
 
 export type SettingItemProps = {
-  icon: SettingIconName;
+  icon: IconName;
   title: string;
   subtitle?: string;
   /** Without one the row still dims when pressed, and does nothing. */
@@ -24,7 +22,7 @@ export function SettingItem({ icon, title, subtitle, onPress, danger = false }: 
       danger={danger}
       onPress={onPress}
       dimWhenPressed
-      accessory={<Ionicons name="chevron-forward" size={20} color={AppColors.textSecondary} />}
+      accessory={<Icon name="chevron-forward" size={20} color={AppColors.textSecondary} />}
     />
   );
 }

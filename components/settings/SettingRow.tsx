@@ -1,14 +1,11 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type PressableProps } from "react-native";
 
 import { pressOnSpace } from "@/platform/pressOnSpace";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
-
-export type SettingIconName = ComponentProps<typeof Ionicons>["name"];
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon, type IconName } from "@/theme";
 
 export type SettingRowProps = Pick<PressableProps, "accessibilityRole" | "accessibilityState" | "aria-checked" | "aria-disabled"> & {
-  icon: SettingIconName;
+  icon: IconName;
   title: string;
   /** Left out when empty. */
   subtitle?: string;
@@ -47,7 +44,7 @@ export function SettingRow({
       style={({ pressed }) => [styles.row, pressed && dimWhenPressed && pressedStyle]}
     >
       <View style={[styles.tile, { backgroundColor: danger ? DANGER_TINT : PRIMARY_TINT }]}>
-        <Ionicons name={icon} size={20} color={colour} />
+        <Icon name={icon} size={20} color={colour} />
       </View>
       <View style={styles.texts}>
         <ThemedText style={[styles.title, danger && styles.dangerTitle]}>

@@ -1,9 +1,8 @@
 // The "Add Task" control of a week card: outlined in the header, plain inside
 // the empty week's box. Both open the same add dialog.
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet } from "react-native";
 
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 type AddTaskButtonProps = {
   weekTitle: string;
@@ -19,7 +18,7 @@ export function AddTaskButton({ weekTitle, outlined = false, onPress }: AddTaskB
       accessibilityRole="button"
       accessibilityLabel={`Add task to ${weekTitle}`}
     >
-      <Ionicons name="add" size={16} color={AppColors.primary} />
+      <Icon name="add" size={16} color={AppColors.primary} />
       <ThemedText type="small" style={styles.text}>
         Add Task
       </ThemedText>

@@ -1,6 +1,5 @@
 // One task of a week card: tapping it checks it off or opens it again; its
 // link, edit and delete controls act on their own, without toggling it.
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -10,7 +9,7 @@ import { IconButton } from "@/components/IconButton";
 import { pressOnSpace } from "@/platform/pressOnSpace";
 import { openableUrl } from "@/platform/safeUrl";
 import type { Task } from "@/store";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 type TaskRowProps = {
   task: Task;
@@ -56,7 +55,7 @@ export const TaskRow = memo(function TaskRow({ task, onToggle, onOpenResource, o
             accessibilityLabel={actionLabel("Open resource for", desc)}
             hitSlop={LINK_HIT_SLOP}
           >
-            <Ionicons name="link" size={14} color={AppColors.primary} />
+            <Icon name="link" size={14} color={AppColors.primary} />
             <ThemedText type="small" style={styles.linkText}>
               {" Resource"}
             </ThemedText>
