@@ -9,12 +9,18 @@ import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-c
 
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
-import { createPlannerClient, refetchOnForeground, startStartupRead } from "@/screens/data/plannerClient";
+import {
+  createPlannerClient,
+  refetchOnForeground,
+  refetchOnStorageChanges,
+  startStartupRead,
+} from "@/screens/data/plannerClient";
 import { AppColors, Icon } from "@/theme";
 import "@/theme/pageColorScheme";
 
 import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { linking } from "./navigation/linking";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";
 
 // Keep the launch screen up until the icon font has settled. The font is fetched
@@ -27,6 +33,7 @@ loadAsync(Icon.font).catch(() => {});
 const queryClient = createPlannerClient();
 startStartupRead(queryClient);
 refetchOnForeground();
+refetchOnStorageChanges(queryClient);
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -61,7 +68,7 @@ export default function App() {
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppProviders>
-            <NavigationContainer theme={navigationTheme}>
+            <NavigationContainer theme={navigationTheme} linking={linking}>
               <RootStackNavigator />
             </NavigationContainer>
             <StatusBar style="auto" />

@@ -13,6 +13,9 @@ import { renderWithPlanner } from "@/test/withPlanner";
 
 import { HistoryScreen } from "./HistoryScreen";
 
+// Drawn outside a navigator too, the page is given the heights of its header and tab bar.
+jest.mock("@/components/tabBarHeights", () => ({ useTabBarHeights: () => ({ header: 64, tabBar: 80 }) }));
+
 type Tabs = { History: undefined; Elsewhere: undefined };
 const Tab = createBottomTabNavigator<Tabs>();
 const navigation = createNavigationContainerRef<Tabs>();
@@ -125,8 +128,8 @@ describe("HistoryScreen", () => {
     expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
 
     await switchTab("Elsewhere");
-    await act(() => changes.toggleTask(0, "t1"));
-    await act(() => changes.toggleHabit("habit_2", today));
+    await act(() => changes.toggleTask(0, "t1", false));
+    await act(() => changes.toggleHabit("habit_2", today, false));
     await switchTab("History");
 
     expect(await screen.findByText("Set up your workspace and tools")).toBeOnTheScreen();
@@ -140,10 +143,36 @@ describe("HistoryScreen", () => {
     await renderHistoryTab();
     expect(screen.getByText("No History Yet")).toBeOnTheScreen();
 
-    await toggleHabitForToday("habit_1", today);
+    await toggleHabitForToday("habit_1", today, false);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     expect(screen.queryByText("No History Yet")).not.toBeOnTheScreen();
     expect(dayCell(`${spokenDate(today)}, today, habits done`)).toBeOnTheScreen();
+  });
+});
+
+describe("HistoryScreen at midnight", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function showAtTheEndOfJanuary() {
+    await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ "2025-01-31": ["habit_1"] }) });
+    jest.setSystemTime(new Date(2025, 0, 31, 23, 59, 59));
+    renderWithPlanner(<HistoryScreen />);
+    await screen.findByText("January 2025");
+  }
+
+  it("moves the calendar into the new month when it showed the month that ended, with today marked", async () => {
+    await showAtTheEndOfJanuary();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("February 2025")).toBeOnTheScreen();
+    expect(dayCell(`${spokenDate("2025-02-01")}, today`)).toBeOnTheScreen();
+  });
+
+  it("keeps another month the user went to", async () => {
+    await showAtTheEndOfJanuary();
+    fireEvent.press(screen.getByRole("button", { name: "Previous month" }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("December 2024")).toBeOnTheScreen();
   });
 });

@@ -10,11 +10,12 @@ import { EmptyHistory } from "@/components/history/EmptyHistory";
 import { FilterChips } from "@/components/history/FilterChips";
 import { Legend } from "@/components/history/Legend";
 import { MonthHeader } from "@/components/history/MonthHeader";
+import { useToday } from "@/screens/data/currentDay";
 import { plannerQueries } from "@/screens/data/plannerQueries";
 import type { HistoryFilter } from "@/screens/history/filters";
 import { buildHistoryView } from "@/screens/history/historyView";
-import { changeMonth, monthOfDay, type ShownMonth } from "@/screens/history/monthGrid";
-import { getLocalDateString, type Habit, type HabitHistory, type LocalDate, type Week } from "@/store";
+import { changeMonth, monthOfDay, sameMonth, type ShownMonth } from "@/screens/history/monthGrid";
+import type { Habit, HabitHistory, LocalDate, Week } from "@/store";
 import { Spacing } from "@/theme";
 
 // What a read that failed leaves the screen with.
@@ -30,7 +31,16 @@ export function HistoryScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<HistoryFilter>("all");
   const [selectedDay, setSelectedDay] = useState<LocalDate | null>(null);
-  const [shownMonth, setShownMonth] = useState<ShownMonth>(() => monthOfDay(getLocalDateString()));
+  const today = useToday();
+  const [shownMonth, setShownMonth] = useState<ShownMonth>(() => monthOfDay(today));
+  // When the day moves into a new month, a calendar that showed the month of
+  // the day before moves on with it; one showing another month stays.
+  const [monthOfToday, setMonthOfToday] = useState(() => monthOfDay(today));
+  const presentMonth = monthOfDay(today);
+  if (!sameMonth(presentMonth, monthOfToday)) {
+    setMonthOfToday(presentMonth);
+    if (sameMonth(shownMonth, monthOfToday)) setShownMonth(presentMonth);
+  }
   const queries = [habitsQuery, historyQuery, weeksQuery];
 
   const handleRefresh = async () => {
@@ -51,7 +61,7 @@ export function HistoryScreen() {
     history: historyQuery.data ?? NO_HISTORY,
     weeks: weeksQuery.data ?? NO_WEEKS,
   };
-  const view = buildHistoryView({ ...data, filter, shownMonth, selectedDay, today: getLocalDateString() });
+  const view = buildHistoryView({ ...data, filter, shownMonth, selectedDay, today });
 
   return (
     <TabScrollView refreshing={refreshing} onRefresh={handleRefresh}>

@@ -382,17 +382,53 @@ describe("TodayScreen handlers", () => {
   });
 });
 
+describe("TodayScreen taps", () => {
+  it("set what the row showed: a habit checked elsewhere since stays checked", async () => {
+    const today = getLocalDateString();
+    await renderLoaded();
+    // Another tab of the app checks it off; this one still shows it open.
+    await AsyncStorage.setItem(StorageKeys.HABIT_HISTORY, JSON.stringify(historyOf({ [today]: ["habit_3"] })));
+    expect(screen.getByRole("checkbox", { name: "Exercise" })).not.toBeChecked();
+
+    await press(screen.getByRole("checkbox", { name: "Exercise" }));
+
+    expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeChecked();
+    expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual({ [today]: { habit_3: true } });
+  });
+
+  it("set what the row showed: two taps before the first is drawn check the task once", async () => {
+    await renderLoadedWithTasks();
+    const task = screen.getByRole("checkbox", { name: "Set up your workspace and tools" });
+    await act(async () => {
+      fireEvent.press(task);
+      fireEvent.press(task);
+    });
+    expect(screen.getByRole("checkbox", { name: "Set up your workspace and tools" })).toBeChecked();
+    expect(screen.getByText("1/9 Completed")).toBeTruthy();
+  });
+});
+
 describe("TodayScreen at midnight", () => {
-  it("flags the day the card still shows for the first tap after midnight", async () => {
+  it("shows the new day within a second of midnight, and a tap then counts for it", async () => {
     jest.setSystemTime(new Date(2025, 0, 5, 23, 59, 50));
     await renderLoaded();
-    // Only the card's clock ticks; the screen is not drawn again.
-    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.getByText("Sun, 5 Jan")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText("Mon, 6 Jan")).toBeTruthy();
     await press(screen.getByRole("checkbox", { name: "Exercise" }));
-    await waitFor(async () =>
-      expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual({ "2025-01-05": { habit_3: true } }),
-    );
-    // The drawing that follows shows the new day, where nothing is checked yet.
-    expect(screen.getByRole("checkbox", { name: "Exercise" })).not.toBeChecked();
+    expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual({ "2025-01-06": { habit_3: true } });
+    expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeChecked();
+  });
+
+  it("moves the month grid into the new month, with its today place", async () => {
+    jest.setSystemTime(new Date(2025, 0, 31, 23, 59, 58));
+    await renderLoaded();
+    // The grid comes once the first frame is up.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText("Habit History, January 2025")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("Sat, 1 Feb")).toBeTruthy();
+    expect(screen.getByLabelText("Habit History, February 2025")).toBeTruthy();
+    expect(screen.getByLabelText(/^February 1, today, /)).toBeTruthy();
   });
 });

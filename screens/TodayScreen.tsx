@@ -13,11 +13,11 @@ import { ReminderModal, type NewReminderFields } from "@/components/ReminderModa
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
 import { setupNotifications } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
+import { useToday } from "@/screens/data/currentDay";
 import { usePlannerChanges } from "@/screens/data/plannerChanges";
 import { plannerQueries } from "@/screens/data/plannerQueries";
 import {
   calculateProgress,
-  getLocalDateString,
   type Habit,
   type HabitHistory,
   type Reminder,
@@ -64,12 +64,15 @@ export function TodayScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [reminderEditorVisible, setReminderEditorVisible] = useState(false);
 
-  // A habit tap flags the day the screen last drew, even when midnight has
-  // passed since: the card still shows that day's date and check marks.
-  const today = getLocalDateString();
-  const drawnToday = useRef(today);
+  // A tap sets what the screen last drew, toggled: a habit's check-off for the
+  // day its card shows (which moves on at midnight and when the app returns to
+  // the front), a task's as its row showed it.
+  const today = useToday();
+  const history = historyQuery.data ?? NO_HISTORY;
+  const weeks = weeksQuery.data ?? NO_WEEKS;
+  const drawn = useRef({ today, history, weeks });
   useLayoutEffect(() => {
-    drawnToday.current = today;
+    drawn.current = { today, history, weeks };
   });
 
   useKeptAsideNotice();
@@ -94,7 +97,10 @@ export function TodayScreen() {
   };
 
   const handleToggleHabit = useCallback(
-    (habitId: string) => whenStored(changes.toggleHabit(habitId, drawnToday.current), "Your check-off"),
+    (habitId: string) => {
+      const { today: day, history: shown } = drawn.current;
+      return whenStored(changes.toggleHabit(habitId, day, shown[day]?.[habitId] === true), "Your check-off");
+    },
     [changes],
   );
 
@@ -118,7 +124,10 @@ export function TodayScreen() {
   );
 
   const handleToggleTask = useCallback(
-    (weekIndex: number, taskId: string) => whenStored(changes.toggleTask(weekIndex, taskId), "The task's check-off"),
+    (weekIndex: number, taskId: string) => {
+      const shown = drawn.current.weeks[weekIndex]?.tasks.find((task) => task.id === taskId);
+      return whenStored(changes.toggleTask(weekIndex, taskId, shown?.completed === true), "The task's check-off");
+    },
     [changes],
   );
 
@@ -157,7 +166,6 @@ export function TodayScreen() {
 
   const handleDismissTag = () => whenStored(changes.dismissTip(), "Hiding the tip");
 
-  const weeks = weeksQuery.data ?? NO_WEEKS;
   // The same cards while the plan stays the same, so that a change elsewhere on
   // the screen leaves the part holding them as it is.
   const weekCards = useMemo(
@@ -182,7 +190,6 @@ export function TodayScreen() {
   }
 
   const habits = habitsQuery.data ?? NO_HABITS;
-  const history = historyQuery.data ?? NO_HISTORY;
   const reminders = remindersQuery.data ?? NO_REMINDERS;
   const tagDismissed = tipQuery.data ?? false;
 

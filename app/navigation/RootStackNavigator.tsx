@@ -1,10 +1,11 @@
+import type { NavigatorScreenParams } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { useScreenOptions } from "@/theme";
 
-import { MainTabNavigator } from "./MainTabNavigator";
+import { MainTabNavigator, type MainTabParamList } from "./MainTabNavigator";
 
-export type RootStackParamList = { Main: undefined };
+export type RootStackParamList = { Main: NavigatorScreenParams<MainTabParamList> | undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -42,10 +42,10 @@ afterEach(() => {
 
 describe("the planner's changes in the cache", () => {
   it.each<[string, (changes: ReturnType<typeof plannerChanges>) => Promise<void>, { queryKey: readonly unknown[] }, string]>([
-    ["a check-off", (changes) => changes.toggleHabit(walk.id, day), plannerQueries.history, StorageKeys.HABIT_HISTORY],
+    ["a check-off", (changes) => changes.toggleHabit(walk.id, day, false), plannerQueries.history, StorageKeys.HABIT_HISTORY],
     ["a new habit", (changes) => changes.addHabit("Stretch"), plannerQueries.habits, StorageKeys.HABITS],
     ["a rename", (changes) => changes.updateHabit(walk.id, "Run"), plannerQueries.habits, StorageKeys.HABITS],
-    ["a task check-off", (changes) => changes.toggleTask(0, "t1"), plannerQueries.weeks, StorageKeys.WEEKS],
+    ["a task check-off", (changes) => changes.toggleTask(0, "t1", false), plannerQueries.weeks, StorageKeys.WEEKS],
     ["a task deleted", (changes) => changes.deleteTask(0, "t1"), plannerQueries.weeks, StorageKeys.WEEKS],
   ])("%s puts the stored collection into the cache, and a failed write leaves it as stored", async (_, change, query, key) => {
     await startWith({
@@ -72,7 +72,7 @@ describe("the planner's changes in the cache", () => {
     });
     const before = cached<HabitHistory>(plannerQueries.history);
 
-    await plannerChanges(client).toggleHabit(walk.id, "2025-01-08");
+    await plannerChanges(client).toggleHabit(walk.id, "2025-01-08", false);
 
     const after = cached<HabitHistory>(plannerQueries.history);
     expect(after["2025-01-07"]).toBe(before["2025-01-07"]);

@@ -29,8 +29,8 @@ export function plannerChanges(client: QueryClient) {
   const intoWeeks = (value: Awaited<ReturnType<typeof addTask>>) => void client.setQueryData(weeks.queryKey, value);
 
   return {
-    toggleHabit: (id: string, date: LocalDate) =>
-      toggleHabitForToday(id, date).then((value) => void client.setQueryData(history.queryKey, value)),
+    toggleHabit: (id: string, date: LocalDate, shownDone: boolean) =>
+      toggleHabitForToday(id, date, shownDone).then((value) => void client.setQueryData(history.queryKey, value)),
     addHabit: (label: string) => addHabit(label).then(intoHabits),
     updateHabit: (id: string, label: string) => updateHabit(id, label).then(intoHabits),
     /** The habit's check-offs go with it, so the history is read again. */
@@ -38,7 +38,8 @@ export function plannerChanges(client: QueryClient) {
       intoHabits(await deleteHabit(id));
       await client.refetchQueries({ queryKey: history.queryKey });
     },
-    toggleTask: (weekIndex: number, taskId: string) => toggleTaskComplete(weekIndex, taskId).then(intoWeeks),
+    toggleTask: (weekIndex: number, taskId: string, shownDone: boolean) =>
+      toggleTaskComplete(weekIndex, taskId, shownDone).then(intoWeeks),
     addTask: (weekIndex: number, fields: TaskFields) => addTask(weekIndex, fields).then(intoWeeks),
     updateTask: (weekIndex: number, taskId: string, changes: TaskFields) =>
       updateTask(weekIndex, taskId, changes).then(intoWeeks),

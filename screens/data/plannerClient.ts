@@ -6,8 +6,9 @@
 import { focusManager, notifyManager, QueryCache, QueryClient } from "@tanstack/react-query";
 
 import { subscribeToForeground } from "@/platform/appForeground";
+import { subscribeToStorageChanges } from "@/platform/storageChanges";
 
-import { plannerQueries } from "./plannerQueries";
+import { PLANNER, plannerQueries, queryOfStorageKey } from "./plannerQueries";
 
 // A stored answer reaches the screens at once, not one timer later: a change
 // shows at the tap that made it, and a test's fake timers need not run for it.
@@ -48,4 +49,16 @@ export function startStartupRead(client: QueryClient): void {
 /** Reads every collection again each time the app returns to the front. */
 export function refetchOnForeground(): void {
   focusManager.setEventListener((onFocus) => subscribeToForeground(() => onFocus()));
+}
+
+/**
+ * Reads again each collection that another window of the app (another browser
+ * tab, the installed web app) wrote, so both windows show both windows' changes.
+ * A key the planner does not read, such as a text kept aside, changes nothing.
+ */
+export function refetchOnStorageChanges(client: QueryClient): () => void {
+  return subscribeToStorageChanges((key) => {
+    const queryKey = key === null ? [PLANNER] : queryOfStorageKey[key]?.queryKey;
+    if (queryKey) void client.invalidateQueries({ queryKey });
+  });
 }
