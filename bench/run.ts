@@ -21,7 +21,13 @@ import { exportSizeByPackage } from "./packages";
 import { endCensus, startCensus } from "./census";
 import { buildHeavyUser, heavyUserTexts, HEAVY_USER } from "./fixture";
 import { timeHistoryViews } from "./historyView";
-import { prepareHistoryReturn, timeCheckOff, timeHistoryFocus, type HistoryFocusTiming } from "./interactions";
+import {
+  prepareHistoryReturn,
+  returnToFront,
+  timeCheckOff,
+  timeHistoryFocus,
+  type HistoryFocusTiming,
+} from "./interactions";
 import { formatTable, type Results } from "./report";
 import { heapInUse, openSession, settle, type BenchSession } from "./session";
 import { median } from "./stats";
@@ -89,12 +95,12 @@ async function appRun(session: BenchSession) {
   const historyFocus = {} as Record<HistoryFilter, HistoryFocusTiming>;
   for (const filter of HISTORY_FILTERS) {
     await prepareHistoryReturn(session.page, filterLabel(filter));
-    historyFocus[filter] = await timeHistoryFocus(session.page, keys.weeks);
+    historyFocus[filter] = await timeHistoryFocus(session.page);
   }
   return { ...start, checkOff, historyFocus };
 }
 
-/** One run with censuses of what a check-off and each History return render, and the pure timings. */
+/** One run with censuses of what a check-off, a return to the front and each History return render, and the pure timings. */
 async function diagnosticRun(session: BenchSession, bundle: string) {
   const { page } = session;
   await settle(page, 1000);
@@ -105,17 +111,22 @@ async function diagnosticRun(session: BenchSession, bundle: string) {
   await timeCheckOff(page, habitToCheck.label, keys.history);
   const checkOffCensus = await endCensus(page);
 
+  // Nothing stored changed, so nothing the reads bring back is new.
+  await startCensus(page, components, null);
+  await returnToFront(page, Object.values(keys));
+  const focusReloadCensus = await endCensus(page);
+
   const historyCensus = {} as Record<HistoryFilter, Awaited<ReturnType<typeof endCensus>>>;
   for (const filter of HISTORY_FILTERS) {
     await prepareHistoryReturn(page, filterLabel(filter));
-    await timeHistoryFocus(page, keys.weeks, () => startCensus(page, components, null));
+    await timeHistoryFocus(page, () => startCensus(page, components, null));
     historyCensus[filter] = await endCensus(page);
   }
   const historyViews = await timeHistoryViews(page, keys, today);
 
   const storeBatches: StoreOpsBatch[] = [];
   for (let batch = 0; batch < RUNS; batch += 1) storeBatches.push(await timeStoreOps(page, storeSubject));
-  return { checkOffCensus, historyCensus, historyViews, storeBatches };
+  return { checkOffCensus, focusReloadCensus, historyCensus, historyViews, storeBatches };
 }
 
 function coreCount(): number {
@@ -197,6 +208,7 @@ async function main() {
         samples: appRuns.map((run) => run.checkOff),
         census: diagnostics.checkOffCensus,
       },
+      focusReload: { census: diagnostics.focusReloadCensus },
       historyFocus: {
         medians: Object.fromEntries(
           HISTORY_FILTERS.map((filter) => {

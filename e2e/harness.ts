@@ -181,3 +181,14 @@ export async function fillLocalStorage(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Waits until the reminder editor has saved `message`: its row is listed and
+ * the form is empty again, which it is once the whole change is stored.
+ */
+export async function untilReminderSaved(page: Page, message: string): Promise<void> {
+  await page.getByRole("button", { name: `Pause reminder ${message}` }).waitFor();
+  await page.waitForFunction(
+    () => document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Reminder message"]')?.value === "",
+  );
+}

@@ -41,14 +41,13 @@ describe("two tabs of the app", () => {
     await expect(storedHistory(one)).resolves.toEqual({ "2026-06-10": { habit_2: true, habit_3: true } });
   });
 
-  it("leaves no check-off of a habit deleted in one tab while the other checks it off", async () => {
-    // A habit without check-offs is deleted without a question.
-    await Promise.all([
-      one.getByRole("button", { name: "Delete habit Exercise" }).click(),
-      checkbox(other, "Exercise").click(),
-    ]);
+  it("leaves no check-off of a habit that one tab checks off and the other deletes", async () => {
+    await checkbox(other, "Exercise").click();
+    await checked(one, "Exercise", true).waitFor({ timeout: 1000 });
+    await one.getByRole("button", { name: "Delete habit Exercise" }).click();
+    // Its check-off goes with it, so the card asks first.
+    await one.getByRole("button", { name: "Delete", exact: true }).click();
     for (const page of [one, other]) await checkbox(page, "Exercise").waitFor({ state: "detached", timeout: 1000 });
-    const history = await storedHistory(one);
-    expect(Object.values(history).filter((checks) => "habit_3" in checks)).toEqual([]);
+    await expect(storedHistory(one)).resolves.toEqual({});
   });
 });
