@@ -10,8 +10,10 @@ import { HabitList } from "@/components/habits/HabitList";
 import { RemindersButton } from "@/components/habits/RemindersButton";
 import { useHabitEditing } from "@/components/habits/useHabitEditing";
 import { BelowFold } from "@/components/BelowFold";
+import { IconButton } from "@/components/IconButton";
 import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
+import { isActive } from "@/store/habitDays";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { parseLocalDate } from "@/store/calendar";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
@@ -20,6 +22,7 @@ import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 const HABIT_ROW_HEIGHT = 44;
 
 export type HabitCardProps = {
+  /** Every habit, archived ones too: the rows show the active ones, and the grid judges each day by the habits it had. */
   habits: Habit[];
   history: HabitHistory;
   /** The day whose checks the card shows and whose date heads it. */
@@ -34,6 +37,7 @@ export type HabitCardProps = {
   onAddHabit: (label: string) => void;
   onNewHabitTextChange: (text: string) => void;
   onOpenReminders: () => void;
+  onManageHabits: () => void;
 };
 
 /**
@@ -53,6 +57,7 @@ export function HabitCard({
   onAddHabit,
   onNewHabitTextChange,
   onOpenReminders,
+  onManageHabits,
 }: HabitCardProps) {
   // The grid shows today's month, and moves on with the day into the next one.
   const month = today.slice(0, 7);
@@ -61,6 +66,7 @@ export function HabitCard({
   const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
   const { height: windowHeight } = useWindowDimensions();
   const { editingHabitId, endEditOf, dismissNote } = editing;
+  const activeHabits = useMemo(() => habits.filter(isActive), [habits]);
 
   // The delete asks about the habits and history of the latest drawing, read
   // through a ref so that the action keeps its identity across check-offs.
@@ -115,7 +121,7 @@ export function HabitCard({
 
   return (
     <View style={styles.card}>
-      <CardHeader today={today} />
+      <CardHeader today={today} onManageHabits={onManageHabits} />
       <RealTimeClock />
       <AddSection
         text={newHabitText}
@@ -125,7 +131,7 @@ export function HabitCard({
         onOpenReminders={onOpenReminders}
       />
       <HabitList
-        habits={habits}
+        habits={activeHabits}
         checks={dayChecksOf(history, today)}
         editingHabitId={editingHabitId}
         editText={editing.editText}
@@ -143,8 +149,8 @@ export function HabitCard({
         </ThemedText>
       )}
       {/* Below a long list of habits the grid lies off the first screen, and waits for it to be painted. */}
-      <BelowFold drawAtOnce={habits.length * HABIT_ROW_HEIGHT < windowHeight / 2}>
-        <HabitHistorySection month={gridMonth} history={history} habitCount={habits.length} today={today} />
+      <BelowFold drawAtOnce={activeHabits.length * HABIT_ROW_HEIGHT < windowHeight / 2}>
+        <HabitHistorySection month={gridMonth} history={history} habits={habits} today={today} />
       </BelowFold>
 
       <DeleteHabitDialog pending={pendingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
@@ -152,7 +158,7 @@ export function HabitCard({
   );
 }
 
-const CardHeader = memo(function CardHeader({ today }: { today: LocalDate }) {
+const CardHeader = memo(function CardHeader({ today, onManageHabits }: { today: LocalDate; onManageHabits: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.title}>
@@ -161,7 +167,11 @@ const CardHeader = memo(function CardHeader({ today }: { today: LocalDate }) {
           Daily Habits
         </ThemedText>
       </View>
-      <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
+      {/* On the narrowest phones the date and the button take a line of their own, at the right. */}
+      <View style={styles.headerEnd}>
+        <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
+        <IconButton icon="list" size={22} color={AppColors.secondaryLight} accessibilityLabel="Manage Habits" onPress={onManageHabits} />
+      </View>
     </View>
   );
 });
@@ -200,8 +210,17 @@ const styles = StyleSheet.create({
   },
   header: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
+  },
+  headerEnd: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginLeft: "auto",
+    // The 44-point button reaches into the gaps around the row, which stays as tall as the title's line.
+    marginVertical: -Spacing.sm,
+    marginRight: -Spacing.md,
   },
   title: {
     flexDirection: "row",

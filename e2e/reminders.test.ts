@@ -1,30 +1,10 @@
 import type { Page } from "playwright-core";
 
 import { openApp, type OpenedApp } from "./harness";
+import { recordNotifications, shownOnce, shownSoFar } from "./recordedNotifications";
 
 const WAKE_UP = "You haven't done your tasks today. Wake up and start your day.";
 const EVENING = "Have you done all of your tasks today?";
-
-type Shown = { title: string; body: string };
-
-/**
- * Runs in the page: keeps the browser's real Notification but writes down each
- * one the app shows, since a test cannot see the system's notifications.
- */
-function recordNotifications() {
-  const Real = window.Notification;
-  const shown: Shown[] = [];
-  Object.assign(window, { quilloryShown: shown });
-  window.Notification = class extends Real {
-    constructor(title: string, options?: NotificationOptions) {
-      super(title, options);
-      shown.push({ title, body: options?.body ?? "" });
-    }
-  };
-}
-
-const shownSoFar = (page: Page) =>
-  page.evaluate(() => (window as unknown as { quilloryShown: Shown[] }).quilloryShown);
 
 /** The stored reminders that name a scheduled notification. */
 const scheduledReminders = (page: Page) =>
@@ -59,7 +39,7 @@ describe("daily reminders in the browser", () => {
     await expect(shownSoFar(page)).resolves.toEqual([]);
 
     await page.clock.runFor("00:01");
-    await expect(shownSoFar(page)).resolves.toEqual([{ title: "Habit Reminder", body: WAKE_UP }]);
+    await expect(shownOnce(page, 1)).resolves.toEqual([{ title: "Habit Reminder", body: WAKE_UP }]);
   });
 
   it("keeps the schedule armed after a reload", async () => {
@@ -72,10 +52,11 @@ describe("daily reminders in the browser", () => {
     // before each reminder's time, or the reminder is late and skipped.
     await page.clock.fastForward("15:59:00");
     await page.clock.runFor("01:00");
+    await shownOnce(page, 1);
     await page.clock.fastForward("07:59:00");
     await page.clock.runFor("01:00");
 
-    await expect(shownSoFar(page)).resolves.toEqual([
+    await expect(shownOnce(page, 2)).resolves.toEqual([
       { title: "Habit Reminder", body: EVENING },
       { title: "Habit Reminder", body: WAKE_UP },
     ]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, reloadApp, untilServiceWorkerControls, type OpenedApp } from "./harness";
+import { openApp, reloadApp, untilServiceWorkerControls, waitUntil, type OpenedApp } from "./harness";
 
 const WAKE_UP = "You haven't done your tasks today. Wake up and start your day.";
 const EVENING = "Have you done all of your tasks today?";
@@ -21,14 +21,9 @@ const delivered = (page: Page) =>
     }));
   });
 
-/** Waits until the tray holds `count` notifications and answers them. */
-async function deliveredOnce(page: Page, count: number): Promise<Delivered[]> {
-  for (;;) {
-    const shown = await delivered(page);
-    if (shown.length >= count) return shown;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+/** Waits until the tray holds `count` notifications and answers them; the worker shows each one a moment after its timer. */
+const deliveredOnce = (page: Page, count: number): Promise<Delivered[]> =>
+  waitUntil(`${count} notification(s) in the tray`, () => delivered(page), (shown) => shown.length >= count);
 
 /** Runs in the page: its Notification constructor throws as Chrome on Android's does; the rest stays. */
 function refusePageNotifications() {
@@ -44,6 +39,12 @@ function refusePageNotifications() {
 }
 
 const DISMISS = [{ action: "stop", title: "Dismiss" }];
+
+/** The identifiers in the browser's schedule of notifications. */
+const scheduleIds = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem("quillory_notification_schedule") ?? "[]") as { id: string }[]).map(({ id }) => id),
+  );
 
 describe("daily reminders through the service worker", () => {
   let app: OpenedApp;
@@ -78,8 +79,15 @@ describe("daily reminders through the service worker", () => {
       (await (await navigator.serviceWorker.ready).getNotifications()).forEach((notification) => notification.close()),
     );
     await context.addInitScript(refusePageNotifications);
+    const before = await scheduleIds(page);
     await reloadApp(page);
     await expect(page.evaluate(() => new Notification("test").title)).rejects.toThrow("Illegal constructor");
+    // The start schedules every reminder afresh: wait until it has.
+    await waitUntil(
+      "the schedule rebuilt at the start",
+      () => scheduleIds(page),
+      (ids) => ids.length === 2 && !ids.some((id) => before.includes(id)),
+    );
 
     await page.clock.fastForward("15:59:00");
     await page.clock.runFor("01:00");

@@ -158,7 +158,11 @@ describe("HistoryScreen at midnight", () => {
   async function showAtTheEndOfJanuary() {
     await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ "2025-01-31": ["habit_1"] }) });
     jest.setSystemTime(new Date(2025, 0, 31, 23, 59, 59));
-    renderWithPlanner(<HistoryScreen />);
+    renderWithPlanner(
+      <NavigationContainer>
+        <HistoryScreen />
+      </NavigationContainer>,
+    );
     await screen.findByText("January 2025");
   }
 

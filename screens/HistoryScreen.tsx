@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -12,11 +13,14 @@ import { Legend } from "@/components/history/Legend";
 import { MonthHeader } from "@/components/history/MonthHeader";
 import { useToday } from "@/screens/data/currentDay";
 import { plannerQueries } from "@/screens/data/plannerQueries";
+import type { HabitShare } from "@/screens/history/chartView";
 import type { HistoryFilter } from "@/screens/history/filters";
 import { buildHistoryView } from "@/screens/history/historyView";
 import { changeMonth, monthOfDay, sameMonth, type ShownMonth } from "@/screens/history/monthGrid";
 import type { Habit, HabitHistory, LocalDate, Week } from "@/store";
 import { Spacing } from "@/theme";
+
+import type { StackNavigation } from "./routes";
 
 // What a read that failed leaves the screen with.
 const NO_HABITS: Habit[] = [];
@@ -49,6 +53,12 @@ export function HistoryScreen() {
     setRefreshing(false);
   };
 
+  const navigation = useNavigation<StackNavigation>();
+  const handleOpenHabit = useCallback(
+    (share: HabitShare) => navigation.navigate("Habit", { habitId: share.habitId, label: share.label }),
+    [navigation],
+  );
+
   const handlePreviousMonth = useCallback(() => setShownMonth((month) => changeMonth(month, -1)), []);
   const handleNextMonth = useCallback(() => setShownMonth((month) => changeMonth(month, 1)), []);
 
@@ -70,7 +80,7 @@ export function HistoryScreen() {
       <Legend />
       {view.content ? (
         <View style={styles.cards}>
-          <ChartCard chart={view.content.chart} />
+          <ChartCard chart={view.content.chart} onOpenHabit={handleOpenHabit} />
           <CalendarCard cells={view.content.cells} onSelectDay={setSelectedDay} />
           {view.content.details && <DayDetailsCard details={view.content.details} />}
         </View>

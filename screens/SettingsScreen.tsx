@@ -2,10 +2,12 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
+import { ConfirmDialog } from "@/components/ConfirmDialog";
 import { ReminderModal } from "@/components/ReminderModal";
 import { useTabContentPadding } from "@/components/TabPage";
 import { AboutSection } from "@/components/settings/AboutSection";
 import { ImportDialog } from "@/components/settings/ImportDialog";
+import { loopQuestionMessage } from "@/components/settings/loopQuestion";
 import { NameBlock } from "@/components/settings/NameBlock";
 import { RemindersSection } from "@/components/settings/RemindersSection";
 import { ResetDialog } from "@/components/settings/ResetDialog";
@@ -24,6 +26,7 @@ import { AppColors, KeyboardAwareScrollViewCompat, Spacing } from "@/theme";
 
 import { exportBackupFile, exportCheckoffsFile } from "./backupFlows";
 import { useBackupImport } from "./settings/useBackupImport";
+import { useLoopImport } from "./settings/useLoopImport";
 
 // What the tab shows until the stored settings have been read; the reminder
 // rows answer no tap until then, or a tap would write this over what is stored.
@@ -71,6 +74,8 @@ export function SettingsScreen() {
   });
 
   const backupImport = useBackupImport(changes.readEverythingAgain);
+  // What the Loop import added shows on every tab.
+  const loopImport = useLoopImport(() => void changes.readEverythingAgain());
 
   const handleToggleMode = () => {
     if (loaded) switchMode(settings);
@@ -117,6 +122,12 @@ export function SettingsScreen() {
             onPress={backupImport.handleImport}
           />
           <SettingItem
+            icon="swap-horizontal-outline"
+            title="Import from Loop Habit Tracker"
+            subtitle="Add habits from Loop's CSV export"
+            onPress={loopImport.handleImport}
+          />
+          <SettingItem
             icon="trash-outline"
             title="Reset All Data"
             subtitle="Clear all progress and habits"
@@ -142,6 +153,14 @@ export function SettingsScreen() {
         summary={backupImport.summary}
         onCancel={backupImport.handleCancelImport}
         onConfirm={backupImport.handleConfirmImport}
+      />
+      <ConfirmDialog
+        visible={loopImport.summary !== null}
+        title="Add habits from Loop?"
+        message={loopImport.summary === null ? "" : loopQuestionMessage(loopImport.summary)}
+        confirmLabel="Add Habits"
+        onCancel={loopImport.handleCancelImport}
+        onConfirm={loopImport.handleConfirmImport}
       />
     </>
   );

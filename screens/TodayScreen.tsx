@@ -1,6 +1,7 @@
 // The Today tab: the plan's progress, the daily habits and the week cards. The
 // screen reads the planner's collections from the query cache; the cards only
 // report, and each handler's store operation puts its answer into the cache.
+import { useNavigation } from "@react-navigation/native";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
@@ -11,13 +12,14 @@ import { ProgressBar } from "@/components/ProgressBar";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
-import { setupNotifications } from "@/notifications";
+import { keepReminderSchedule } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { useToday } from "@/screens/data/currentDay";
 import { usePlannerChanges } from "@/screens/data/plannerChanges";
 import { plannerQueries } from "@/screens/data/plannerQueries";
 import {
   calculateProgress,
+  isActive,
   type Habit,
   type HabitHistory,
   type Reminder,
@@ -26,7 +28,8 @@ import {
 } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
-import { alertNotSaved } from "./notSaved";
+import type { StackNavigation } from "./routes";
+import { whenStored } from "./whenStored";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
 
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
@@ -37,20 +40,8 @@ const NO_HISTORY: HabitHistory = {};
 const NO_WEEKS: Week[] = [];
 const NO_REMINDERS: Reminder[] = [];
 
-/**
- * Waits for a store call, answering whether it was stored. A failed call
- * leaves the screen as it was and tells the user that `what` was not saved;
- * the cards do not wait for their handlers, so no failure may escape from here.
- */
-async function whenStored(call: Promise<void>, what: string): Promise<boolean> {
-  try {
-    await call;
-  } catch (error) {
-    alertNotSaved(what, error);
-    return false;
-  }
-  return true;
-}
+/** A store change whose answer is in the cache already; a failure is told (`whenStored`). */
+const stored = (call: Promise<void>, what: string) => whenStored(call, what, () => {});
 
 export function TodayScreen() {
   const client = useQueryClient();
@@ -77,16 +68,17 @@ export function TodayScreen() {
 
   useKeptAsideNotice();
 
-  useEffect(() => {
-    // Provisioning and the first read run side by side; whichever hands over
-    // its reminder list last decides what the cache holds. It tells the user
-    // itself when its list cannot be stored; a failure to ask for permission
-    // ends it quietly.
-    setupNotifications(
-      (reminders) => client.setQueryData(plannerQueries.reminders.queryKey, reminders),
-      showAlert,
-    ).catch(() => undefined);
-  }, [client]);
+  const navigation = useNavigation<StackNavigation>();
+  const handleManageHabits = useCallback(() => navigation.navigate("Habits"), [navigation]);
+
+  // The schedule is rebuilt from the stored list at the start and at every
+  // return to the front, beside the reads; both hand over lists in the store's
+  // order, so the cache ends with the last one stored. A list that cannot be
+  // stored is told.
+  useEffect(
+    () => keepReminderSchedule((reminders) => client.setQueryData(plannerQueries.reminders.queryKey, reminders), showAlert),
+    [client],
+  );
 
   const handleRefresh = async () => {
     setRefreshing(true);
@@ -99,52 +91,49 @@ export function TodayScreen() {
   const handleToggleHabit = useCallback(
     (habitId: string) => {
       const { today: day, history: shown } = drawn.current;
-      return whenStored(changes.toggleHabit(habitId, day, shown[day]?.[habitId] === true), "Your check-off");
+      return stored(changes.toggleHabit(habitId, day, shown[day]?.[habitId] === true), "Your check-off");
     },
     [changes],
   );
 
   const handleAddHabit = useCallback(
     (label: string) =>
-      whenStored(
-        changes.addHabit(label).then(() => setNewHabitText("")),
-        "The new habit",
-      ),
+      whenStored(changes.addHabit(label), "The new habit", () => setNewHabitText("")),
     [changes],
   );
 
   const handleEditHabit = useCallback(
-    (habitId: string, label: string) => whenStored(changes.updateHabit(habitId, label), "The habit's new name"),
+    (habitId: string, label: string) => stored(changes.updateHabit(habitId, label), "The habit's new name"),
     [changes],
   );
 
   const handleDeleteHabit = useCallback(
-    (habitId: string) => whenStored(changes.deleteHabit(habitId), "The deletion of the habit"),
+    (habitId: string) => stored(changes.deleteHabit(habitId), "The deletion of the habit"),
     [changes],
   );
 
   const handleToggleTask = useCallback(
     (weekIndex: number, taskId: string) => {
       const shown = drawn.current.weeks[weekIndex]?.tasks.find((task) => task.id === taskId);
-      return whenStored(changes.toggleTask(weekIndex, taskId, shown?.completed === true), "The task's check-off");
+      return stored(changes.toggleTask(weekIndex, taskId, shown?.completed === true), "The task's check-off");
     },
     [changes],
   );
 
   const handleAddTask = useCallback(
-    (weekIndex: number, fields: TaskFormFields) => whenStored(changes.addTask(weekIndex, fields), "The new task"),
+    (weekIndex: number, fields: TaskFormFields) => stored(changes.addTask(weekIndex, fields), "The new task"),
     [changes],
   );
 
   const handleEditTask = useCallback(
     (weekIndex: number, taskId: string, taskChanges: TaskFormFields) =>
-      whenStored(changes.updateTask(weekIndex, taskId, taskChanges), "Your changes to the task"),
+      stored(changes.updateTask(weekIndex, taskId, taskChanges), "Your changes to the task"),
     [changes],
   );
 
   const handleDeleteTask = useCallback(
     (weekIndex: number, taskId: string) =>
-      whenStored(changes.deleteTask(weekIndex, taskId), "The deletion of the task"),
+      stored(changes.deleteTask(weekIndex, taskId), "The deletion of the task"),
     [changes],
   );
 
@@ -164,7 +153,7 @@ export function TodayScreen() {
   const handleOpenReminders = useCallback(() => setReminderEditorVisible(true), []);
   const handleCloseReminders = useCallback(() => setReminderEditorVisible(false), []);
 
-  const handleDismissTag = () => whenStored(changes.dismissTip(), "Hiding the tip");
+  const handleDismissTag = () => stored(changes.dismissTip(), "Hiding the tip");
 
   // The same cards while the plan stays the same, so that a change elsewhere on
   // the screen leaves the part holding them as it is.
@@ -195,7 +184,7 @@ export function TodayScreen() {
 
   const progress = calculateProgress(weeks);
   const reminderCount = reminders.filter((reminder) => reminder.isActive).length;
-  const showEmptyState = weeks.length === 0 && habits.length === 0;
+  const showEmptyState = weeks.length === 0 && !habits.some(isActive);
 
   return (
     <TabScrollView
@@ -237,6 +226,7 @@ export function TodayScreen() {
         onAddHabit={handleAddHabit}
         onNewHabitTextChange={setNewHabitText}
         onOpenReminders={handleOpenReminders}
+        onManageHabits={handleManageHabits}
       />
 
       <ReminderModal

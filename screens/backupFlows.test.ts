@@ -8,6 +8,7 @@ import { userFiles } from "@/platform/userFiles";
 import type { OutgoingFile } from "@/platform/userFiles.types";
 import { MAX_BACKUP_BYTES, resetAllData, StorageKeys, type Reminder } from "@/store";
 import { givenStored, givenStoredTexts, makeBackup, makeReminder, storedTexts } from "@/test/fixtures";
+import { rerunnable } from "@/test/rerunnable";
 
 import { confirmImport, exportBackupFile, exportCheckoffsFile, IMPORT_FAILED, pickBackup } from "./backupFlows";
 
@@ -162,7 +163,7 @@ describe("picking a backup", () => {
           expect(await storedTexts()).toEqual(before);
         },
       ),
-      { numRuns: 150 },
+      rerunnable({ numRuns: 150 }),
     );
   });
 });
@@ -215,7 +216,7 @@ describe("confirming an import", () => {
 
     expect(screen.showAlert).toHaveBeenCalledWith(
       "Error",
-      `Your data was imported, but the new schedule of its reminders was not saved, so they will not ring until you change them. ${FULL}`,
+      `Your data was imported, but the new schedule of its reminders was not saved, so they will not ring until Quillory can save it, which it tries the next time you open it. ${FULL}`,
     );
     expect(screen.closeDialog).toHaveBeenCalled();
     expect(screen.loadSettings).toHaveBeenCalled();

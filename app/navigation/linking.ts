@@ -3,6 +3,6 @@
 // address bar.
 import type { LinkingOptions } from "@react-navigation/native";
 
-import type { RootStackParamList } from "./RootStackNavigator";
+import type { StackRoutes } from "@/screens/routes";
 
-export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
+export const linking: LinkingOptions<StackRoutes> | undefined = undefined;

@@ -3,9 +3,9 @@
 // (whose address is /). Phones use the sibling linking.ts.
 import type { LinkingOptions } from "@react-navigation/native";
 
-import type { RootStackParamList } from "./RootStackNavigator";
+import type { StackRoutes } from "@/screens/routes";
 
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linking: LinkingOptions<StackRoutes> = {
   prefixes: [],
   config: {
     screens: {
