@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { StyleSheet } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { ConfirmDialog } from "@/components/ConfirmDialog";
 import { ReminderModal } from "@/components/ReminderModal";
@@ -22,7 +22,7 @@ import { usePlannerChanges } from "@/screens/data/plannerChanges";
 import { plannerQueries } from "@/screens/data/plannerQueries";
 import { useLoneMutation } from "@/screens/data/useLoneMutation";
 import type { Reminder, ReminderSettings } from "@/store";
-import { AppColors, KeyboardAwareScrollViewCompat, Spacing } from "@/theme";
+import { AppColors, Spacing } from "@/theme";
 
 import { exportBackupFile, exportCheckoffsFile } from "./backupFlows";
 import { useBackupImport } from "./settings/useBackupImport";
@@ -89,7 +89,7 @@ export function SettingsScreen() {
 
   return (
     <>
-      <KeyboardAwareScrollViewCompat
+      <ScrollView
         style={styles.screen}
         contentContainerStyle={[styles.content, contentPadding]}
       >
@@ -135,7 +135,7 @@ export function SettingsScreen() {
             danger
           />
         </SettingsSection>
-      </KeyboardAwareScrollViewCompat>
+      </ScrollView>
       <ReminderModal
         visible={editorShown}
         onClose={() => setEditorShown(false)}
