@@ -103,7 +103,7 @@ describe("reminders in the browser when a write fails", () => {
     // Once there is room again, the same tap saves it.
     await page.evaluate(heal);
     await button(page, "Set Reminder").click();
-    await page.getByText("Drink water", { exact: true }).waitFor();
+    await untilReminderSaved(page, "Drink water");
     await expectListAndScheduleAgree(page);
     await expect(storedState(page).then(({ schedule }) => schedule.map((entry) => entry.body))).resolves.toContain(
       "Drink water",
