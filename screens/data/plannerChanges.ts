@@ -18,6 +18,7 @@ import {
   updateHabit,
   updateTask,
   type LocalDate,
+  type LoopMerge,
   type TaskFields,
 } from "@/store";
 
@@ -52,6 +53,11 @@ export function plannerChanges(client: QueryClient) {
         reminders: (value) => client.setQueryData(reminders.queryKey, value),
         settings: (value) => client.setQueryData(reminderSettings.queryKey, value),
       }),
+    /** The habits and history an import from Loop Habit Tracker stored. */
+    showLoopImport: (result: LoopMerge) => {
+      intoHabits(result.habits);
+      client.setQueryData(history.queryKey, result.history);
+    },
     /** After a flow that wrote on its own: the whole planner is read again. */
     readEverythingAgain: () => client.invalidateQueries({ queryKey: [PLANNER] }),
   };
