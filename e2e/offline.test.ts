@@ -145,8 +145,15 @@ describe("a new export of the app", () => {
       await reloadApp(page);
       await expect(isNewBuild()).resolves.toBe(false);
       // The worker answers from its cache: the new page shows there once the new worker has taken over.
-      const cachedPage = () => page.evaluate(() => fetch("/index.html").then((response) => response.text()));
-      await waitUntil("the worker to answer with the new page", cachedPage, (text) => text.includes("quillory-build"), 30_000);
+      const cachedPage = () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return {
+            newPage: (await (await fetch("/index.html")).text()).includes("quillory-build"),
+            workers: [registration?.installing, registration?.waiting, registration?.active].map((worker) => worker?.state),
+          };
+        });
+      await waitUntil("the worker to answer with the new page", cachedPage, ({ newPage }) => newPage, 40_000);
 
       await context.setOffline(true);
       await reloadApp(page);

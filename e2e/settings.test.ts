@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { expectFocusOn, openApp, screenshot, type OpenedApp } from "./harness";
+import { expectFocusOn, openApp, screenshot, untilAtRest, type OpenedApp } from "./harness";
 
 type Stored = { id: string; message: string }[];
 
@@ -19,7 +19,7 @@ function nextAlert(page: Page): Promise<string> {
 
 /** Saves the screen once the sheets' and dialogs' slides and fades have played out. */
 async function screenshotAtRest(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+  await untilAtRest(page);
   await screenshot(page, name);
 }
 
