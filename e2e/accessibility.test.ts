@@ -11,9 +11,9 @@ const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TASK = "Set up your workspace and tools";
 const LINKED_TASK = "Read the guide";
 
-const CONTROL_ROLES = ["button", "checkbox", "switch", "tab", "link", "textbox", "gridcell"] as const;
-const PRESSABLE_ROLES = ["button", "checkbox", "switch", "tab", "link", "gridcell"] as const;
-const TOGGLE_ROLES = ["checkbox", "switch"] as const;
+const CONTROL_ROLES = ["button", "checkbox", "switch", "radio", "tab", "link", "textbox", "gridcell"] as const;
+const PRESSABLE_ROLES = ["button", "checkbox", "switch", "radio", "tab", "link", "gridcell"] as const;
+const TOGGLE_ROLES = ["checkbox", "switch", "radio"] as const;
 /** The smallest box a finger hits reliably, in CSS pixels. */
 const MIN_TARGET = 44;
 // A name a screen reader can say holds a letter or a digit, not only an icon font's glyph.
@@ -216,6 +216,43 @@ const VIEWS: View[] = [
     open: async (page) => {
       await page.getByRole("gridcell", { name: /^June 10, 2026/ }).click();
       await page.getByText("Wednesday, June 10").waitFor();
+    },
+  },
+  {
+    name: "a habit's page, opened from History",
+    inDialog: false,
+    open: async (page) => {
+      await page.getByRole("button", { name: /^Exercise \d+%$/ }).click();
+      await page.getByRole("table", { name: /^Exercise, / }).waitFor();
+    },
+  },
+  {
+    name: "the delete question of a habit's page",
+    inDialog: true,
+    open: (page) => openDialog(page, button(page, "Delete Habit Exercise")),
+    close: (page) => closeDialog(page, button(page, "Cancel")),
+  },
+  {
+    name: "an archived habit's page",
+    inDialog: false,
+    open: async (page) => {
+      await button(page, "Archive Habit Exercise").click();
+      await button(page, "Restore Habit Exercise").waitFor();
+    },
+    close: (page) => page.getByRole("link", { name: "History, back", exact: true }).click(),
+  },
+  {
+    name: "the Habits screen with an archived habit",
+    inDialog: false,
+    open: async (page) => {
+      await tab(page, "Today").click();
+      await button(page, "Manage Habits").click();
+      await button(page, "Restore Exercise").waitFor();
+    },
+    close: async (page) => {
+      await button(page, "Restore Exercise").click();
+      await button(page, "Move Exercise up").waitFor();
+      await page.getByRole("link", { name: "Today, back", exact: true }).click();
     },
   },
   {

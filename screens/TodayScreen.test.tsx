@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { RefreshControl } from "react-native";
 
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
-import { setupNotifications } from "@/notifications";
+import { keepReminderSchedule } from "@/notifications";
 import { fake } from "@/notifications/testing/fakeNotificationCenter";
 import { showAlert } from "@/platform/alerts";
 import { resetAllData, StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
@@ -17,14 +17,17 @@ import { TodayScreen } from "./TodayScreen";
 jest.mock("@/platform/haptics");
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
 // The screen is drawn without a navigator: its focus effect runs once it is
-// drawn, and `focusAgain` stands for the tab regaining the focus.
+// drawn, `focusAgain` stands for the tab regaining the focus, and the stack's
+// navigate is a mock.
+const mockNavigate = jest.fn();
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
   useFocusEffect: jest.fn(),
+  useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock("@/notifications", () => ({
   ...jest.requireActual("@/notifications/editorChanges"),
-  setupNotifications: jest.fn(async () => {}),
+  keepReminderSchedule: jest.fn(() => () => {}),
 }));
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 // The editor is tested on its own; here only what the screen hands it matters.
@@ -92,13 +95,14 @@ describe("TodayScreen on a first start", () => {
     expect(screen.queryByText("No Tasks Yet")).toBeNull();
   });
 
-  it("starts the reminder provisioning once and takes the list it hands over", async () => {
+  it("starts keeping the reminder schedule once and takes each list it hands over", async () => {
     let handOver: (reminders: Reminder[]) => void = () => {};
-    jest.mocked(setupNotifications).mockImplementationOnce(async (onReminders) => {
+    jest.mocked(keepReminderSchedule).mockImplementationOnce((onReminders) => {
       handOver = onReminders;
+      return () => {};
     });
     await renderLoaded();
-    expect(setupNotifications).toHaveBeenCalledTimes(1);
+    expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
     // Provisioning the defaults finishes after the first load has read the empty list.
     const provisioned = [makeReminder({ id: "default_6am" }), makeReminder({ id: "default_10pm" })];
     act(() => handOver(provisioned));
@@ -116,7 +120,7 @@ describe("TodayScreen on a first start", () => {
     expect(screen.getByText("0/9 Completed")).toBeTruthy();
     await act(async () => {});
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
-    expect(setupNotifications).toHaveBeenCalledTimes(1);
+    expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
   });
 
   it("logs a failed load and shows the empty screen it has", async () => {
@@ -150,7 +154,7 @@ describe("TodayScreen pull-to-refresh", () => {
     expect(screen.getByRole("checkbox", { name: "Walk" })).toBeTruthy();
     expect(screen.queryByText("Exercise")).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(setupNotifications).toHaveBeenCalledTimes(1);
+    expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -169,7 +173,7 @@ describe("TodayScreen regaining the focus", () => {
     expect(screen.queryByText("Walk")).toBeNull();
     expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeTruthy();
     expect(screen.getByText("0/9 Completed")).toBeTruthy();
-    expect(setupNotifications).toHaveBeenCalledTimes(1);
+    expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -232,6 +236,13 @@ describe("TodayScreen cards or empty state", () => {
     expect(screen.getByText("Your weekly tasks will appear here")).toBeTruthy();
   });
 
+  it("shows the empty state when the only habits left are archived, and lists none of them", async () => {
+    await givenStored({ [StorageKeys.WEEKS]: [], [StorageKeys.HABITS]: [{ ...makeHabit("habit_1", "Stretch"), archivedOn: "2025-01-09" }] });
+    await renderLoaded();
+    expect(screen.getByText("No Tasks Yet")).toBeTruthy();
+    expect(screen.queryByText("Stretch")).toBeNull();
+  });
+
   it("shows neither week cards nor the empty state when only habits are left", async () => {
     await givenStored({ [StorageKeys.WEEKS]: [], [StorageKeys.HABITS]: [makeHabit("habit_1", "Stretch")] });
     await renderLoaded();
@@ -242,6 +253,21 @@ describe("TodayScreen cards or empty state", () => {
 });
 
 describe("TodayScreen handlers", () => {
+  it("opens the Habits screen from the habits card", async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByRole("button", { name: "Manage Habits" }));
+    expect(mockNavigate).toHaveBeenCalledWith("Habits");
+  });
+
+  it("adds a habit that counts from today on", async () => {
+    jest.setSystemTime(new Date(2025, 0, 9, 8, 0));
+    await renderLoaded();
+    fireEvent.changeText(screen.getByLabelText("New habit"), "Stretch");
+    await press(screen.getByRole("button", { name: "Add habit" }));
+    const stored = (await storedJson(StorageKeys.HABITS)) as { label: string; createdOn?: string }[];
+    expect(stored.at(-1)).toMatchObject({ label: "Stretch", createdOn: "2025-01-09" });
+  });
+
   it("shows the plan's progress from the store's answer to a checked task", async () => {
     await renderLoadedWithTasks();
     await press(screen.getByRole("checkbox", { name: "Set up your workspace and tools" }));

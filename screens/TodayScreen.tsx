@@ -1,7 +1,7 @@
 // The Today tab: the plan's progress, the daily habits and the week cards. The
 // screen holds the whole planner state in memory; the cards only report, and
 // each handler takes the collection the store answers with as the new state.
-import { useFocusEffect } from "@react-navigation/native";
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -11,7 +11,7 @@ import { ProgressBar } from "@/components/ProgressBar";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
-import { setupNotifications, storeEditorChange } from "@/notifications";
+import { keepReminderSchedule, storeEditorChange } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { keyValueStore } from "@/platform/storage";
 import { loadPlannerState, takeFinishedStartupRead } from "@/screens/today/plannerState";
@@ -22,6 +22,7 @@ import {
   deleteHabit,
   deleteTask,
   getLocalDateString,
+  isActive,
   TAG_DISMISSED_KEY,
   toggleHabitForToday,
   toggleTaskComplete,
@@ -35,32 +36,11 @@ import {
 } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
-import { alertNotSaved } from "./notSaved";
+import type { StackNavigation } from "./routes";
+import { whenStored } from "./whenStored";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
 
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
-
-/**
- * Waits for a store call and hands its answer on, answering whether it was
- * stored. A failed call leaves the screen as it was and tells the user that
- * `what` was not saved; the cards do not wait for their handlers, so no
- * failure may escape from here.
- */
-async function whenStored<T>(
-  call: Promise<T>,
-  what: string,
-  take: (answer: T) => void | Promise<void>,
-): Promise<boolean> {
-  let answer: T;
-  try {
-    answer = await call;
-  } catch (error) {
-    alertNotSaved(what, error);
-    return false;
-  }
-  await take(answer);
-  return true;
-}
 
 export function TodayScreen() {
   // The first load starts as the app loads; when it has ended before the first
@@ -92,6 +72,9 @@ export function TodayScreen() {
 
   useKeptAsideNotice();
 
+  const navigation = useNavigation<StackNavigation>();
+  const handleManageHabits = useCallback(() => navigation.navigate("Habits"), [navigation]);
+
   const loadData = useCallback(
     () =>
       loadPlannerState()
@@ -110,13 +93,11 @@ export function TodayScreen() {
     [],
   );
 
-  useEffect(() => {
-    // Provisioning and the first load (below) run side by side; whichever
-    // hands over its reminder list last decides what the screen holds. It
-    // tells the user itself when its list cannot be stored; a failure to ask
-    // for permission ends it quietly.
-    setupNotifications(setReminders, showAlert).catch(() => undefined);
-  }, []);
+  // The schedule is rebuilt from the stored list at the start and at every
+  // return to the front, beside the loads; both hand over lists in the store's
+  // order, so the screen ends with the last one stored. A list that cannot be
+  // stored is told.
+  useEffect(() => keepReminderSchedule(setReminders, showAlert), []);
 
   // Loaded on every focus: a reset or a change on another tab must show here,
   // and a tap must never act on a habit that is gone. The first focus loads
@@ -231,7 +212,7 @@ export function TodayScreen() {
 
   const progress = calculateProgress(weeks);
   const reminderCount = reminders.filter((reminder) => reminder.isActive).length;
-  const showEmptyState = weeks.length === 0 && habits.length === 0;
+  const showEmptyState = weeks.length === 0 && !habits.some(isActive);
 
   return (
     <TabScrollView
@@ -273,6 +254,7 @@ export function TodayScreen() {
         onAddHabit={handleAddHabit}
         onNewHabitTextChange={setNewHabitText}
         onOpenReminders={handleOpenReminders}
+        onManageHabits={handleManageHabits}
       />
 
       <ReminderModal

@@ -44,6 +44,16 @@ describe("readBackup of good files", () => {
     if (reading.ok) expect(JSON.stringify(reading.backup)).toBe(text);
   });
 
+  it("reads the days a habit was added and archived, and habits of before without them", () => {
+    const habits = [
+      { id: "habit_1", label: "Walk", createdOn: "2026-06-01", archivedOn: "2026-06-09" },
+      { id: "habit_2", label: "Read", createdOn: "2026-06-02" },
+      { id: "habit_3", label: "Stretch" },
+    ];
+    const reading = readBackup(JSON.stringify(makeBackup({ habits })));
+    expect(reading.ok && reading.backup.habits).toEqual(habits);
+  });
+
   it("reads a file of exactly the largest size", () => {
     const text = paddedTo(MAX_BACKUP_BYTES);
     expect(text).toHaveLength(MAX_BACKUP_BYTES);

@@ -41,6 +41,7 @@ const DAMAGED = "is damaged";
 const NOT_A_MOMENT = "is not a moment in time";
 
 // Members besides these pass as they are, as the store's own checks let them.
+// The list's order is the habits' order; a habit of before has neither day.
 const habitSchema = v.looseObject(
   { id: text, label: text, createdOn: v.optional(localDate), archivedOn: v.optional(localDate) },
   DAMAGED,
@@ -78,13 +79,17 @@ const reminderSchema = v.looseObject(
     time: timeOfDay,
     isActive: flag,
     notificationId: v.optional(text),
+    repeat: v.optional(v.picklist(["daily", "once"], 'is not "daily" or "once"')),
   },
   DAMAGED,
 );
 
 export const remindersSchema = v.array(reminderSchema, DAMAGED);
 
-export const reminderSettingsSchema = v.looseObject({ useDefault: flag, customReminders: remindersSchema }, DAMAGED);
+export const reminderSettingsSchema = v.looseObject(
+  { useDefault: flag, customReminders: remindersSchema, defaultRemindersMade: v.optional(flag) },
+  DAMAGED,
+);
 
 const collectionNames = Object.values(StorageKeys)
   .map((key) => key.replace(/^quillory_/, ""))

@@ -2,10 +2,13 @@
 export * from "./keys";
 export * from "./loaders";
 export * from "./habits";
+export * from "./habitDays";
 export * from "./plan";
 export * from "./progress";
 export * from "./reminders";
 export * from "./reset";
+export { nextRing, ringsDaily, toReminderDateTime } from "./reminderWhen";
+export { defaultRemindersDue, inReminderTurn, type ReminderTurn } from "./reminderTurn";
 export * from "./backup";
 export {
   BACKUP_FORMAT,

@@ -6,6 +6,9 @@ import * as fc from "fast-check";
 
 import {
   addHabit,
+  archiveHabit,
+  moveHabit,
+  restoreHabit,
   addReminder,
   addTask,
   deleteHabit,
@@ -39,6 +42,9 @@ const operations: { [N in StoreCall["name"]]: (call: Extract<StoreCall, { name: 
   addHabit: ({ label }) => addHabit(label),
   updateHabit: ({ id, label }) => updateHabit(id, label),
   deleteHabit: ({ id }) => deleteHabit(id),
+  archiveHabit: ({ id, date }) => archiveHabit(id, date),
+  restoreHabit: ({ id }) => restoreHabit(id),
+  moveHabit: ({ id, step }) => moveHabit(id, step),
   getHabitHistory: () => getHabitHistory(),
   saveHabitHistory: ({ history }) => saveHabitHistory(history),
   toggleHabitForToday: ({ id, date }) => toggleHabitForToday(id, date),
@@ -72,6 +78,9 @@ function candidateIds(op: Extract<Op, { target: number }>, texts: StoredTexts): 
   switch (op.name) {
     case "updateHabit":
     case "deleteHabit":
+    case "archiveHabit":
+    case "restoreHabit":
+    case "moveHabit":
     case "toggleHabitForToday":
       return [...ids(load(texts, collections.habits).value), "habit_0"];
     case "toggleTaskComplete":
@@ -105,7 +114,7 @@ const habitId = fc.constantFrom("habit_1", "habit_2", "habit_9");
 const taskId = fc.constantFrom("t1", "t2", "t5");
 const reminderId = fc.constantFrom("reminder_1", "default_6am");
 
-const habit = fc.record({ id: habitId, label: text });
+const habit = fc.record({ id: habitId, label: text, createdOn: date, archivedOn: date }, { requiredKeys: ["id", "label"] });
 const dayChecks = fc.dictionary(habitId, fc.boolean(), { maxKeys: 3, noNullPrototype: true });
 const history = fc.dictionary(date, dayChecks, { maxKeys: 3, noNullPrototype: true });
 const task: fc.Arbitrary<Task> = fc.record(
@@ -147,6 +156,9 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 3, arbitrary: fc.record({ name: fc.constant("addHabit"), label: text }) },
   fc.record({ name: fc.constant("updateHabit"), target, label: text }),
   fc.record({ name: fc.constant("deleteHabit"), target }),
+  fc.record({ name: fc.constant("archiveHabit"), target, date }),
+  fc.record({ name: fc.constant("restoreHabit"), target }),
+  fc.record({ name: fc.constant("moveHabit"), target, step: fc.constantFrom<-1 | 1>(-1, 1) }),
   fc.record({ name: fc.constant("saveHabitHistory"), history }),
   fc.record({ name: fc.constant("toggleHabitForToday"), target, date }),
   fc.record({ name: fc.constant("saveWeeks"), weeks: fc.array(week, { maxLength: 5 }) }),
