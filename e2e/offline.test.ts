@@ -141,19 +141,30 @@ describe("a new export of the app", () => {
       await writeServiceWorker(dir);
       const isNewBuild = () => page.evaluate(() => document.querySelector('meta[name="quillory-build"]') !== null);
 
+      // The page notes when a new worker takes it over. Asking the old worker for pages
+      // meanwhile would keep it at work, and a worker at work is not replaced.
+      await context.addInitScript(() =>
+        navigator.serviceWorker?.addEventListener("controllerchange", () =>
+          Object.assign(window, { quilloryWorkerChanged: true }),
+        ),
+      );
+
       // The start that finds the new export still runs the one it has cached.
       await reloadApp(page);
       await expect(isNewBuild()).resolves.toBe(false);
-      // The worker answers from its cache: the new page shows there once the new worker has taken over.
-      const cachedPage = () =>
+      const takenOver = () =>
         page.evaluate(async () => {
           const registration = await navigator.serviceWorker.getRegistration();
           return {
-            newPage: (await (await fetch("/index.html")).text()).includes("quillory-build"),
+            changed: "quilloryWorkerChanged" in window,
             workers: [registration?.installing, registration?.waiting, registration?.active].map((worker) => worker?.state),
           };
         });
-      await waitUntil("the worker to answer with the new page", cachedPage, ({ newPage }) => newPage, 40_000);
+      await waitUntil("the new worker to take the page over", takenOver, ({ changed }) => changed, 40_000);
+      // It answers from its own cache.
+      await expect(page.evaluate(() => fetch("/index.html").then((response) => response.text()))).resolves.toContain(
+        "quillory-build",
+      );
 
       await context.setOffline(true);
       await reloadApp(page);
