@@ -7,6 +7,8 @@ export * from "./plan";
 export * from "./progress";
 export * from "./reminders";
 export * from "./reset";
+export { nextRing, ringsDaily, toReminderDateTime } from "./reminderWhen";
+export { defaultRemindersDue, inReminderTurn, type ReminderTurn } from "./reminderTurn";
 export * from "./backup";
 export {
   BACKUP_FORMAT,
