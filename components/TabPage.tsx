@@ -12,7 +12,7 @@ import {
 import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from "react-native";
 
 import { deferringPageStyle } from "@/platform/nearScreen";
-import { AppColors, Spacing, ThemedText, ThemedView } from "@/theme";
+import { AppColors, KeyboardAwareScrollViewCompat, Spacing, ThemedText, ThemedView } from "@/theme";
 
 import { useTabBarHeights } from "./tabBarHeights";
 
@@ -28,6 +28,8 @@ function contentPadding({ header, tabBar }: ReturnType<typeof useTabBarHeights>)
 type TabScrollViewProps = ScrollViewProps & {
   refreshing: boolean;
   onRefresh: () => void;
+  /** For a page with text fields: it scrolls the focused one above the on-screen keyboard. */
+  keyboardAware?: boolean;
 };
 
 const PageContent = createContext<ReactNode>(null);
@@ -59,12 +61,14 @@ const ScrollPage = memo(function ScrollPage({
   refreshing,
   onRefresh,
   contentContainerStyle,
+  keyboardAware = false,
   ...rest
 }: Omit<TabScrollViewProps, "children">) {
   const bars = useTabBarHeights();
+  const Scroller = keyboardAware ? KeyboardAwareScrollViewCompat : ScrollView;
   return (
     <ThemedView style={styles.screen}>
-      <ScrollView
+      <Scroller
         style={deferringPageStyle}
         contentContainerStyle={[styles.content, contentPadding(bars), contentContainerStyle]}
         scrollIndicatorInsets={{ top: bars.header, bottom: bars.tabBar }}
@@ -80,7 +84,7 @@ const ScrollPage = memo(function ScrollPage({
         {...rest}
       >
         <ShownContent />
-      </ScrollView>
+      </Scroller>
     </ThemedView>
   );
 });
