@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, screenshot, type OpenedApp } from "./harness";
+import { openApp, screenshot, untilReminderSaved, type OpenedApp } from "./harness";
 
 type StoredReminder = {
   message: string;
@@ -132,7 +132,7 @@ describe("the reminder editor in the browser", () => {
 
     await page.getByLabel("Reminder message").fill("Drink a glass of water");
     await button(page, "Update Reminder").click();
-    await page.getByText("Drink a glass of water", { exact: true }).waitFor();
+    await untilReminderSaved(page, "Drink a glass of water");
     await page.getByText("New Reminder").waitFor();
     await expect(storedReminder(page, "Drink a glass of water")).resolves.toMatchObject({ time: "20:30" });
   });

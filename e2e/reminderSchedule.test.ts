@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 
 import { acceptAlert } from "./appAlerts";
-import { openApp, reloadApp, screenshot, type OpenedApp } from "./harness";
+import { openApp, reloadApp, screenshot, untilReminderSaved, type OpenedApp } from "./harness";
 import { recordNotifications, shownOnce, shownSoFar } from "./recordedNotifications";
 
 const EVENING = "Have you done all of your tasks today?";
@@ -54,7 +54,7 @@ async function addReminder(page: Page, message: string, options: { once?: string
   await page.getByLabel("Reminder time").fill(options.time);
   await page.getByRole("button", { name: /^Choose time, / }).waitFor();
   await button(page, "Set Reminder").click();
-  await page.getByText(message, { exact: true }).waitFor();
+  await untilReminderSaved(page, message);
 }
 
 describe("the browser's schedule, rebuilt from the stored list at every load", () => {
@@ -159,7 +159,7 @@ describe("the defaults, made once", () => {
     await page.getByLabel("Reminder time").fill("21:15");
     await button(page, "Choose time, 9:15 PM").waitFor();
     await button(page, "Update Reminder").click();
-    await page.getByText("Evening review", { exact: true }).waitFor();
+    await untilReminderSaved(page, "Evening review");
     await button(page, "Close reminders").click();
     await button(page, "Close reminders").waitFor({ state: "detached" });
 
