@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
 import { userFiles } from "@/platform/userFiles";
-import { listKeptAside, readBackup, StorageKeys, TAG_DISMISSED_KEY } from "@/store";
+import { listKeptAside, StorageKeys, TAG_DISMISSED_KEY } from "@/store";
+import { readBackup } from "@/store/backupFiles";
 import { givenStoredTexts } from "@/test/fixtures";
 
 import { ErrorFallback } from "./ErrorFallback";

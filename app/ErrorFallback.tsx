@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
-import { exportBackupFile } from "@/screens/backupFlows";
+import { loadBackupFlows } from "@/screens/loadBackupFlows";
 import { failureMessage } from "@/platform/storageFull";
 import { setAsideAllData } from "@/store";
 import { Spacing, ThemedText, ThemedView } from "@/theme";
@@ -32,6 +32,10 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
       shown = false;
     };
   }, []);
+
+  const exportBackup = () => {
+    void loadBackupFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert));
+  };
 
   const restart = async () => {
     try {
@@ -70,7 +74,7 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
           <RecoveryAction label="Try Again" filled onPress={handleTryAgain} />
           {triedAgain ? (
             <>
-              <RecoveryAction label="Export Backup" onPress={() => void exportBackupFile(showAlert)} />
+              <RecoveryAction label="Export Backup" onPress={exportBackup} />
               <RecoveryAction label="Start Fresh, Keep My Data" onPress={handleStartFresh} />
               <ThemedText type="small" style={[styles.centred, styles.dimmed]}>
                 Sets all your stored data aside on this device, unchanged, and opens the app as on its first start.

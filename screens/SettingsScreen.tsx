@@ -19,7 +19,7 @@ import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { getReminderSettings, type Reminder, type ReminderSettings } from "@/store";
 import { AppColors, KeyboardAwareScrollViewCompat, Spacing } from "@/theme";
 
-import { exportBackupFile, exportCheckoffsFile } from "./backupFlows";
+import { loadBackupFlows } from "./loadBackupFlows";
 import { useBackupImport } from "./settings/useBackupImport";
 
 // What the tab shows until the stored settings have been read; the reminder
@@ -122,13 +122,13 @@ export function SettingsScreen() {
             icon="download-outline"
             title="Export Backup"
             subtitle="Save all your data to a file"
-            onPress={() => void exportBackupFile(showAlert)}
+            onPress={() => void loadBackupFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert))}
           />
           <SettingItem
             icon="grid-outline"
             title="Export Check-offs (CSV)"
             subtitle="Check-offs for spreadsheets"
-            onPress={() => void exportCheckoffsFile(showAlert)}
+            onPress={() => void loadBackupFlows().then(({ exportCheckoffsFile }) => exportCheckoffsFile(showAlert))}
           />
           <SettingItem
             icon="folder-open-outline"

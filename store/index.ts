@@ -1,4 +1,7 @@
 // The planner store: every persistent record of the app and the operations on them.
+// The backup file and the check-off table are reached through ./backupFiles
+// instead: the screens that use them are fetched later in the browser, and their
+// code (with the backup file's schema library) comes with them.
 export * from "./keys";
 export * from "./loaders";
 export * from "./habits";
@@ -6,24 +9,6 @@ export * from "./plan";
 export * from "./progress";
 export * from "./reminders";
 export * from "./reset";
-export * from "./backup";
-export {
-  BACKUP_FORMAT,
-  BACKUP_VERSION,
-  backupFileName,
-  checkoffsFileName,
-  MAX_BACKUP_BYTES,
-  NEWER_BACKUP,
-  NOT_A_BACKUP,
-  readBackup,
-  summarizeBackup,
-  TOO_LARGE,
-  type Backup,
-  type BackupReading,
-  type BackupSummary,
-  type KeptAsideEntry,
-} from "./backupFormat";
-export { checkoffsCsv } from "./checkoffsCsv";
 export { keptAsidePrefix, listKeptAside, onKeptAside, type KeptAsideNotice, type KeptAsideText } from "./keptAside";
 export * from "./seed";
 export * from "./localDate";

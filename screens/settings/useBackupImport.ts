@@ -4,7 +4,8 @@ import { useRef, useState } from "react";
 
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
-import { confirmImport, pickBackup, type PickedBackup } from "@/screens/backupFlows";
+import type { PickedBackup } from "@/screens/backupFlows";
+import { loadBackupFlows } from "@/screens/loadBackupFlows";
 
 export function useBackupImport(loadSettings: () => void) {
   const [picked, setPicked] = useState<PickedBackup | null>(null);
@@ -13,21 +14,25 @@ export function useBackupImport(loadSettings: () => void) {
 
   const handleImport = () => {
     if (importing.current) return;
-    void pickBackup(showAlert).then(async (backup) => {
-      if (backup === null) return;
-      // As before a reset: what follows can replace everything.
-      await haptics.warning();
-      setPicked(backup);
-    });
+    void loadBackupFlows()
+      .then(({ pickBackup }) => pickBackup(showAlert))
+      .then(async (backup) => {
+        if (backup === null) return;
+        // As before a reset: what follows can replace everything.
+        await haptics.warning();
+        setPicked(backup);
+      });
   };
 
   const handleConfirmImport = () => {
     if (picked === null || importing.current) return;
     importing.current = true;
     const screen = { haptics, showAlert, closeDialog: () => setPicked(null), loadSettings };
-    void confirmImport(picked.backup, screen).finally(() => {
-      importing.current = false;
-    });
+    void loadBackupFlows()
+      .then(({ confirmImport }) => confirmImport(picked.backup, screen))
+      .finally(() => {
+        importing.current = false;
+      });
   };
 
   return {
