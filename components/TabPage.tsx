@@ -11,7 +11,7 @@ import {
 } from "react";
 import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from "react-native";
 
-import { deferringPageStyle } from "@/platform/nearScreen";
+import { useWatchedPage } from "@/platform/nearScreen";
 import { AppColors, Spacing, ThemedText, ThemedView } from "@/theme";
 
 import { useTabBarHeights } from "./tabBarHeights";
@@ -62,10 +62,11 @@ const ScrollPage = memo(function ScrollPage({
   ...rest
 }: Omit<TabScrollViewProps, "children">) {
   const bars = useTabBarHeights();
+  const { scrollProps, wrap } = useWatchedPage();
   return (
     <ThemedView style={styles.screen}>
       <ScrollView
-        style={deferringPageStyle}
+        {...scrollProps}
         contentContainerStyle={[styles.content, contentPadding(bars), contentContainerStyle]}
         scrollIndicatorInsets={{ top: bars.header, bottom: bars.tabBar }}
         refreshControl={
@@ -79,7 +80,7 @@ const ScrollPage = memo(function ScrollPage({
         }
         {...rest}
       >
-        <ShownContent />
+        {wrap(<ShownContent />)}
       </ScrollView>
     </ThemedView>
   );
