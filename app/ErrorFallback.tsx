@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
-import { loadBackupFlows } from "@/screens/loadBackupFlows";
+import { loadFileFlows } from "@/screens/loadFileFlows";
 import { failureMessage } from "@/platform/storageFull";
 import { setAsideAllData } from "@/store";
 import { Spacing, ThemedText, ThemedView } from "@/theme";
@@ -34,7 +34,7 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
   }, []);
 
   const exportBackup = () => {
-    void loadBackupFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert));
+    void loadFileFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert));
   };
 
   const restart = async () => {

@@ -27,7 +27,7 @@ export function timeHistoryViews(page: Page, keys: Args["keys"], today: string):
         const input = { habits, history, weeks, filter, shownMonth: { year, month: month - 1 }, selectedDay: null, today };
         buildMs[filter] = await bench.meanCallMs(() => void buildHistoryView(input), 60);
       }
-      const indexDaysMs = await bench.meanCallMs(() => void indexDays(history, weeks), 60);
+      const indexDaysMs = await bench.meanCallMs(() => void indexDays(habits, history, weeks), 60);
       return { buildMs, indexDaysMs } as HistoryViewTimings;
     },
     { keys, today, filters: HISTORY_FILTERS },

@@ -4,6 +4,7 @@ import { filterLabel, type HistoryFilter } from "@/screens/history/filters";
 import type { BundleSize } from "./bundle";
 import type { FileSent, FirstVisit } from "./firstVisit";
 import { APP_CODE, type PackageSize } from "./packages";
+import type { HabitPageTiming } from "./habitPage";
 import type { HistoryViewTimings } from "./historyView";
 import type { CheckOffTiming, HistoryFocusTiming } from "./interactions";
 import type { PerformanceRun } from "./lighthouseRuns";
@@ -42,6 +43,7 @@ export type Results = {
     census: Record<HistoryFilter, Census>;
     views: HistoryViewTimings;
   };
+  habitPage: HabitPageTiming & { habit: string; samples: HabitPageTiming[]; census: Census };
   storeOps: { operations: Record<StoreOperation, StoreOpTiming>; queueTurnMs: number };
   memory: {
     heap: { appBytes: number; seedBytes: number; baselineBytes: number };
@@ -90,7 +92,7 @@ const plain = (measure: string, app: string, against: string, ratioText = ""): R
 ];
 
 function rows(results: Results): Row[] {
-  const { coldStart, checkOff, historyFocus, storeOps, memory } = results;
+  const { coldStart, checkOff, historyFocus, habitPage, storeOps, memory } = results;
   const census = checkOff.census;
   const filters = Object.keys(historyFocus.medians) as HistoryFilter[];
   const baselineStart = `baseline ${ms(coldStart.baselineMs)}`;
@@ -144,6 +146,16 @@ function rows(results: Results): Row[] {
       `… components rendered per focus (${filters.map(filterLabel).join(" / ")})`,
       filters.map((filter) => rendered(historyFocus.census[filter])).join(" / "),
       `${filterLabel(filters[0])}: ${topRenders(historyFocus.census[filters[0]].byName, 3)}`,
+    ),
+    plain(
+      `Habit page: tap on "${habitPage.habit}" in Habits → page drawn, heavy user`,
+      ms(habitPage.tapToDrawnMs),
+      `page drawn in the DOM at ${ms(habitPage.tapToCommitMs)}`,
+    ),
+    plain(
+      "… components rendered opening it",
+      String(rendered(habitPage.census)),
+      `all: ${topRenders(habitPage.census.byName)}`,
     ),
     ...(Object.entries(storeOps.operations) as [StoreOperation, StoreOpTiming][]).map(
       ([op, timing]): Row =>

@@ -23,6 +23,7 @@ import { performanceRun, type PerformanceRun } from "./lighthouseRuns";
 import { exportSizeByPackage } from "./packages";
 import { endCensus, startCensus } from "./census";
 import { buildHeavyUser, heavyUserTexts, HEAVY_USER } from "./fixture";
+import { openHabitsScreen, timeHabitPageOpen, type HabitPageTiming } from "./habitPage";
 import { timeHistoryViews } from "./historyView";
 import { prepareHistoryReturn, timeCheckOff, timeHistoryFocus, type HistoryFocusTiming } from "./interactions";
 import { formatTable, type Results } from "./report";
@@ -40,6 +41,8 @@ const texts = heavyUserTexts(today, SEED);
 const user = buildHeavyUser(today, SEED);
 const todayChecks = user.history[today] ?? {};
 const habitToCheck = user.habits.find((habit) => todayChecks[habit.id] !== true)!;
+// Tracked from the first day of the three years, as a habit of before is.
+const habitToOpen = user.habits[0];
 const firstActiveReminder = user.reminders.find((reminder) => reminder.isActive && reminder.notificationId)!;
 const keys = {
   habits: StorageKeys.HABITS,
@@ -95,7 +98,9 @@ async function appRun(session: BenchSession) {
     await prepareHistoryReturn(session.page, filterLabel(filter));
     historyFocus[filter] = await timeHistoryFocus(session.page, keys.weeks);
   }
-  return { ...start, checkOff, historyFocus };
+  await openHabitsScreen(session.page);
+  const habitPage = await timeHabitPageOpen(session.page, habitToOpen.label);
+  return { ...start, checkOff, historyFocus, habitPage };
 }
 
 /** One run with censuses of what a check-off and each History return render, and the pure timings. */
@@ -118,9 +123,13 @@ async function diagnosticRun(session: BenchSession, bundle: string) {
   await loadAppModules(page, bundle);
   const historyViews = await timeHistoryViews(page, keys, today);
 
+  await openHabitsScreen(page);
+  await timeHabitPageOpen(page, habitToOpen.label, () => startCensus(page, components, null));
+  const habitPageCensus = await endCensus(page);
+
   const storeBatches: StoreOpsBatch[] = [];
   for (let batch = 0; batch < RUNS; batch += 1) storeBatches.push(await timeStoreOps(page, storeSubject));
-  return { checkOffCensus, historyCensus, historyViews, storeBatches };
+  return { checkOffCensus, historyCensus, historyViews, habitPageCensus, storeBatches };
 }
 
 /**
@@ -244,6 +253,13 @@ async function main() {
         samples: appRuns.map((run) => run.historyFocus),
         census: diagnostics.historyCensus,
         views: diagnostics.historyViews,
+      },
+      habitPage: {
+        habit: habitToOpen.label,
+        tapToDrawnMs: median(appRuns.map((run) => run.habitPage.tapToDrawnMs)),
+        tapToCommitMs: median(appRuns.map((run) => run.habitPage.tapToCommitMs)),
+        samples: appRuns.map((run): HabitPageTiming => run.habitPage),
+        census: diagnostics.habitPageCensus,
       },
       storeOps: {
         operations: storeOps,

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { useShownOnce } from "@/components/useShownOnce";
+import { useDialogFocus } from "@/platform/dialogFocus";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 export type ConfirmDialogProps = {
@@ -19,13 +20,15 @@ const stayOpen = () => {};
 
 /**
  * Asks before something the user cannot get back is destroyed: "Cancel" keeps
- * everything. It is drawn from its first showing on.
+ * everything, and takes the focus when the dialog opens. It is drawn from its
+ * first showing on.
  */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   return useShownOnce(props.visible) ? <ConfirmCard {...props} /> : null;
 }
 
 function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfirm }: ConfirmDialogProps) {
+  const { target: cancelButton, onShow } = useDialogFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -33,6 +36,7 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
       transparent
       statusBarTranslucent
       onRequestClose={stayOpen}
+      onShow={onShow}
       accessibilityLabel={title}
     >
       <View style={styles.backdrop}>
@@ -43,11 +47,15 @@ function ConfirmCard({ visible, title, message, confirmLabel, onCancel, onConfir
           <ThemedText type="h4" accessibilityRole="header" style={styles.centred}>
             {title}
           </ThemedText>
-          <ThemedText type="small" darkColor={AppColors.textSecondary} style={styles.centred}>
-            {message}
-          </ThemedText>
+          {/* A long message, such as the habits an import found, scrolls inside the card. */}
+          <ScrollView style={styles.message}>
+            <ThemedText type="small" darkColor={AppColors.textSecondary} style={styles.centred}>
+              {message}
+            </ThemedText>
+          </ScrollView>
           <View style={styles.buttons}>
             <Pressable
+              ref={cancelButton}
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               onPress={onCancel}
@@ -82,6 +90,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: "100%",
+    maxHeight: "100%",
     maxWidth: 360,
     alignItems: "center",
     gap: Spacing.md,
@@ -101,6 +110,7 @@ const styles = StyleSheet.create({
   },
   // As wide as the card, so that a long name without spaces breaks at its edge.
   centred: { textAlign: "center", alignSelf: "stretch" },
+  message: { flexGrow: 0, flexShrink: 1, alignSelf: "stretch" },
   buttons: { flexDirection: "row", gap: Spacing.md, marginTop: Spacing.sm, alignSelf: "stretch" },
   button: {
     flex: 1,

@@ -38,6 +38,7 @@ function renderCard(props: Partial<HabitCardProps> = {}) {
     onAddHabit: jest.fn(),
     onNewHabitTextChange: jest.fn(),
     onOpenReminders: jest.fn(),
+    onManageHabits: jest.fn(),
   };
   const allProps: HabitCardProps = {
     habits: [exercise, read],
@@ -392,6 +393,14 @@ describe("a rename the screen could not store", () => {
   });
 });
 
+describe("Manage Habits", () => {
+  it("reports a press of the header's button", () => {
+    const { onManageHabits } = renderCard();
+    fireEvent.press(screen.getByRole("button", { name: "Manage Habits" }));
+    expect(onManageHabits).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("Set Reminders", () => {
   it("shows no badge without active reminders", async () => {
     const { onOpenReminders } = renderCard({ reminderCount: 0 });
@@ -446,6 +455,22 @@ describe("month grid", () => {
     expect(screen.getByLabelText("January 5, today, 2 of 3 habits done")).toBeOnTheScreen();
     expect(screen.getByLabelText("January 3, 0 of 3 habits done")).toBeOnTheScreen();
     expect(["25%", "50%", "75%", "100%"].map((label) => screen.getByText(label))).toHaveLength(4);
+  });
+
+  it("judges each day by the habits it had, and lists only the active ones", () => {
+    const walk = { ...makeHabit("c", "Walk"), createdOn: "2025-01-03" };
+    const archivedRead = { ...read, archivedOn: "2025-01-04" };
+    renderCard({
+      habits: [exercise, archivedRead, walk],
+      history: historyOf({ "2025-01-02": ["a", "b"], "2025-01-03": ["a"], [TODAY]: ["a", "b", "c"] }),
+    });
+
+    expect(screen.getAllByRole("checkbox").map((box) => box.props.accessibilityLabel)).toEqual(["Exercise", "Walk"]);
+    // Before Walk, with Read: both done. With all three: one done. After Read's archive: Read's check-off counts no more.
+    expect(fill("2025-01-02")).toHaveStyle({ height: "100%" });
+    expect(screen.getByLabelText("January 2, 2 of 2 habits done")).toBeOnTheScreen();
+    expect(fill("2025-01-03")).toHaveStyle({ height: "33%" });
+    expect(screen.getByLabelText("January 5, today, 2 of 2 habits done")).toBeOnTheScreen();
   });
 
   it("has no fill or dot anywhere without habits, whatever the history holds", () => {

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
@@ -10,8 +10,10 @@ import { HabitList } from "@/components/habits/HabitList";
 import { RemindersButton } from "@/components/habits/RemindersButton";
 import { useHabitEditing } from "@/components/habits/useHabitEditing";
 import { BelowFold } from "@/components/BelowFold";
+import { IconButton } from "@/components/IconButton";
 import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
+import { isActive } from "@/store/habitDays";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
@@ -19,6 +21,7 @@ import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 const HABIT_ROW_HEIGHT = 44;
 
 export type HabitCardProps = {
+  /** Every habit, archived ones too: the rows show the active ones, and the grid judges each day by the habits it had. */
   habits: Habit[];
   history: HabitHistory;
   /** The day whose checks the card shows and whose date heads it. */
@@ -33,6 +36,7 @@ export type HabitCardProps = {
   onAddHabit: (label: string) => void;
   onNewHabitTextChange: (text: string) => void;
   onOpenReminders: () => void;
+  onManageHabits: () => void;
 };
 
 /**
@@ -52,6 +56,7 @@ export function HabitCard({
   onAddHabit,
   onNewHabitTextChange,
   onOpenReminders,
+  onManageHabits,
 }: HabitCardProps) {
   // The grid keeps the month of its first drawing for as long as the card lives.
   const [gridMonth] = useState(() => new Date());
@@ -59,6 +64,7 @@ export function HabitCard({
   const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
   const { height: windowHeight } = useWindowDimensions();
   const { editingHabitId, endEditOf, dismissNote } = editing;
+  const activeHabits = useMemo(() => habits.filter(isActive), [habits]);
 
   // The delete asks about the habits and history of the latest drawing, read
   // through a ref so that the action keeps its identity across check-offs.
@@ -113,7 +119,7 @@ export function HabitCard({
 
   return (
     <View style={styles.card}>
-      <CardHeader today={today} />
+      <CardHeader today={today} onManageHabits={onManageHabits} />
       <RealTimeClock />
       <AddSection
         text={newHabitText}
@@ -123,7 +129,7 @@ export function HabitCard({
         onOpenReminders={onOpenReminders}
       />
       <HabitList
-        habits={habits}
+        habits={activeHabits}
         checks={dayChecksOf(history, today)}
         editingHabitId={editingHabitId}
         editText={editing.editText}
@@ -141,8 +147,8 @@ export function HabitCard({
         </ThemedText>
       )}
       {/* Below a long list of habits the grid lies off the first screen, and waits for it to be painted. */}
-      <BelowFold drawAtOnce={habits.length * HABIT_ROW_HEIGHT < windowHeight / 2}>
-        <HabitHistorySection month={gridMonth} history={history} habitCount={habits.length} today={today} />
+      <BelowFold drawAtOnce={activeHabits.length * HABIT_ROW_HEIGHT < windowHeight / 2}>
+        <HabitHistorySection month={gridMonth} history={history} habits={habits} today={today} />
       </BelowFold>
 
       <DeleteHabitDialog pending={pendingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
@@ -150,7 +156,7 @@ export function HabitCard({
   );
 }
 
-const CardHeader = memo(function CardHeader({ today }: { today: LocalDate }) {
+const CardHeader = memo(function CardHeader({ today, onManageHabits }: { today: LocalDate; onManageHabits: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.title}>
@@ -159,7 +165,11 @@ const CardHeader = memo(function CardHeader({ today }: { today: LocalDate }) {
           Daily Habits
         </ThemedText>
       </View>
-      <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
+      {/* On the narrowest phones the date and the button take a line of their own, at the right. */}
+      <View style={styles.headerEnd}>
+        <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
+        <IconButton icon="list" size={22} color={AppColors.secondaryLight} accessibilityLabel="Manage Habits" onPress={onManageHabits} />
+      </View>
     </View>
   );
 });
@@ -198,8 +208,17 @@ const styles = StyleSheet.create({
   },
   header: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
+  },
+  headerEnd: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginLeft: "auto",
+    // The 44-point button reaches into the gaps around the row, which stays as tall as the title's line.
+    marginVertical: -Spacing.sm,
+    marginRight: -Spacing.md,
   },
   title: {
     flexDirection: "row",

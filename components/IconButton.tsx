@@ -9,6 +9,8 @@ type IconButtonProps = {
   color?: string;
   size?: number;
   onPress: () => void;
+  /** Shown faded, and passed over by presses. */
+  disabled?: boolean;
   ref?: Ref<ComponentRef<typeof View>>;
 };
 
@@ -23,6 +25,7 @@ export const IconButton = memo(function IconButton({
   color = AppColors.textSecondary,
   size = 18,
   onPress,
+  disabled = false,
   ref,
 }: IconButtonProps) {
   return (
@@ -32,7 +35,9 @@ export const IconButton = memo(function IconButton({
       accessibilityLabel={accessibilityLabel}
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && pressedStyle]}
+      disabled={disabled}
+      accessibilityState={disabled ? { disabled } : undefined}
+      style={({ pressed }) => [styles.button, pressed && pressedStyle, disabled && styles.disabled]}
     >
       <Icon name={icon} size={size} color={color} />
     </Pressable>
@@ -47,4 +52,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  disabled: { opacity: 0.3 },
 });

@@ -1,5 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 
+import { loopZip } from "@/test/loopFixtures";
+
 import { blockingViolations } from "./axe";
 import { openApp, type OpenedApp } from "./harness";
 import { downloadFrom, pickFileWith } from "./userFiles";
@@ -217,6 +219,43 @@ const VIEWS: View[] = [
     },
   },
   {
+    name: "a habit's page, opened from History",
+    inDialog: false,
+    open: async (page) => {
+      await page.getByRole("button", { name: /^Exercise \d+%$/ }).click();
+      await page.getByRole("table", { name: /^Exercise, / }).waitFor();
+    },
+  },
+  {
+    name: "the delete question of a habit's page",
+    inDialog: true,
+    open: (page) => openDialog(page, button(page, "Delete Habit Exercise")),
+    close: (page) => closeDialog(page, button(page, "Cancel")),
+  },
+  {
+    name: "an archived habit's page",
+    inDialog: false,
+    open: async (page) => {
+      await button(page, "Archive Habit Exercise").click();
+      await button(page, "Restore Habit Exercise").waitFor();
+    },
+    close: (page) => page.getByRole("link", { name: "History, back", exact: true }).click(),
+  },
+  {
+    name: "the Habits screen with an archived habit",
+    inDialog: false,
+    open: async (page) => {
+      await tab(page, "Today").click();
+      await button(page, "Manage Habits").click();
+      await button(page, "Restore Exercise").waitFor();
+    },
+    close: async (page) => {
+      await button(page, "Restore Exercise").click();
+      await button(page, "Move Exercise up").waitFor();
+      await page.getByRole("link", { name: "Today, back", exact: true }).click();
+    },
+  },
+  {
     name: "the Settings tab in default mode",
     inDialog: false,
     open: (page) => openTab(page, "Settings", page.getByText("Quillory Planner")),
@@ -247,6 +286,17 @@ const VIEWS: View[] = [
     open: async (page) => {
       const backup = await downloadFrom(page, button(page, /^Export Backup/));
       await pickFileWith(page, button(page, /^Import Backup/), backup);
+      await page.getByRole("dialog").waitFor();
+    },
+    close: (page) => closeDialog(page, button(page, "Cancel")),
+  },
+  {
+    name: "the question before adding habits from Loop, with a list that scrolls",
+    inDialog: true,
+    open: async (page) => {
+      const habits = Array.from({ length: 30 }, (_, index) => ({ name: `Loop habit ${index + 1}`, days: [] }));
+      const file = { name: "Loop Habits CSV 2026-06-10.zip", mimeType: "application/zip", bytes: loopZip(habits) };
+      await pickFileWith(page, button(page, /^Import from Loop Habit Tracker/), file);
       await page.getByRole("dialog").waitFor();
     },
     close: (page) => closeDialog(page, button(page, "Cancel")),

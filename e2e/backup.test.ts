@@ -102,6 +102,7 @@ describe("backups in the browser", () => {
       "Export Backup, Save all your data to a file",
       "Export Check-offs (CSV), Check-offs for spreadsheets",
       "Import Backup, Restore your data from a file",
+      "Import from Loop Habit Tracker, Add habits from Loop's CSV export",
       "Reset All Data, Clear all progress and habits",
     ]);
   });

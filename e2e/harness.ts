@@ -1,7 +1,7 @@
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
 
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 
 import { chromiumLaunchOptions } from "@/scripts/chromium";
 
@@ -131,6 +131,38 @@ export function backgroundAt(page: Page, x: number, y: number): Promise<string> 
     },
     [x, y] as const,
   );
+}
+
+/**
+ * Reads `read` again and again until `done` holds of what it answered, and answers
+ * that. After `limitMs` it fails, naming `what` was awaited and what was last read,
+ * so a test waits for what it expects however loaded the machine is, never forever.
+ */
+export async function waitUntil<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  limitMs = 15_000,
+): Promise<T> {
+  const giveUpAt = Date.now() + limitMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > giveUpAt) {
+      throw new Error(`Waited ${limitMs} ms for ${what}; last read: ${JSON.stringify(value)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the element of `locator` holds the page's focus, failing with what holds it instead. */
+export async function expectFocusOn(locator: Locator): Promise<void> {
+  const focus = () =>
+    locator.evaluate((element) => ({
+      focused: element === document.activeElement,
+      instead: document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.tagName ?? null,
+    }));
+  await waitUntil(`the focus on ${locator.toString()}`, focus, ({ focused }) => focused);
 }
 
 /** Saves what the page shows as e2e/artifacts/<name>.png and returns the file's path. */

@@ -12,6 +12,7 @@ import {
   openApp,
   reloadApp,
   untilServiceWorkerControls,
+  waitUntil,
   type OpenedApp,
 } from "./harness";
 import { startStaticServer, type StaticServer } from "./staticServer";
@@ -145,7 +146,7 @@ describe("a new export of the app", () => {
       await expect(isNewBuild()).resolves.toBe(false);
       // The worker answers from its cache: the new page shows there once the new worker has taken over.
       const cachedPage = () => page.evaluate(() => fetch("/index.html").then((response) => response.text()));
-      while (!(await cachedPage()).includes("quillory-build")) await new Promise((resolve) => setTimeout(resolve, 100));
+      await waitUntil("the worker to answer with the new page", cachedPage, (text) => text.includes("quillory-build"), 30_000);
 
       await context.setOffline(true);
       await reloadApp(page);

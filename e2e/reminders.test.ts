@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, type OpenedApp } from "./harness";
+import { openApp, waitUntil, type OpenedApp } from "./harness";
 
 const WAKE_UP = "You haven't done your tasks today. Wake up and start your day.";
 const EVENING = "Have you done all of your tasks today?";
@@ -25,6 +25,14 @@ function recordNotifications() {
 
 const shownSoFar = (page: Page) =>
   page.evaluate(() => (window as unknown as { quilloryShown: Shown[] }).quilloryShown);
+
+/**
+ * The notifications shown once there are `count` of them. A due timer shows its
+ * notification only after asking for the service worker's registration, a moment
+ * after the clock has moved on.
+ */
+const shownOnce = (page: Page, count: number) =>
+  waitUntil(`${count} notification(s) shown`, () => shownSoFar(page), (shown) => shown.length >= count);
 
 /** The stored reminders that name a scheduled notification. */
 const scheduledReminders = (page: Page) =>
@@ -59,7 +67,7 @@ describe("daily reminders in the browser", () => {
     await expect(shownSoFar(page)).resolves.toEqual([]);
 
     await page.clock.runFor("00:01");
-    await expect(shownSoFar(page)).resolves.toEqual([{ title: "Habit Reminder", body: WAKE_UP }]);
+    await expect(shownOnce(page, 1)).resolves.toEqual([{ title: "Habit Reminder", body: WAKE_UP }]);
   });
 
   it("keeps the schedule armed after a reload", async () => {
@@ -72,10 +80,11 @@ describe("daily reminders in the browser", () => {
     // before each reminder's time, or the reminder is late and skipped.
     await page.clock.fastForward("15:59:00");
     await page.clock.runFor("01:00");
+    await shownOnce(page, 1);
     await page.clock.fastForward("07:59:00");
     await page.clock.runFor("01:00");
 
-    await expect(shownSoFar(page)).resolves.toEqual([
+    await expect(shownOnce(page, 2)).resolves.toEqual([
       { title: "Habit Reminder", body: EVENING },
       { title: "Habit Reminder", body: WAKE_UP },
     ]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, screenshot, type OpenedApp } from "./harness";
+import { expectFocusOn, openApp, screenshot, type OpenedApp } from "./harness";
 
 type Stored = { id: string; message: string }[];
 
@@ -153,9 +153,14 @@ describe("the Settings tab in the browser", () => {
     const { page } = app;
     await page.getByRole("button", { name: /^Reset All Data/ }).click();
     await resetQuestion(page).waitFor();
+    await expectFocusOn(page.getByRole("dialog").getByRole("button", { name: "Cancel" }));
+    // Pressed inside the dialog, once it is the open dialog that hears the keyboard.
     await page.keyboard.press("Escape");
-    await expect(resetQuestion(page).isVisible()).resolves.toBe(true);
+    // A dialog that closed would still show while it fades out, but no longer take presses.
+    await page.getByRole("button", { name: "Yes, Reset" }).click({ trial: true, timeout: 5_000 });
     await screenshotAtRest(page, "settings-reset-dialog");
+    await expect(resetQuestion(page).isVisible()).resolves.toBe(true);
+    await expectFocusOn(page.getByRole("dialog").getByRole("button", { name: "Cancel" }));
   });
 
   it("Yes, Reset wipes the data with the Success alert", async () => {

@@ -126,9 +126,13 @@ describe("Today tab in the browser", () => {
     context.on("page", onPage);
     await expect(taskRow(page, "Read the guide").getByRole("link").count()).resolves.toBe(0);
     await taskRow(page, "Read the guide").getByText(`Resource: ${UNSAFE_LINK}`, { exact: true }).click();
-    await page.waitForTimeout(500);
+    // Pages opened from this one are reported in order: once a page opened after
+    // the click is seen, a page opened by the click would have been seen before it.
+    const marker = context.waitForEvent("page");
+    await page.evaluate(() => void window.open("about:blank#after-the-click"));
+    await marker;
     context.off("page", onPage);
-    expect(opened).toEqual([]);
+    expect(opened).toEqual(["about:blank#after-the-click"]);
     await expect(page.title()).resolves.not.toBe("pwned");
     await expectChecked(checkbox(page, "Read the guide"), false);
   });

@@ -13,10 +13,17 @@ export async function downloadFrom(page: Page, control: Locator): Promise<Downlo
   return { name: download.suggestedFilename(), text: await readFile(await download.path(), "utf8") };
 }
 
-/** Presses `control`, which opens a file chooser, and picks a file holding `text`. */
-export async function pickFileWith(page: Page, control: Locator, file: DownloadedFile): Promise<void> {
+/** A file to pick: a text, taken as JSON, or bytes of their own type. */
+export type FileToPick = DownloadedFile | { name: string; mimeType: string; bytes: Uint8Array };
+
+/** Presses `control`, which opens a file chooser, and picks `file`. */
+export async function pickFileWith(page: Page, control: Locator, file: FileToPick): Promise<void> {
   const opened = page.waitForEvent("filechooser");
   await control.click();
   const chooser = await opened;
-  await chooser.setFiles({ name: file.name, mimeType: "application/json", buffer: Buffer.from(file.text) });
+  const content =
+    "text" in file
+      ? { mimeType: "application/json", buffer: Buffer.from(file.text) }
+      : { mimeType: file.mimeType, buffer: Buffer.from(file.bytes) };
+  await chooser.setFiles({ name: file.name, ...content });
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, reloadApp, untilServiceWorkerControls, type OpenedApp } from "./harness";
+import { openApp, reloadApp, untilServiceWorkerControls, waitUntil, type OpenedApp } from "./harness";
 
 const WAKE_UP = "You haven't done your tasks today. Wake up and start your day.";
 const EVENING = "Have you done all of your tasks today?";
@@ -21,14 +21,9 @@ const delivered = (page: Page) =>
     }));
   });
 
-/** Waits until the tray holds `count` notifications and answers them. */
-async function deliveredOnce(page: Page, count: number): Promise<Delivered[]> {
-  for (;;) {
-    const shown = await delivered(page);
-    if (shown.length >= count) return shown;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+/** Waits until the tray holds `count` notifications and answers them; the worker shows each one a moment after its timer. */
+const deliveredOnce = (page: Page, count: number): Promise<Delivered[]> =>
+  waitUntil(`${count} notification(s) in the tray`, () => delivered(page), (shown) => shown.length >= count);
 
 /** Runs in the page: its Notification constructor throws as Chrome on Android's does; the rest stays. */
 function refusePageNotifications() {

@@ -207,20 +207,24 @@ describe("toggleReminderMode", () => {
   // Reminders the Today tab's editor made, which the custom reminders did not hold.
   const walk = makeReminder({ id: "reminder_w", message: "Walk", time: "18:00", notificationId: "old-w" });
 
-  it.each<[string, ReminderSettings, Reminder[], Reminder[]]>([
+  it.each<[string, ReminderSettings, Reminder[], Reminder[], string[]]>([
     [
       "leaving custom mode keeps the stored list as the custom reminders, then the ones it lacks",
       { useDefault: false, customReminders: [paused] },
       [active, walk],
       [active, walk, paused],
+      // In default mode now: only the two defaults ring.
+      [`06:00 ${SIX}`, `22:00 ${TEN}`],
     ],
     [
       "leaving default mode adds the reminders the user made there",
       { useDefault: true, customReminders: [active] },
       [...defaultsWith("n1", "n2"), walk],
       [active, walk],
+      // In custom mode now: every one of them rings.
+      ["07:30 A", "18:00 Walk"],
     ],
-  ])("%s", async (_, settings, stored, custom) => {
+  ])("%s", async (_, settings, stored, custom, schedule) => {
     await givenStored({ [StorageKeys.REMINDER_SETTINGS]: settings, [StorageKeys.REMINDERS]: stored });
     fake.given(stored);
     fake.nextId = 3;
@@ -231,9 +235,25 @@ describe("toggleReminderMode", () => {
       useDefault: !settings.useDefault,
       customReminders: custom,
     });
-    if (!settings.useDefault) return;
-    // In custom mode now: every one of them rings.
-    expect(fake.schedule()).toEqual(["07:30 A", "18:00 Walk"]);
+    expect(fake.schedule()).toEqual(schedule);
+    await expectStoredListRinging();
+  });
+
+  it("switches with the settings as stored when they changed behind the screen", async () => {
+    // The screen still shows no custom reminder; since it read them, one was stored.
+    const shown: ReminderSettings = { useDefault: true, customReminders: [] };
+    const stored: ReminderSettings = { useDefault: true, customReminders: [active] };
+    const defaults = defaultsWith("n1", "n2");
+    await givenStored({ [StorageKeys.REMINDER_SETTINGS]: stored, [StorageKeys.REMINDERS]: defaults });
+    fake.given(defaults);
+    fake.nextId = 3;
+    const ui = screen();
+
+    await toggleReminderMode(shown, ui);
+
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [active] });
+    expect(ui.setSettings).toHaveBeenLastCalledWith({ useDefault: false, customReminders: [active] });
+    expect(fake.schedule()).toEqual(["07:30 A"]);
     await expectStoredListRinging();
   });
 

@@ -130,6 +130,7 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
   const before = await getReminderSettings();
   const stored = await getReminders();
   const next: ReminderSettings = {
+    ...before,
     useDefault: toDefault,
     customReminders: customRemindersAfterSwitch(toDefault, before, stored),
   };

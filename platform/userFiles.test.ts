@@ -40,9 +40,30 @@ describe("userFiles on phones", () => {
       .mockResolvedValueOnce({ canceled: false, assets: [{ uri: file.uri, name: "picked.json", size: 2 }] })
       .mockResolvedValueOnce({ canceled: true, assets: null });
 
-    const picked = await userFiles.pick();
+    const picked = await userFiles.pick("backup");
     expect(picked).toMatchObject({ name: "picked.json", size: 2 });
     await expect(picked!.readText()).resolves.toBe("{}");
-    await expect(userFiles.pick()).resolves.toBeNull();
+    await expect(userFiles.pick("backup")).resolves.toBeNull();
+  });
+
+  it.each<["backup" | "loopExport", string | string[]]>([
+    ["backup", "*/*"],
+    ["loopExport", ["application/zip", "application/x-zip-compressed", "text/csv", "text/comma-separated-values", "application/octet-stream"]],
+  ])("asks the picker for the types of a %s", async (kind, type) => {
+    (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({ canceled: true, assets: null });
+    await userFiles.pick(kind);
+    expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith({ type, copyToCacheDirectory: true, multiple: false });
+  });
+
+  it("reads a picked file's bytes as they are", async () => {
+    const file = cached("Loop Habits CSV 2026-06-10.zip");
+    file.create();
+    file.writeSync(new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0xff]));
+    (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: file.uri, name: "Loop Habits CSV 2026-06-10.zip", size: 5 }],
+    });
+    const picked = await userFiles.pick("loopExport");
+    await expect(picked!.readBytes()).resolves.toEqual(new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0xff]));
   });
 });

@@ -1,7 +1,13 @@
 // Files in the browser: a file made by the app is downloaded through a link to
 // a Blob, and a file to bring in is picked with a file input. Phones use the
 // sibling userFiles.ts; its libraries are left out of the browser's bundle.
-import type { PickedFile, UserFiles } from "./userFiles.types";
+import type { PickedFile, PickedKind, UserFiles } from "./userFiles.types";
+
+/** The file chooser's filter, by extension and by type: browsers match either. */
+const ACCEPTED: Record<PickedKind, string> = {
+  backup: ".json,application/json",
+  loopExport: ".zip,.csv,application/zip,application/x-zip-compressed,text/csv",
+};
 
 /** Long after the download has taken the Blob's content; only then is its address let go. */
 const REVOKE_AFTER_MS = 60 * 1000;
@@ -19,15 +25,24 @@ export const userFiles = {
     setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
   },
 
-  pick() {
+  pick(kind) {
     return new Promise<PickedFile | null>((resolve) => {
       const input = document.createElement("input");
       input.type = "file";
-      input.accept = ".json,application/json";
+      input.accept = ACCEPTED[kind];
       input.style.display = "none";
       const finish = (file: File | undefined) => {
         input.remove();
-        resolve(file === undefined ? null : { name: file.name, size: file.size, readText: () => file.text() });
+        resolve(
+          file === undefined
+            ? null
+            : {
+                name: file.name,
+                size: file.size,
+                readText: () => file.text(),
+                readBytes: async () => new Uint8Array(await file.arrayBuffer()),
+              },
+        );
       };
       input.addEventListener("change", () => finish(input.files?.[0]), { once: true });
       input.addEventListener("cancel", () => finish(undefined), { once: true });

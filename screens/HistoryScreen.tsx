@@ -1,4 +1,4 @@
-import { useFocusEffect } from "@react-navigation/native";
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -10,6 +10,7 @@ import { EmptyHistory } from "@/components/history/EmptyHistory";
 import { FilterChips } from "@/components/history/FilterChips";
 import { Legend } from "@/components/history/Legend";
 import { MonthHeader } from "@/components/history/MonthHeader";
+import type { HabitShare } from "@/screens/history/chartView";
 import type { HistoryFilter } from "@/screens/history/filters";
 import { buildHistoryView } from "@/screens/history/historyView";
 import { changeMonth, monthOfDay, type ShownMonth } from "@/screens/history/monthGrid";
@@ -24,6 +25,8 @@ import {
   type Week,
 } from "@/store";
 import { Spacing } from "@/theme";
+
+import type { StackNavigation } from "./routes";
 
 type HistoryData = { habits: Habit[]; history: HabitHistory; weeks: Week[] };
 
@@ -62,6 +65,12 @@ export function HistoryScreen() {
     setRefreshing(false);
   }, [loadData]);
 
+  const navigation = useNavigation<StackNavigation>();
+  const handleOpenHabit = useCallback(
+    (share: HabitShare) => navigation.navigate("Habit", { habitId: share.habitId, label: share.label }),
+    [navigation],
+  );
+
   const handlePreviousMonth = useCallback(() => setShownMonth((month) => changeMonth(month, -1)), []);
   const handleNextMonth = useCallback(() => setShownMonth((month) => changeMonth(month, 1)), []);
 
@@ -78,7 +87,7 @@ export function HistoryScreen() {
       <Legend />
       {view.content ? (
         <View style={styles.cards}>
-          <ChartCard chart={view.content.chart} />
+          <ChartCard chart={view.content.chart} onOpenHabit={handleOpenHabit} />
           <CalendarCard cells={view.content.cells} onSelectDay={setSelectedDay} />
           {view.content.details && <DayDetailsCard details={view.content.details} />}
         </View>

@@ -11,6 +11,7 @@ import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { userFiles } from "@/platform/userFiles";
 import { StorageKeys, type Reminder, type ReminderSettings } from "@/store";
 import { expectNothingWritten, givenStored, makeBackup, makeReminder, storedJson, storedTexts } from "@/test/fixtures";
+import { loopZip, RECENT_HABITS } from "@/test/loopFixtures";
 
 import { SettingsScreen } from "./SettingsScreen";
 
@@ -342,6 +343,7 @@ describe("SettingsScreen backups", () => {
       "Export Backup, Save all your data to a file",
       "Export Check-offs (CSV), Check-offs for spreadsheets",
       "Import Backup, Restore your data from a file",
+      "Import from Loop Habit Tracker, Add habits from Loop's CSV export",
       "Reset All Data, Clear all progress and habits",
     ]);
   });
@@ -390,5 +392,49 @@ describe("SettingsScreen backups", () => {
     expect(await storedJson(StorageKeys.HABITS)).toEqual(backup.habits);
     expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: false });
     expect(fake.schedule()).toEqual(["07:30 Stretch"]);
+  });
+});
+
+describe("SettingsScreen import from Loop Habit Tracker", () => {
+  const loopQuestion = () => screen.queryByText("Add habits from Loop?");
+
+  async function pickLoopFile() {
+    const bytes = loopZip(RECENT_HABITS);
+    (userFiles.pick as jest.Mock).mockResolvedValueOnce({ name: "Loop Habits CSV 2026-06-10.zip", size: bytes.length, readBytes: async () => bytes });
+    await press("Import from Loop Habit Tracker");
+  }
+
+  it("asks before adding, listing the habits found; Cancel changes nothing", async () => {
+    await showSettings({ [StorageKeys.HABITS]: [{ id: "h", label: "Swim" }] });
+    const before = await storedTexts();
+    await pickLoopFile();
+
+    expect(loopQuestion()).not.toBeNull();
+    screen.getByText(
+      [
+        "This export of Loop Habit Tracker holds 3 habits to add:",
+        "Meditate: 2 days done, June 4, 2026 to June 10, 2026; a new habit",
+        "Read 30 minutes: 2 days done, June 3, 2026 to June 10, 2026; a new habit",
+        'Swim (archived): 2 days done, May 29, 2026 to May 31, 2026; adds its days to your "Swim"',
+        "",
+        "Not added:",
+        "Pages read: it measures an amount, and Quillory's habits are done or not done",
+        "",
+        "Your own check-offs stay as they are: a day you already have for a habit keeps your value.",
+      ].join("\n"),
+    );
+    await press("Cancel");
+    expect(loopQuestion()).toBeNull();
+    expect(await storedTexts()).toEqual(before);
+  });
+
+  it("Add Habits adds them after the user's and closes the question", async () => {
+    await showSettings({ [StorageKeys.HABITS]: [{ id: "h", label: "Swim" }] });
+    await pickLoopFile();
+    await press("Add Habits");
+
+    expect(loopQuestion()).toBeNull();
+    expect(alerts).toHaveBeenCalledWith("Habits Added", "Added 2 new habits, and Loop's days to 1 of your habits.");
+    expect(((await storedJson(StorageKeys.HABITS)) as { label: string }[]).map((habit) => habit.label)).toEqual(["Swim", "Meditate", "Read 30 minutes"]);
   });
 });

@@ -2,10 +2,12 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
+import { ConfirmDialog } from "@/components/ConfirmDialog";
 import { ReminderModal } from "@/components/ReminderModal";
 import { useTabContentPadding } from "@/components/TabPage";
 import { AboutSection } from "@/components/settings/AboutSection";
 import { ImportDialog } from "@/components/settings/ImportDialog";
+import { loopQuestionMessage } from "@/components/settings/loopQuestion";
 import { NameBlock } from "@/components/settings/NameBlock";
 import { RemindersSection } from "@/components/settings/RemindersSection";
 import { ResetDialog } from "@/components/settings/ResetDialog";
@@ -19,8 +21,9 @@ import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { getReminderSettings, type Reminder, type ReminderSettings } from "@/store";
 import { AppColors, KeyboardAwareScrollViewCompat, Spacing } from "@/theme";
 
-import { loadBackupFlows } from "./loadBackupFlows";
+import { loadFileFlows } from "./loadFileFlows";
 import { useBackupImport } from "./settings/useBackupImport";
+import { useLoopImport } from "./settings/useLoopImport";
 
 // What the tab shows until the stored settings have been read; the reminder
 // rows answer no tap until then, or a tap would write this over what is stored.
@@ -59,6 +62,8 @@ export function SettingsScreen() {
 
   const backupImport = useBackupImport(() => void loadSettings());
   const { importing } = backupImport;
+  // Today and History read the habits anew when they next load.
+  const loopImport = useLoopImport(() => {});
 
   // The Today tab's editor changes the custom reminders too, so every visit
   // reads them again, unless a switch, reset or import of this tab is still running.
@@ -122,19 +127,25 @@ export function SettingsScreen() {
             icon="download-outline"
             title="Export Backup"
             subtitle="Save all your data to a file"
-            onPress={() => void loadBackupFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert))}
+            onPress={() => void loadFileFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert))}
           />
           <SettingItem
             icon="grid-outline"
             title="Export Check-offs (CSV)"
             subtitle="Check-offs for spreadsheets"
-            onPress={() => void loadBackupFlows().then(({ exportCheckoffsFile }) => exportCheckoffsFile(showAlert))}
+            onPress={() => void loadFileFlows().then(({ exportCheckoffsFile }) => exportCheckoffsFile(showAlert))}
           />
           <SettingItem
             icon="folder-open-outline"
             title="Import Backup"
             subtitle="Restore your data from a file"
             onPress={backupImport.handleImport}
+          />
+          <SettingItem
+            icon="swap-horizontal-outline"
+            title="Import from Loop Habit Tracker"
+            subtitle="Add habits from Loop's CSV export"
+            onPress={loopImport.handleImport}
           />
           <SettingItem
             icon="trash-outline"
@@ -162,6 +173,14 @@ export function SettingsScreen() {
         summary={backupImport.summary}
         onCancel={backupImport.handleCancelImport}
         onConfirm={backupImport.handleConfirmImport}
+      />
+      <ConfirmDialog
+        visible={loopImport.summary !== null}
+        title="Add habits from Loop?"
+        message={loopImport.summary === null ? "" : loopQuestionMessage(loopImport.summary)}
+        confirmLabel="Add Habits"
+        onCancel={loopImport.handleCancelImport}
+        onConfirm={loopImport.handleConfirmImport}
       />
     </>
   );

@@ -23,6 +23,7 @@ jest.mock("@react-navigation/native", () => {
   return {
     ...jest.requireActual("@react-navigation/native"),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useNavigation: () => ({ navigate: jest.fn() }),
   };
 });
 // Drawn outside a navigator, the page is given the heights of its header and tab bar.

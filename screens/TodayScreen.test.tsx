@@ -17,10 +17,13 @@ import { TodayScreen } from "./TodayScreen";
 jest.mock("@/platform/haptics");
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
 // The screen is drawn without a navigator: its focus effect runs once it is
-// drawn, and `focusAgain` stands for the tab regaining the focus.
+// drawn, `focusAgain` stands for the tab regaining the focus, and the stack's
+// navigate is a mock.
+const mockNavigate = jest.fn();
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
   useFocusEffect: jest.fn(),
+  useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock("@/notifications", () => ({
   ...jest.requireActual("@/notifications/editorChanges"),
@@ -232,6 +235,13 @@ describe("TodayScreen cards or empty state", () => {
     expect(screen.getByText("Your weekly tasks will appear here")).toBeTruthy();
   });
 
+  it("shows the empty state when the only habits left are archived, and lists none of them", async () => {
+    await givenStored({ [StorageKeys.WEEKS]: [], [StorageKeys.HABITS]: [{ ...makeHabit("habit_1", "Stretch"), archivedOn: "2025-01-09" }] });
+    await renderLoaded();
+    expect(screen.getByText("No Tasks Yet")).toBeTruthy();
+    expect(screen.queryByText("Stretch")).toBeNull();
+  });
+
   it("shows neither week cards nor the empty state when only habits are left", async () => {
     await givenStored({ [StorageKeys.WEEKS]: [], [StorageKeys.HABITS]: [makeHabit("habit_1", "Stretch")] });
     await renderLoaded();
@@ -242,6 +252,21 @@ describe("TodayScreen cards or empty state", () => {
 });
 
 describe("TodayScreen handlers", () => {
+  it("opens the Habits screen from the habits card", async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByRole("button", { name: "Manage Habits" }));
+    expect(mockNavigate).toHaveBeenCalledWith("Habits");
+  });
+
+  it("adds a habit that counts from today on", async () => {
+    jest.setSystemTime(new Date(2025, 0, 9, 8, 0));
+    await renderLoaded();
+    fireEvent.changeText(screen.getByLabelText("New habit"), "Stretch");
+    await press(screen.getByRole("button", { name: "Add habit" }));
+    const stored = (await storedJson(StorageKeys.HABITS)) as { label: string; createdOn?: string }[];
+    expect(stored.at(-1)).toMatchObject({ label: "Stretch", createdOn: "2025-01-09" });
+  });
+
   it("shows the plan's progress from the store's answer to a checked task", async () => {
     await renderLoadedWithTasks();
     await press(screen.getByRole("checkbox", { name: "Set up your workspace and tools" }));

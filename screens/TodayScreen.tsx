@@ -1,7 +1,7 @@
 // The Today tab: the plan's progress, the daily habits and the week cards. The
 // screen holds the whole planner state in memory; the cards only report, and
 // each handler takes the collection the store answers with as the new state.
-import { useFocusEffect } from "@react-navigation/native";
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -22,6 +22,7 @@ import {
   deleteHabit,
   deleteTask,
   getLocalDateString,
+  isActive,
   TAG_DISMISSED_KEY,
   toggleHabitForToday,
   toggleTaskComplete,
@@ -35,32 +36,11 @@ import {
 } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
-import { alertNotSaved } from "./notSaved";
+import type { StackNavigation } from "./routes";
+import { whenStored } from "./whenStored";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
 
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
-
-/**
- * Waits for a store call and hands its answer on, answering whether it was
- * stored. A failed call leaves the screen as it was and tells the user that
- * `what` was not saved; the cards do not wait for their handlers, so no
- * failure may escape from here.
- */
-async function whenStored<T>(
-  call: Promise<T>,
-  what: string,
-  take: (answer: T) => void | Promise<void>,
-): Promise<boolean> {
-  let answer: T;
-  try {
-    answer = await call;
-  } catch (error) {
-    alertNotSaved(what, error);
-    return false;
-  }
-  await take(answer);
-  return true;
-}
 
 export function TodayScreen() {
   // The first load starts as the app loads; when it has ended before the first
@@ -91,6 +71,9 @@ export function TodayScreen() {
   });
 
   useKeptAsideNotice();
+
+  const navigation = useNavigation<StackNavigation>();
+  const handleManageHabits = useCallback(() => navigation.navigate("Habits"), [navigation]);
 
   const loadData = useCallback(
     () =>
@@ -231,7 +214,7 @@ export function TodayScreen() {
 
   const progress = calculateProgress(weeks);
   const reminderCount = reminders.filter((reminder) => reminder.isActive).length;
-  const showEmptyState = weeks.length === 0 && habits.length === 0;
+  const showEmptyState = weeks.length === 0 && !habits.some(isActive);
 
   return (
     <TabScrollView
@@ -273,6 +256,7 @@ export function TodayScreen() {
         onAddHabit={handleAddHabit}
         onNewHabitTextChange={setNewHabitText}
         onOpenReminders={handleOpenReminders}
+        onManageHabits={handleManageHabits}
       />
 
       <ReminderModal

@@ -9,6 +9,7 @@ import type { OutgoingFile } from "@/platform/userFiles.types";
 import { resetAllData, StorageKeys, type Reminder } from "@/store";
 import { MAX_BACKUP_BYTES } from "@/store/backupFiles";
 import { givenStored, givenStoredTexts, makeBackup, makeReminder, storedTexts } from "@/test/fixtures";
+import { rerunnable } from "@/test/rerunnable";
 
 import { confirmImport, exportBackupFile, exportCheckoffsFile, IMPORT_FAILED, pickBackup } from "./backupFlows";
 
@@ -163,7 +164,7 @@ describe("picking a backup", () => {
           expect(await storedTexts()).toEqual(before);
         },
       ),
-      { numRuns: 150 },
+      rerunnable({ numRuns: 150 }),
     );
   });
 });

@@ -7,7 +7,7 @@ import { provisionRestoredReminders } from "@/notifications/restoredReminders";
 import type { ShowAlert } from "@/platform/alerts.types";
 import { failureMessage } from "@/platform/storageFull";
 import { userFiles } from "@/platform/userFiles";
-import type { OutgoingFile } from "@/platform/userFiles.types";
+import type { OutgoingFile, PickedFile, PickedKind } from "@/platform/userFiles.types";
 import { getHabitHistory, getHabits } from "@/store";
 import {
   backupFileName,
@@ -54,6 +54,34 @@ export async function exportCheckoffsFile(showAlert: ShowAlert, now: Date = new 
   await hand(file, "The table of check-offs", showAlert);
 }
 
+/** Tells the user why a picked file is refused, under `title`; answers null, as the pick does. */
+export const refusalFor = (showAlert: ShowAlert, title: string) => (reason: string) => {
+  showAlert(title, `${reason} Nothing was changed.`);
+  return null;
+};
+
+/**
+ * Lets the user pick a file of `kind` and reads it with `read`, once its size
+ * is known to be within `limit`. Answers null when they cancel, or when the
+ * file is too large or cannot be read, which `refuse` then tells.
+ */
+export async function pickAndRead<T>(
+  kind: PickedKind,
+  limit: { bytes: number; reason: string },
+  read: (file: PickedFile) => Promise<T>,
+  refuse: (reason: string) => null,
+): Promise<T | null> {
+  try {
+    // Called at once: a browser shows its file chooser only within the tap.
+    const picked = await userFiles.pick(kind);
+    if (picked === null) return null;
+    if (picked.size > limit.bytes) return refuse(limit.reason);
+    return await read(picked);
+  } catch {
+    return refuse("The file could not be read.");
+  }
+}
+
 export type PickedBackup = { backup: Backup; summary: BackupSummary };
 
 /**
@@ -61,20 +89,9 @@ export type PickedBackup = { backup: Backup; summary: BackupSummary };
  * cancel, or when the file is refused, which an alert then explains.
  */
 export async function pickBackup(showAlert: ShowAlert): Promise<PickedBackup | null> {
-  const refuse = (reason: string) => {
-    showAlert(IMPORT_FAILED, `${reason} Nothing was changed.`);
-    return null;
-  };
-  let content: string;
-  try {
-    // Called at once: a browser shows its file chooser only within the tap.
-    const picked = await userFiles.pick();
-    if (picked === null) return null;
-    if (picked.size > MAX_BACKUP_BYTES) return refuse(TOO_LARGE);
-    content = await picked.readText();
-  } catch {
-    return refuse("The file could not be read.");
-  }
+  const refuse = refusalFor(showAlert, IMPORT_FAILED);
+  const content = await pickAndRead("backup", { bytes: MAX_BACKUP_BYTES, reason: TOO_LARGE }, (file) => file.readText(), refuse);
+  if (content === null) return null;
   const reading = readBackup(content);
   if (!reading.ok) return refuse(reading.reason);
   return { backup: reading.backup, summary: summarizeBackup(reading.backup) };

@@ -83,6 +83,19 @@ describe("collectBackup", () => {
     expect(readBackup(JSON.stringify(collected)).ok).toBe(true);
     expectNothingWritten();
   });
+
+  it("carries a history naming a habit __proto__ as kept aside, so that the file it makes can be imported", async () => {
+    // The store reads such a text, but an import refuses any file with a record so named.
+    const historyText = '{"2026-06-09":{"__proto__":true,"habit_1":true}}';
+    await givenStoredTexts({ [StorageKeys.HABIT_HISTORY]: historyText });
+
+    const collected = await collectBackup(NOW);
+
+    expect(collected.habitHistory).toEqual({});
+    expect(collected.keptAside).toEqual([{ key: `quillory_unreadable_habit_history_${NOW.getTime()}`, text: historyText }]);
+    expect(readBackup(JSON.stringify(collected))).toMatchObject({ ok: true });
+    expectNothingWritten();
+  });
 });
 
 describe("restoreBackup", () => {

@@ -32,6 +32,7 @@ import { keptAsidePrefix, readKeptAside } from "./keptAside";
 import { TAG_DISMISSED_KEY } from "./keys";
 import { queued } from "./queue";
 import type { Reminder } from "./types";
+import { textsOf, writeAllOrNone } from "./writeAllOrNone";
 
 /** Texts kept aside, to which a text is added only when its collection does not hold the same one yet. */
 function keptAsideList(entries: KeptAsideEntry[]) {
@@ -111,14 +112,6 @@ function entriesOf(backup: Backup): [string, string][] {
   ];
 }
 
-/** An import that failed part of the way and could not be undone: some keys hold the backup's texts. */
-export class ImportNotUndoneError extends Error {
-  constructor(readonly cause: unknown) {
-    super("The backup was partly stored and the earlier data could not be put back");
-    this.name = "ImportNotUndoneError";
-  }
-}
-
 const replacedCollections: Collection<unknown>[] = [
   habitsCollection,
   historyCollection,
@@ -133,12 +126,11 @@ const replacedCollections: Collection<unknown>[] = [
  * join those of the device. A stored text the store cannot read is kept aside
  * first. When the write fails (on iOS and in the browser some keys may have
  * been written by then) the earlier texts are put back before the failure goes
- * on; should that fail too, it is an ImportNotUndoneError.
+ * on; should that fail too, it is an ImportNotUndoneError (writeAllOrNone).
  */
 export const restoreBackup = queued(async (backup: Backup): Promise<void> => {
   const entries = entriesOf(backup);
-  const before = new Map<string, string | null>();
-  for (const [key] of entries) before.set(key, await keyValueStore.getItem(key));
+  const before = await textsOf(entries.map(([key]) => key));
   for (const collection of replacedCollections) {
     await beforeWriteOver(checkStoredText(collection, before.get(collection.key) ?? null));
   }
@@ -151,18 +143,7 @@ export const restoreBackup = queued(async (backup: Backup): Promise<void> => {
     if (added !== undefined) newKept.push(added);
   }
 
-  try {
-    await keyValueStore.multiSet([...entries, ...newKept.map(({ key, text }): [string, string] => [key, text])]);
-  } catch (error) {
-    try {
-      // Removing first makes room for the texts that go back.
-      const emptyBefore = [...before].filter(([, text]) => text === null).map(([key]) => key);
-      await keyValueStore.multiRemove([...emptyBefore, ...newKept.map(({ key }) => key)]);
-      const storedBefore = [...before].filter((entry): entry is [string, string] => entry[1] !== null);
-      if (storedBefore.length > 0) await keyValueStore.multiSet(storedBefore);
-    } catch {
-      throw new ImportNotUndoneError(error);
-    }
-    throw error;
-  }
+  // Each new kept-aside key was free, so putting back removes it.
+  for (const { key } of newKept) before.set(key, null);
+  await writeAllOrNone([...entries, ...newKept.map(({ key, text }): [string, string] => [key, text])], before);
 });

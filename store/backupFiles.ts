@@ -1,5 +1,6 @@
-// The backup file, its import and export, and the check-off table: what the
-// Settings tab and the recovery screen offer, apart from the store's index.
+// The files the app reads and writes: the backup file, its import and export,
+// the check-off table and Loop Habit Tracker's export. What the Settings tab and
+// the recovery screen offer, apart from the store's index.
 export * from "./backup";
 export {
   BACKUP_FORMAT,
@@ -18,3 +19,14 @@ export {
   type KeptAsideEntry,
 } from "./backupFormat";
 export { checkoffsCsv } from "./checkoffsCsv";
+export { ImportNotUndoneError } from "./writeAllOrNone";
+export {
+  LOOP_FILE_TOO_LARGE,
+  MAX_LOOP_FILE_BYTES,
+  readLoopExport,
+  type LoopExport,
+  type LoopHabit,
+  type LoopReading,
+  type SkippedLoopHabit,
+} from "./loopFormat";
+export { importLoopHabits, summarizeLoopExport, type LoopMerge, type LoopSummary } from "./loopImport";

@@ -2,6 +2,7 @@ import * as fc from "fast-check";
 
 import { buildHeavyUser } from "@/bench/fixture";
 import { makeBackup } from "@/test/fixtures";
+import { rerunnable } from "@/test/rerunnable";
 
 import { MAX_BACKUP_BYTES, NEWER_BACKUP, NOT_A_BACKUP, readBackup, summarizeBackup, TOO_LARGE, type Backup } from "./backupFormat";
 
@@ -14,6 +15,12 @@ function withMember(path: (string | number)[], value: unknown): string {
   if (value === undefined) delete holder[last];
   else holder[last] = value;
   return JSON.stringify(backup);
+}
+
+/** A good backup, its text made `length` characters long with spaces at its end, which JSON allows. */
+function paddedTo(length: number): string {
+  const text = JSON.stringify(makeBackup());
+  return text + " ".repeat(length - text.length);
 }
 
 describe("readBackup of good files", () => {
@@ -35,6 +42,37 @@ describe("readBackup of good files", () => {
     expect(reading.ok).toBe(true);
     // The very objects of the file, in the file's order, so they are stored as the same texts.
     if (reading.ok) expect(JSON.stringify(reading.backup)).toBe(text);
+  });
+
+  it("reads the days a habit was added and archived, and habits of before without them", () => {
+    const habits = [
+      { id: "habit_1", label: "Walk", createdOn: "2026-06-01", archivedOn: "2026-06-09" },
+      { id: "habit_2", label: "Read", createdOn: "2026-06-02" },
+      { id: "habit_3", label: "Stretch" },
+    ];
+    const reading = readBackup(JSON.stringify(makeBackup({ habits })));
+    expect(reading.ok && reading.backup.habits).toEqual(habits);
+  });
+
+  it("reads a file of exactly the largest size", () => {
+    const text = paddedTo(MAX_BACKUP_BYTES);
+    expect(text).toHaveLength(MAX_BACKUP_BYTES);
+    expect(readBackup(text)).toMatchObject({ ok: true, backup: makeBackup() });
+  });
+
+  it("counts the days of a history whose days are stored out of order from the earliest to the latest", () => {
+    const habitHistory = { "2026-06-10": {}, "2026-01-31": { habit_1: true }, "2026-06-02": {}, "2025-12-24": {} };
+    expect(summarizeBackup(makeBackup({ habitHistory }))).toMatchObject({
+      days: 4,
+      firstDay: "2025-12-24",
+      lastDay: "2026-06-10",
+    });
+  });
+
+  it("reads a habit's day of adding and of archiving", () => {
+    const habit = { id: "habit_1", label: "Walk", createdOn: "2026-06-01", archivedOn: "2026-06-09" };
+    const reading = readBackup(withMember(["habits", 0], habit));
+    expect(reading.ok && reading.backup.habits[0]).toEqual(habit);
   });
 
   it("passes members it does not know, as the store keeps them", () => {
@@ -78,6 +116,7 @@ describe("readBackup of files it refuses", () => {
     ["a newer version", withMember(["version"], 2), NEWER_BACKUP],
     ["a newer version with records this one cannot read", withMember(["habits"], { id: 1 }).replace('"version":1', '"version":7'), NEWER_BACKUP],
     ["a file too large", " ".repeat(MAX_BACKUP_BYTES + 1), TOO_LARGE],
+    ["a good backup one byte over the limit", paddedTo(MAX_BACKUP_BYTES + 1), TOO_LARGE],
   ])("refuses %s", (_, text, reason) => {
     expect(readBackup(text)).toEqual({ ok: false, reason });
   });
@@ -88,6 +127,8 @@ describe("readBackup of files it refuses", () => {
     ["a habit that is no record", ["habits", 1], "Read", "Habit 2 is damaged."],
     ["a label that is no text", ["habits", 1, "label"], 5, 'Habit 2: "label" is not text.'],
     ["a habit without id", ["habits", 0, "id"], undefined, 'Habit 1: "id" is missing.'],
+    ["a habit added on a day that does not exist", ["habits", 0, "createdOn"], "2026-02-30", 'Habit 1: "createdOn" is not a date (YYYY-MM-DD).'],
+    ["a habit archived on a number", ["habits", 1, "archivedOn"], 20260610, 'Habit 2: "archivedOn" is not a date.'],
     ["a day that does not exist", ["habitHistory", "2026-02-30"], {}, 'The day "2026-02-30" of the habit history is not a date (YYYY-MM-DD).'],
     ["a day in another format", ["habitHistory", "6/9/2026"], {}, 'The day "6/9/2026" of the habit history is not a date (YYYY-MM-DD).'],
     ["a day that is no record", ["habitHistory", "2026-06-09"], [true], 'The day "2026-06-09" of the habit history is damaged.'],
@@ -112,6 +153,26 @@ describe("readBackup of files it refuses", () => {
     expect(readBackup(withMember(path, value))).toEqual({ ok: false, reason });
   });
 
+  it.each([
+    ["text before the key", "old_quillory_unreadable_habits_1700000000000"],
+    ["text after the key", "quillory_unreadable_habits_1700000000000.bak"],
+    ["no time", "quillory_unreadable_habits_"],
+    ["a time that is no number", "quillory_unreadable_habits_17000x"],
+    ["a collection name run on", "quillory_unreadable_habitsx_1700000000000"],
+  ])("refuses a kept-aside text under a key with %s", (_, key) => {
+    expect(readBackup(withMember(["keptAside", 0], { key, text: "[]" }))).toEqual({
+      ok: false,
+      reason: 'Kept-aside text 1: "key" is not the key of a kept-aside text.',
+    });
+  });
+
+  it.each(["quillory_unreadable_habits_1", "quillory_unreadable_habit_history_1781100000000", "quillory_unreadable_reminder_settings_2"])(
+    "reads a kept-aside text under %s",
+    (key) => {
+      expect(readBackup(withMember(["keptAside", 0], { key, text: "[]" }))).toMatchObject({ ok: true });
+    },
+  );
+
   it.each(["__proto__", "constructor", "prototype"])("refuses a record named %s, which a member-by-member check skips", (name) => {
     const text = JSON.stringify(makeBackup()).replace('"2026-06-08":{', `"2026-06-08":{"${name}":"junk",`);
     expect(readBackup(text)).toEqual({
@@ -131,6 +192,7 @@ describe("readBackup of files it refuses", () => {
           expect(readBackup(text).ok).toBe(false);
         },
       ),
+      rerunnable(),
     );
   });
 });

@@ -41,7 +41,11 @@ const DAMAGED = "is damaged";
 const NOT_A_MOMENT = "is not a moment in time";
 
 // Members besides these pass as they are, as the store's own checks let them.
-const habitSchema = v.looseObject({ id: text, label: text }, DAMAGED);
+// The list's order is the habits' order; a habit of before has neither day.
+const habitSchema = v.looseObject(
+  { id: text, label: text, createdOn: v.optional(localDate), archivedOn: v.optional(localDate) },
+  DAMAGED,
+);
 export const habitsSchema = v.array(habitSchema, DAMAGED);
 
 /** An object of the named members, never a list, as the store's own checks read it. */

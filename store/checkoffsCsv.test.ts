@@ -1,4 +1,4 @@
-import { checkoffsCsv, csvField } from "./checkoffsCsv";
+import { checkoffsCsv, csvField, distinctHeaders } from "./checkoffsCsv";
 import { historyOf, makeHabit } from "@/test/fixtures";
 
 const BOM = "\uFEFF";
@@ -48,5 +48,27 @@ describe("checkoffsCsv", () => {
     ["a habit named like an object member", [makeHabit("constructor", "Odd")], historyOf({ "2025-01-09": [] }), `${BOM}date,Odd\r\n2025-01-09,\r\n`],
   ])("with %s", (_, habits, history, csv) => {
     expect(checkoffsCsv(habits, history)).toBe(csv);
+  });
+});
+
+describe("archived habits and labels shared", () => {
+  it("lists the archived habits after the active ones, with their check-offs", () => {
+    const habits = [
+      { ...makeHabit("h1", "Stretch"), archivedOn: "2025-01-02" },
+      makeHabit("h2", "Walk"),
+      { ...makeHabit("h3", "Read"), createdOn: "2025-01-02" },
+    ];
+    const history = historyOf({ "2025-01-01": ["h1", "h2"], "2025-01-02": ["h2", "h3"] });
+    expect(checkoffsCsv(habits, history)).toBe(`${BOM}date,Walk,Read,Stretch\r\n2025-01-01,1,,1\r\n2025-01-02,1,1,\r\n`);
+  });
+
+  it.each([
+    [["Exercise", "Exercise"], ["Exercise", "Exercise (2)"]],
+    [["Exercise", "Read", "Exercise", "Exercise"], ["Exercise", "Read", "Exercise (2)", "Exercise (3)"]],
+    [["Exercise (2)", "Exercise", "Exercise"], ["Exercise (2)", "Exercise", "Exercise (3)"]],
+    [["date"], ["date (2)"]],
+    [["", ""], ["", " (2)"]],
+  ])("heads %j as %j", (labels, headers) => {
+    expect(distinctHeaders(labels)).toEqual(headers);
   });
 });

@@ -1,7 +1,9 @@
 // The check-off history as a table for spreadsheets: a `date` column and one
-// column per habit, one row per day of the history, oldest first. Fields are
+// column per habit, the active ones in their order and then the archived ones,
+// one row per day of the history, oldest first. Fields are
 // quoted as RFC 4180 says, lines end in CRLF, and the text starts with a byte
 // order mark so that spreadsheets read labels beyond ASCII as UTF-8.
+import { activeThenArchived } from "./habitDays";
 import type { Habit, HabitHistory } from "./types";
 
 const BYTE_ORDER_MARK = "\uFEFF";
@@ -22,8 +24,26 @@ function cell(checked: boolean | undefined): string {
   return checked ? "1" : "0";
 }
 
-export function checkoffsCsv(habits: readonly Habit[], history: HabitHistory): string {
-  const header = ["date", ...habits.map((habit) => habit.label)].map(csvField).join(",");
+/** Each label as a header of its own: a second "Exercise" becomes "Exercise (2)", and so on past any label taken. */
+export function distinctHeaders(labels: readonly string[]): string[] {
+  const taken = new Set<string>(["date"]);
+  const seen = new Map<string, number>();
+  return labels.map((label) => {
+    let count = seen.get(label) ?? 0;
+    let header = label;
+    while (taken.has(header)) {
+      count += 1;
+      header = count === 1 ? label : `${label} (${count})`;
+    }
+    seen.set(label, count);
+    taken.add(header);
+    return header;
+  });
+}
+
+export function checkoffsCsv(storedHabits: readonly Habit[], history: HabitHistory): string {
+  const habits = activeThenArchived(storedHabits);
+  const header = ["date", ...distinctHeaders(habits.map((habit) => habit.label))].map(csvField).join(",");
   // LocalDates of four-digit years sort by their text.
   const days = Object.keys(history).sort();
   const rows = days.map((day) => {

@@ -2,7 +2,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import {
   addHabit,
+  archiveHabit,
   deleteHabit,
+  moveHabit,
+  restoreHabit,
   getHabitHistory,
   getHabits,
   seedHabits,
@@ -23,8 +26,30 @@ describe("addHabit", () => {
   it("appends the habit after the seed on first start", async () => {
     const habits = await addHabit("Drink water");
     expect(habits.slice(0, 4)).toStrictEqual(seedHabits());
-    expect(habits[4]).toStrictEqual({ id: expect.stringMatching(/^habit_\d{13}$/), label: "Drink water" });
+    expect(habits[4]).toStrictEqual({
+      id: expect.stringMatching(/^habit_\d{13}$/),
+      label: "Drink water",
+      createdOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
     await expect(storedJson(StorageKeys.HABITS)).resolves.toStrictEqual(habits);
+  });
+
+  it("stores the day it was added, so the days before keep their figures", async () => {
+    await givenStored({ [StorageKeys.HABITS]: [] });
+    const [habit] = await addHabit("Stretch", day);
+    expect(habit.createdOn).toBe(day);
+    await expect(storedJson(StorageKeys.HABITS)).resolves.toStrictEqual([habit]);
+  });
+
+  it("takes the local day of now when no day is given", async () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 9, 23, 59), doNotFake: ["nextTick", "setImmediate"] });
+    try {
+      await givenStored({ [StorageKeys.HABITS]: [] });
+      const [habit] = await addHabit("Stretch");
+      expect(habit.createdOn).toBe("2025-01-09");
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("keeps the label as given", async () => {
@@ -46,6 +71,63 @@ describe("updateHabit", () => {
   it("answers with the list and writes nothing when no habit has the id", async () => {
     await givenStored({ [StorageKeys.HABITS]: seedHabits() });
     await expect(updateHabit("habit_9", "Renamed")).resolves.toStrictEqual(seedHabits());
+    expectNothingWritten();
+  });
+});
+
+describe("archiveHabit and restoreHabit", () => {
+  const walk = { ...makeHabit("habit_1", "Walk"), createdOn: "2025-01-01", colour: "teal" };
+  const read = makeHabit("habit_2", "Read");
+
+  it("archives from the given day and restores, keeping every other member and the history", async () => {
+    const history = historyOf({ [day]: ["habit_1"] });
+    await givenStored({ [StorageKeys.HABITS]: [walk, read], [StorageKeys.HABIT_HISTORY]: history });
+
+    await expect(archiveHabit("habit_1", day)).resolves.toStrictEqual([{ ...walk, archivedOn: day }, read]);
+    await expect(storedJson(StorageKeys.HABITS)).resolves.toStrictEqual([{ ...walk, archivedOn: day }, read]);
+    await expect(restoreHabit("habit_1")).resolves.toStrictEqual([walk, read]);
+    // Restored without an archivedOn member at all.
+    await expect(AsyncStorage.getItem(StorageKeys.HABITS)).resolves.not.toContain("archivedOn");
+    await expect(storedJson(StorageKeys.HABIT_HISTORY)).resolves.toStrictEqual(history);
+  });
+
+  it.each([
+    ["archiving an archived habit", () => archiveHabit("habit_1", "2025-02-01"), [{ ...walk, archivedOn: day }]],
+    ["restoring an active habit", () => restoreHabit("habit_2"), [read]],
+    ["archiving an unknown id", () => archiveHabit("habit_9", day), [read]],
+  ])("writes nothing when %s", async (_, change, habits) => {
+    await givenStored({ [StorageKeys.HABITS]: habits });
+    await expect(change()).resolves.toStrictEqual(habits);
+    expectNothingWritten();
+  });
+});
+
+describe("moveHabit", () => {
+  const [a, b, c, d] = ["a", "b", "c", "d"].map((id) => makeHabit(id));
+  const archivedB = { ...b, archivedOn: day };
+  const ids = (habits: { id: string }[]) => habits.map((habit) => habit.id).join("");
+
+  it.each<[string, ReturnType<typeof makeHabit>[], string, -1 | 1, string]>([
+    ["up", [a, b, c], "b", -1, "bac"],
+    ["down", [a, b, c], "b", 1, "acb"],
+    ["up past an archived habit, which keeps its place", [a, archivedB, c, d], "c", -1, "cbad"],
+    ["down past an archived habit", [a, archivedB, c, d], "a", 1, "cbad"],
+  ])("moves a habit %s", async (_, habits, id, step, order) => {
+    await givenStored({ [StorageKeys.HABITS]: habits });
+    const moved = await moveHabit(id, step);
+    expect(ids(moved)).toBe(order);
+    await expect(storedJson(StorageKeys.HABITS)).resolves.toStrictEqual(moved);
+  });
+
+  it.each<[string, ReturnType<typeof makeHabit>[], string, -1 | 1]>([
+    ["the first up", [a, b], "a", -1],
+    ["the last down", [a, b], "b", 1],
+    ["the last active one down past archived ones", [a, archivedB], "a", 1],
+    ["an archived habit", [a, archivedB, c], "b", -1],
+    ["an unknown id", [a, b], "x", 1],
+  ])("leaves the list and writes nothing for %s", async (_, habits, id, step) => {
+    await givenStored({ [StorageKeys.HABITS]: habits });
+    await expect(moveHabit(id, step)).resolves.toStrictEqual(habits);
     expectNothingWritten();
   });
 });

@@ -2,25 +2,69 @@
 import { keyValueStore } from "@/platform/storage";
 
 import { beforeWriteOver, entryOf, habitsCollection, historyCollection, readCollection, writeOver } from "./collections";
+import { isActive } from "./habitDays";
 import { uniqueId } from "./ids";
+import { getLocalDateString } from "./localDate";
 import { queued } from "./queue";
 import type { DayChecks, Habit, HabitHistory, LocalDate } from "./types";
 
-export const addHabit = queued(async (label: string): Promise<Habit[]> => {
+/** Adds the habit at the end of the list; it counts from `today` on, so the days before keep their figures. */
+export const addHabit = queued(async (label: string, today: LocalDate = getLocalDateString()): Promise<Habit[]> => {
   const stored = await readCollection(habitsCollection);
   const habits = stored.value;
   const id = uniqueId("habit_", habits.map((habit) => habit.id));
-  const updated = [...habits, { id, label }];
+  const updated = [...habits, { id, label, createdOn: today }];
   await writeOver(stored, habitsCollection, updated);
   return updated;
 });
 
-export const updateHabit = queued(async (id: string, label: string): Promise<Habit[]> => {
+/**
+ * Changes the first habit with the id, keeping every other member it has; the
+ * change answers null to leave the list as it is. Writes nothing then, or when
+ * no habit has the id.
+ */
+function changeHabit<A extends unknown[]>(change: (habit: Habit, ...args: A) => Habit | null) {
+  return queued(async (id: string, ...args: A): Promise<Habit[]> => {
+    const stored = await readCollection(habitsCollection);
+    const habits = stored.value;
+    const index = habits.findIndex((habit) => habit.id === id);
+    const changed = index === -1 ? null : change(habits[index], ...args);
+    if (changed === null) return habits;
+    const updated = habits.map((habit, at) => (at === index ? changed : habit));
+    await writeOver(stored, habitsCollection, updated);
+    return updated;
+  });
+}
+
+export const updateHabit = changeHabit((habit, label: string) => ({ ...habit, label }));
+
+/** From `today` on the habit leaves Today and counts nowhere; its check-offs stay. */
+export const archiveHabit = changeHabit((habit, today: LocalDate = getLocalDateString()) =>
+  isActive(habit) ? { ...habit, archivedOn: today } : null,
+);
+
+/** Brings an archived habit back; its check-offs are as they were. */
+export const restoreHabit = changeHabit((habit) => {
+  if (isActive(habit)) return null;
+  const { archivedOn: _archivedOn, ...restored } = habit;
+  return restored;
+});
+
+/**
+ * Moves an active habit one place up (-1) or down (+1) among the active habits,
+ * swapping it with its neighbour there; archived habits keep their places.
+ * Writes nothing when the habit is not active or already at that end.
+ */
+export const moveHabit = queued(async (id: string, step: -1 | 1): Promise<Habit[]> => {
   const stored = await readCollection(habitsCollection);
   const habits = stored.value;
-  const index = habits.findIndex((habit) => habit.id === id);
-  if (index === -1) return habits;
-  const updated = habits.map((habit, at) => (at === index ? { ...habit, label } : habit));
+  const from = habits.findIndex((habit) => habit.id === id);
+  if (from === -1 || !isActive(habits[from])) return habits;
+  let to = from + step;
+  while (to >= 0 && to < habits.length && !isActive(habits[to])) to += step;
+  if (to < 0 || to >= habits.length) return habits;
+  const updated = [...habits];
+  [updated[from], updated[to]] = [updated[to], updated[from]];
   await writeOver(stored, habitsCollection, updated);
   return updated;
 });

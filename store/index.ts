@@ -5,6 +5,7 @@
 export * from "./keys";
 export * from "./loaders";
 export * from "./habits";
+export * from "./habitDays";
 export * from "./plan";
 export * from "./progress";
 export * from "./reminders";

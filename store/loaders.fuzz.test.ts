@@ -7,6 +7,7 @@ import * as fc from "fast-check";
 
 import { getHabitHistory, getHabits, getReminderSettings, getReminders, getWeeks } from "@/store";
 import { expectNothingWritten } from "@/test/fixtures";
+import { rerunnable } from "@/test/rerunnable";
 import { collections, outcomeOf } from "@/test/storeModel";
 import type { Collection, StoreCall } from "@/test/storeModel";
 
@@ -113,6 +114,6 @@ describe.each(loaders)("%s fed any stored text", (name, loadStored, collection) 
         // The mock reads an empty text as no value at all.
         await expect(AsyncStorage.getItem(collection.key)).resolves.toBe(seeded ? JSON.stringify(value) : text || null);
       }),
-      { numRuns: 200 },
+      rerunnable({ numRuns: 200 }),
     ));
 });

@@ -87,6 +87,7 @@ describe("stored values", () => {
 
   it.each<[LoaderName, unknown]>([
     ["getHabits", [makeHabit("habit_9", "Journal")]],
+    ["getHabits", [{ ...makeHabit("habit_9", "Journal"), createdOn: "2025-01-02", archivedOn: "2025-01-09" }]],
     ["getHabitHistory", historyOf({ "2025-01-09": { habit_1: false } })],
     ["getWeeks", planOf([makeTask({ resource: "https://example.com" })])],
     ["getReminders", [makeReminder()]],
@@ -134,6 +135,14 @@ describe("values that cannot be read in full", () => {
     ["getHabits", "[null,null]", []],
     ["getHabits", `[${JSON.stringify(habit)},{"id":"habit_2","label":{"text":"Read"}}]`, [habit]],
     ["getHabits", `[{"id":2,"label":"Read"},${JSON.stringify(habit)},"habit_3"]`, [habit]],
+    // A day of its own that is not a real one goes; the habit stays, as one of before.
+    [
+      "getHabits",
+      '[{"id":"habit_1","label":"Walk","createdOn":"2025-02-30","archivedOn":20250301,"colour":"teal"}]',
+      [{ ...habit, colour: "teal" }],
+    ],
+    ["getHabits", '[{"id":"habit_1","label":"Walk","createdOn":"2025-01-09","archivedOn":null}]', [{ ...habit, createdOn: "2025-01-09" }]],
+    ["getHabits", `[${JSON.stringify(habit)},{"id":"habit_2","label":"Read","createdOn":20250109}]`, [habit, { id: "habit_2", label: "Read" }]],
     ["getHabitHistory", "[]", {}],
     ["getHabitHistory", "null", {}],
     ["getHabitHistory", '"2025-01-09"', {}],

@@ -44,6 +44,28 @@ describe("toggleTaskComplete", () => {
     expect(weeks[1].tasks[0].completedDate).toBe("2025-01-12");
   });
 
+  it("dates a check-off by the day of the tap when its turn in the queue comes after midnight", async () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 9, 23, 59, 30) });
+    await givenStored({ [StorageKeys.WEEKS]: planOf([makeTask({ id: "t1" }), makeTask({ id: "t2" })]) });
+    // An edit ahead in the queue, whose read is held until after midnight.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    let releaseRead = () => {};
+    const held = new Promise<void>((resolve) => (releaseRead = resolve));
+    getItem.mockImplementationOnce(async (key: string) => {
+      await held;
+      return read(key);
+    });
+    const edit = updateTask(0, "t2", { desc: "Edited" });
+
+    const tap = toggleTaskComplete(0, "t1");
+    jest.setSystemTime(new Date(2025, 0, 10, 0, 0, 30));
+    releaseRead();
+    await edit;
+
+    expect((await tap)[0].tasks[0]).toMatchObject({ completed: true, completedDate: "2025-01-09" });
+  });
+
   it("acts on the first task with the id only", async () => {
     const plan = planOf([makeTask({ id: "t5", desc: "first" }), makeTask({ id: "t5", desc: "second" })]);
     await givenStored({ [StorageKeys.WEEKS]: plan });

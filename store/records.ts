@@ -2,6 +2,7 @@
 // is checked record by record: a record that is not of its kind is left out,
 // and a day's checks keep only their true-or-false entries, so no stored
 // value can reach a screen that would fail to draw it.
+import { isLocalDate } from "./localDate";
 import type { DayChecks, Habit, HabitHistory, Reminder, ReminderSettings, Task, Week } from "./types";
 
 /** What could be read of a stored value; `complete` is false when anything was left out. */
@@ -14,8 +15,21 @@ const isText = (value: unknown): value is string => typeof value === "string";
 const isTextOrAbsent = (value: unknown) => value === undefined || typeof value === "string";
 const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
 
-export function isHabit(value: unknown): value is Habit {
-  return isPlainObject(value) && isText(value.id) && isText(value.label);
+const HABIT_DAYS = ["createdOn", "archivedOn"] as const;
+
+const isDayOrAbsent = (value: unknown) => value === undefined || (isText(value) && isLocalDate(value));
+
+/**
+ * A habit needs its id and label. A day of its own that is not a real
+ * LocalDate is left out, so the habit keeps its place and check-offs and
+ * counts as one of before, on every day or as not archived.
+ */
+function readHabit(value: unknown): Checked<Habit> | null {
+  if (!isPlainObject(value) || !isText(value.id) || !isText(value.label)) return null;
+  if (HABIT_DAYS.every((member) => isDayOrAbsent(value[member]))) return { value: value as Habit, complete: true };
+  const kept: Record<string, unknown> = { ...value };
+  for (const member of HABIT_DAYS) if (!isDayOrAbsent(value[member])) delete kept[member];
+  return { value: kept as Habit, complete: false };
 }
 
 export function isTask(value: unknown): value is Task {
@@ -69,7 +83,7 @@ function readList<T>(value: unknown, check: (item: unknown) => Checked<T> | null
 const whole = <T>(isKind: (item: unknown) => item is T) => (item: unknown) =>
   isKind(item) ? { value: item, complete: true } : null;
 
-export const readHabits = (value: unknown) => readList(value, whole(isHabit));
+export const readHabits = (value: unknown) => readList(value, readHabit);
 
 export const readReminders = (value: unknown) => readList(value, whole(isReminder));
 

@@ -6,6 +6,9 @@ import * as fc from "fast-check";
 
 import {
   addHabit,
+  archiveHabit,
+  moveHabit,
+  restoreHabit,
   addReminder,
   addTask,
   deleteHabit,
@@ -29,6 +32,7 @@ import {
   updateTask,
 } from "@/store";
 import type { Reminder, Task } from "@/store";
+import { rerunnable } from "@/test/rerunnable";
 import { allKeys, collections, load, outcomeOf, settle } from "@/test/storeModel";
 import type { Attempt, StoreCall, StoredTexts } from "@/test/storeModel";
 
@@ -38,6 +42,9 @@ const operations: { [N in StoreCall["name"]]: (call: Extract<StoreCall, { name: 
   addHabit: ({ label }) => addHabit(label),
   updateHabit: ({ id, label }) => updateHabit(id, label),
   deleteHabit: ({ id }) => deleteHabit(id),
+  archiveHabit: ({ id, date }) => archiveHabit(id, date),
+  restoreHabit: ({ id }) => restoreHabit(id),
+  moveHabit: ({ id, step }) => moveHabit(id, step),
   getHabitHistory: () => getHabitHistory(),
   saveHabitHistory: ({ history }) => saveHabitHistory(history),
   toggleHabitForToday: ({ id, date }) => toggleHabitForToday(id, date),
@@ -71,6 +78,9 @@ function candidateIds(op: Extract<Op, { target: number }>, texts: StoredTexts): 
   switch (op.name) {
     case "updateHabit":
     case "deleteHabit":
+    case "archiveHabit":
+    case "restoreHabit":
+    case "moveHabit":
     case "toggleHabitForToday":
       return [...ids(load(texts, collections.habits).value), "habit_0"];
     case "toggleTaskComplete":
@@ -104,7 +114,7 @@ const habitId = fc.constantFrom("habit_1", "habit_2", "habit_9");
 const taskId = fc.constantFrom("t1", "t2", "t5");
 const reminderId = fc.constantFrom("reminder_1", "default_6am");
 
-const habit = fc.record({ id: habitId, label: text });
+const habit = fc.record({ id: habitId, label: text, createdOn: date, archivedOn: date }, { requiredKeys: ["id", "label"] });
 const dayChecks = fc.dictionary(habitId, fc.boolean(), { maxKeys: 3, noNullPrototype: true });
 const history = fc.dictionary(date, dayChecks, { maxKeys: 3, noNullPrototype: true });
 const task: fc.Arbitrary<Task> = fc.record(
@@ -146,6 +156,9 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 3, arbitrary: fc.record({ name: fc.constant("addHabit"), label: text }) },
   fc.record({ name: fc.constant("updateHabit"), target, label: text }),
   fc.record({ name: fc.constant("deleteHabit"), target }),
+  fc.record({ name: fc.constant("archiveHabit"), target, date }),
+  fc.record({ name: fc.constant("restoreHabit"), target }),
+  fc.record({ name: fc.constant("moveHabit"), target, step: fc.constantFrom<-1 | 1>(-1, 1) }),
   fc.record({ name: fc.constant("saveHabitHistory"), history }),
   fc.record({ name: fc.constant("toggleHabitForToday"), target, date }),
   fc.record({ name: fc.constant("saveWeeks"), weeks: fc.array(week, { maxLength: 5 }) }),
@@ -327,7 +340,7 @@ const start = fc.oneof(
     .tuple(fc.integer({ min: 0, max: 6 * 365 }), fc.integer({ min: 1, max: 20 }))
     .map(([day, early]) => new Date(2024, 0, 2 + day).getTime() - early),
 );
-const settings = { numRuns: 150 };
+const settings = rerunnable({ numRuns: 150 });
 const timeLimit = 30_000;
 
 describe("the store against its model", () => {

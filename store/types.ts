@@ -6,6 +6,10 @@ export type LocalDate = string;
 export type Habit = {
   id: string;
   label: string;
+  /** The day the habit was added; a habit without one counts on every day. */
+  createdOn?: LocalDate;
+  /** The day the habit was archived: from that day on it counts nowhere, until it is restored. */
+  archivedOn?: LocalDate;
 };
 
 /** One day's check-offs: habit id → true (done) or false (unchecked again). */

@@ -28,6 +28,9 @@ export type StoreCall =
   | { name: "addHabit"; label: string }
   | { name: "updateHabit"; id: string; label: string }
   | { name: "deleteHabit"; id: string }
+  | { name: "archiveHabit"; id: string; date: LocalDate }
+  | { name: "restoreHabit"; id: string }
+  | { name: "moveHabit"; id: string; step: -1 | 1 }
   | { name: "getHabitHistory" }
   | { name: "saveHabitHistory"; history: HabitHistory }
   | { name: "toggleHabitForToday"; id: string; date: LocalDate }
@@ -296,7 +299,29 @@ export function outcomeOf(texts: StoredTexts, call: StoreCall, moments: Moments)
     case "saveHabits":
       return saved(texts, habits, call.habits, now);
     case "addHabit":
-      return changed(texts, habits, now, (list) => [...list, { id: freshId("habit_", list, moments.turn), label: call.label }]);
+      return changed(texts, habits, now, (list) => [
+        ...list,
+        { id: freshId("habit_", list, moments.turn), label: call.label, createdOn: getLocalDateString(new Date(moments.turn)) },
+      ]);
+    case "archiveHabit":
+      return changed(texts, habits, now, (list) => {
+        const first = list.find((habit) => habit.id === call.id);
+        return first?.archivedOn === undefined ? withFirst(list, call.id, (habit) => ({ ...habit, archivedOn: call.date })) : null;
+      });
+    case "restoreHabit":
+      return changed(texts, habits, now, (list) => {
+        const first = list.find((habit) => habit.id === call.id);
+        return first?.archivedOn === undefined ? null : withFirst(list, call.id, (habit) => merged(habit, { archivedOn: undefined }));
+      });
+    case "moveHabit":
+      return changed(texts, habits, now, (list) => {
+        // The places of the active habits; the first habit with the id swaps with its active neighbour.
+        const active = list.flatMap((habit, at) => (habit.archivedOn === undefined ? [at] : []));
+        const from = list.findIndex((habit) => habit.id === call.id);
+        const to = active[active.indexOf(from) + call.step];
+        if (!active.includes(from) || to === undefined) return null;
+        return list.map((habit, at) => (at === from ? list[to] : at === to ? list[from] : habit));
+      });
     case "updateHabit":
       return changed(texts, habits, now, (list) => withFirst(list, call.id, (habit) => ({ ...habit, label: call.label })));
     case "deleteHabit": {

@@ -3,6 +3,10 @@
 // name the app starts to use goes here first, and the font is built again.
 export const ICON_NAMES = [
   "add",
+  "archive-outline",
+  "arrow-down",
+  "arrow-undo-outline",
+  "arrow-up",
   "calendar",
   "calendar-outline",
   "checkbox",
@@ -19,6 +23,7 @@ export const ICON_NAMES = [
   "information-circle",
   "information-circle-outline",
   "link",
+  "list",
   "list-outline",
   "logo-facebook",
   "logo-instagram",
@@ -28,6 +33,7 @@ export const ICON_NAMES = [
   "pencil",
   "person-outline",
   "settings-outline",
+  "swap-horizontal-outline",
   "time",
   "timer-outline",
   "trash",

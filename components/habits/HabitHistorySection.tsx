@@ -1,7 +1,7 @@
 import React, { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { HabitHistory as History, LocalDate } from "@/store";
+import type { Habit, HabitHistory as History, LocalDate } from "@/store";
 import { AppColors, Spacing, ThemedText } from "@/theme";
 
 import { CompletionLegend } from "./CompletionLegend";
@@ -10,16 +10,16 @@ import { MonthGrid } from "./MonthGrid";
 type HabitHistorySectionProps = {
   month: Date;
   history: History;
-  habitCount: number;
+  habits: readonly Habit[];
   today: LocalDate;
 };
 
 /** The card's month grid under its caption, with the legend of its fills. */
-export const HabitHistorySection = memo(function HabitHistorySection({ month, history, habitCount, today }: HabitHistorySectionProps) {
+export const HabitHistorySection = memo(function HabitHistorySection({ month, history, habits, today }: HabitHistorySectionProps) {
   return (
     <View style={styles.section}>
       {caption}
-      <MonthGrid month={month} history={history} habitCount={habitCount} today={today} />
+      <MonthGrid month={month} history={history} habits={habits} today={today} />
       {legend}
     </View>
   );

@@ -1,11 +1,12 @@
 import React, { memo, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { HabitHistory, LocalDate } from "@/store";
+import type { Habit, HabitHistory, LocalDate } from "@/store";
+import { percentOf } from "@/store/percent";
 import { AppColors, Spacing } from "@/theme";
 
 import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
-import { countTrueEntries, getDayCompletion } from "./dayCompletion";
+import { dayShare } from "./dayCompletion";
 import { dayPlaceName, monthGridName } from "./dayPlaceName";
 import { buildMonthGrid, type MonthGridDay, type MonthGridPlace } from "./monthGrid";
 
@@ -13,31 +14,32 @@ type MonthGridProps = {
   /** Any moment of the month to show. */
   month: Date;
   history: HabitHistory;
-  habitCount: number;
+  /** Every habit, archived ones too: each day is judged by the habits it had. */
+  habits: readonly Habit[];
   today: LocalDate;
 };
 
 /** The month's days, seven to a row from Sunday, each filled by the share of habits done. */
-export function MonthGrid({ month, history, habitCount, today }: MonthGridProps) {
+export function MonthGrid({ month, history, habits, today }: MonthGridProps) {
   const weeks = useMemo(() => weeksOf(buildMonthGrid(month)), [month]);
   return (
     // A table to screen readers: a row per week, and each day read with its share of habits done.
     <View style={styles.grid} role="table" accessibilityLabel={monthGridName(month)}>
-      {weeks.map((week) => (
-        <GridWeek
-          key={week.key}
-          places={week.places}
-          completions={week.places.map((place) =>
-            place === null ? 0 : getDayCompletion(history, habitCount, place.dateStr),
-          )}
-          names={week.places.map((place) =>
-            place === null
-              ? ""
-              : dayPlaceName(place.date, countTrueEntries(history[place.dateStr]), habitCount, place.dateStr === today),
-          )}
-          todayAt={week.places.findIndex((place) => place?.dateStr === today)}
-        />
-      ))}
+      {weeks.map((week) => {
+        const shares = week.places.map((place) => place && dayShare(history, habits, place.dateStr));
+        return (
+          <GridWeek
+            key={week.key}
+            places={week.places}
+            completions={shares.map((share) => (share ? percentOf(share.done, share.of) : 0))}
+            names={week.places.map((place, index) => {
+              const share = shares[index];
+              return place && share ? dayPlaceName(place.date, share.done, share.of, place.dateStr === today) : "";
+            })}
+            todayAt={week.places.findIndex((place) => place?.dateStr === today)}
+          />
+        );
+      })}
     </View>
   );
 }

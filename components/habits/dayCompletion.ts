@@ -1,6 +1,7 @@
 // How much of a day's habits were done, as the habits card reads it from the history.
+import { dayShareOf, type DayShare } from "@/store/habitDays";
 import { percentOf } from "@/store/percent";
-import type { DayChecks, HabitHistory, LocalDate } from "@/store/types";
+import type { DayChecks, Habit, HabitHistory, LocalDate } from "@/store/types";
 
 const NO_CHECKS: DayChecks = {};
 
@@ -17,13 +18,17 @@ export function countTrueEntries(checks: DayChecks | undefined): number {
   return checks ? Object.values(checks).filter((done) => done === true).length : 0;
 }
 
+/** The check-offs of `date` that count, of the habits that existed that day. */
+export const dayShare = (history: HabitHistory, habits: readonly Habit[], date: LocalDate): DayShare =>
+  dayShareOf(habits, history[date], date);
+
 /**
- * The whole percentage of habits done on `date`. Every true entry of the day
- * counts, whichever habit it belongs to; the grid clips a share above 100.
+ * The whole percentage of the day's habits done on `date`. A check-off of an id
+ * no longer listed counts too, so the share may pass 100: the grid clips it.
  */
-export function getDayCompletion(history: HabitHistory, habitCount: number, date: LocalDate): number {
-  if (habitCount === 0) return 0;
-  return percentOf(countTrueEntries(history[date]), habitCount);
+export function getDayCompletion(history: HabitHistory, habits: readonly Habit[], date: LocalDate): number {
+  const { done, of } = dayShare(history, habits, date);
+  return percentOf(done, of);
 }
 
 /** The days on which the habit is checked off, which deleting it would take away. */

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { ChartView } from "@/screens/history/chartView";
+import type { ChartView, HabitShare } from "@/screens/history/chartView";
 import { sameView } from "@/screens/history/sameView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
@@ -9,10 +9,14 @@ import { ChartBars } from "./ChartBars";
 import { HabitShares } from "./HabitShares";
 import { SUBJECT_COLORS, SUBJECT_TEXT_COLORS } from "./colors";
 
-export type ChartCardProps = { chart: ChartView };
+export type ChartCardProps = {
+  chart: ChartView;
+  /** Kept the same from one drawing to the next: the card is drawn again only when the chart changes. */
+  onOpenHabit: (share: HabitShare) => void;
+};
 
 /** The weekly task chart or the last week of habits, with its summary figures. */
-function Chart({ chart }: ChartCardProps) {
+function Chart({ chart, onOpenHabit }: ChartCardProps) {
   const color = SUBJECT_COLORS[chart.subject];
   const textColor = SUBJECT_TEXT_COLORS[chart.subject];
   return (
@@ -36,7 +40,7 @@ function Chart({ chart }: ChartCardProps) {
           </View>
         ))}
       </View>
-      {chart.habitShares.length > 0 && <HabitShares shares={chart.habitShares} />}
+      {chart.habitShares.length > 0 && <HabitShares shares={chart.habitShares} onOpenHabit={onOpenHabit} />}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { spokenDate } from "@/screens/history/titles";
 import type { BackupSummary } from "@/store/backupFiles";
 
 /** "1,095 days"; the grouping is written out, as phone engines format numbers each their own way. */
-const counted = (count: number, one: string) =>
+export const counted = (count: number, one: string) =>
   `${String(count).replace(/\B(?=(\d{3})+$)/g, ",")} ${one}${count === 1 ? "" : "s"}`;
 
 /** The days of history, and on a line of its own the span they cover. */

@@ -1,6 +1,7 @@
 // The figures of the History chart card: the plan's weekly bars and totals, or
 // the last seven days of habits with the streak, the average and each habit's share.
 import { addDays, parseLocalDate } from "@/store/calendar";
+import { isActive } from "@/store/habitDays";
 import { getLocalDateString } from "@/store/localDate";
 import { calculateProgress } from "@/store/progress";
 import type { Habit, HabitHistory, LocalDate, Week } from "@/store/types";
@@ -19,7 +20,7 @@ export type ChartSubject = "tasks" | "habits";
 /** `percent` may pass 100; the bar's track clips the fill while the text shows the number. */
 export type ChartBar = { key: string; label: string; percent: number };
 export type ChartFigure = { label: string; value: string };
-export type HabitShare = { key: string; label: string; percent: number };
+export type HabitShare = { key: string; habitId: string; label: string; percent: number };
 
 export type ChartView = {
   subject: ChartSubject;
@@ -83,11 +84,12 @@ export function buildHabitChart(habits: Habit[], history: HabitHistory, today: L
       { label: "Average", value: percentText(getHabitProgress(habits, history)) },
       { label: "Total Done", value: String(getTotalHabitsCompleted(history)) },
     ],
-    // Ids are not unique in the store, so rows are keyed by position.
-    habitShares: habits.map((habit, position) => ({
-      key: String(position),
-      label: habit.label,
-      percent: getHabitShareOfDays(habit.id, history),
-    })),
+    // Archived habits are on the Habits screen, not here. Ids are not unique in
+    // the store, so rows are keyed by their place in the stored list.
+    habitShares: habits.flatMap((habit, position) =>
+      isActive(habit)
+        ? [{ key: String(position), habitId: habit.id, label: habit.label, percent: getHabitShareOfDays(habit, history) }]
+        : [],
+    ),
   };
 }

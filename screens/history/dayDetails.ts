@@ -1,3 +1,4 @@
+import { countsOn } from "@/store/habitDays";
 import type { Habit, HabitHistory, LocalDate, Task, Week } from "@/store/types";
 
 export type SelectedDayDetails = {
@@ -7,8 +8,9 @@ export type SelectedDayDetails = {
 };
 
 /**
- * What was done on the selected day: current habits in list order (check-offs of
- * deleted habits are not listed) and done tasks in plan order.
+ * What was done on the selected day: the habits of the list that counted that
+ * day, in list order (check-offs of deleted habits are not listed), and done
+ * tasks in plan order.
  */
 export function getSelectedDayDetails(
   selectedDay: LocalDate | null,
@@ -20,7 +22,7 @@ export function getSelectedDayDetails(
   const checks = history[selectedDay] ?? {};
   return {
     date: selectedDay,
-    completedHabits: habits.filter((habit) => checks[habit.id] === true),
+    completedHabits: habits.filter((habit) => checks[habit.id] === true && countsOn(habit, selectedDay)),
     completedTasks: weeks
       .flatMap((week) => week.tasks)
       .filter((task) => task.completed && task.completedDate === selectedDay),

@@ -1,4 +1,4 @@
-import { historyOf, makeTask, planOf } from "@/test/fixtures";
+import { historyOf, makeHabit, makeTask, planOf } from "@/test/fixtures";
 
 import { getDayIndicators, hasHistory, indexDays } from "./dayIndex";
 
@@ -18,7 +18,7 @@ const weeks = planOf(
 );
 
 describe("getDayIndicators", () => {
-  const index = indexDays(history, weeks);
+  const index = indexDays([makeHabit("a"), makeHabit("b")], history, weeks);
 
   it.each([
     ["2026-06-10", { hasHabits: true, hasTasks: false }],

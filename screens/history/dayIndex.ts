@@ -1,9 +1,10 @@
 // Which days carry a habit or a task marker, gathered in one pass over the
 // history and the plan, so that each calendar cell is a lookup rather than a scan.
-import type { HabitHistory, LocalDate, Week } from "@/store/types";
+import { dayShareOf } from "@/store/habitDays";
+import type { Habit, HabitHistory, LocalDate, Week } from "@/store/types";
 
 export type DayIndex = {
-  /** Days with at least one check-off, whatever habit it belongs to. */
+  /** Days with at least one check-off that counts on them (see `dayShareOf`). */
   habitDays: ReadonlySet<LocalDate>;
   /** Days on which some task that is still done was checked off. */
   taskDays: ReadonlySet<LocalDate>;
@@ -11,12 +12,9 @@ export type DayIndex = {
 
 type DayIndicators = { hasHabits: boolean; hasTasks: boolean };
 
-export function indexDays(history: HabitHistory, weeks: Week[]): DayIndex {
-  const habitDays = new Set(
-    Object.entries(history)
-      .filter(([, checks]) => Object.values(checks).some((done) => done === true))
-      .map(([date]) => date),
-  );
+export function indexDays(habits: readonly Habit[], history: HabitHistory, weeks: Week[]): DayIndex {
+  const habitDays = new Set<LocalDate>();
+  for (const date in history) if (dayShareOf(habits, history[date], date).done > 0) habitDays.add(date);
   const taskDays = new Set<LocalDate>();
   for (const task of weeks.flatMap((week) => week.tasks)) {
     if (task.completed && task.completedDate) taskDays.add(task.completedDate);

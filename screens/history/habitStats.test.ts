@@ -62,8 +62,8 @@ describe("habit figures", () => {
     expect(getDailyHabitProgress(habits, history, "2026-06-15")).toBe(200);
     expect(getHabitProgress(habits, history)).toBe(200);
     expect(getTotalHabitsCompleted(history)).toBe(4);
-    expect(getHabitShareOfDays("a", history)).toBe(100);
-    expect(getHabitShareOfDays("b", history)).toBe(0);
+    expect(getHabitShareOfDays(makeHabit("a"), history)).toBe(100);
+    expect(getHabitShareOfDays(makeHabit("b"), history)).toBe(0);
   });
 
   it("counts an all-false day in the bases of the average and the shares but not in the total", () => {
@@ -72,7 +72,7 @@ describe("habit figures", () => {
     expect(getHabitProgress(habits, history)).toBe(25);
     expect(getTotalHabitsCompleted(history)).toBe(1);
     expect(getDailyHabitProgress(habits, history, "2026-06-15")).toBe(0);
-    expect(getHabitShareOfDays("a", history)).toBe(50);
+    expect(getHabitShareOfDays(makeHabit("a"), history)).toBe(50);
   });
 
   it("rounds 23 of 40 down to 57 in the average and the shares", () => {
@@ -95,13 +95,13 @@ describe("habit figures", () => {
 
     expect(getTotalHabitsCompleted(averageHistory)).toBe(23);
     expect(getHabitProgress(fiveHabits, averageHistory)).toBe(57);
-    expect(getHabitShareOfDays("a", shareHistory)).toBe(57);
+    expect(getHabitShareOfDays(makeHabit("a"), shareHistory)).toBe(57);
   });
 
   it("gives 0 everywhere for an empty history", () => {
     expect(getHabitProgress(habits, {})).toBe(0);
     expect(getTotalHabitsCompleted({})).toBe(0);
-    expect(getHabitShareOfDays("a", {})).toBe(0);
+    expect(getHabitShareOfDays(makeHabit("a"), {})).toBe(0);
     expect(getDailyHabitProgress(habits, {}, "2026-06-15")).toBe(0);
   });
 
@@ -110,5 +110,45 @@ describe("habit figures", () => {
 
     expect(getDailyHabitProgress([], history, "2026-06-15")).toBe(0);
     expect(getHabitProgress([], history)).toBe(0);
+  });
+});
+
+describe("each day judged by the habits it had", () => {
+  const today = "2026-06-15";
+  const three = ["a", "b", "c"].map((id) => makeHabit(id));
+  // The three habits done on each of the ten days up to yesterday.
+  const tenDays = historyOf(Object.fromEntries(range(1, 10).map((count) => [daysBefore(today, count), ["a", "b", "c"]])));
+  const withToday = (done: string[]) => ({ ...tenDays, ...historyOf({ [today]: done }) });
+
+  // Averages worked out by hand: check-offs that count over the habits each day had.
+  it.each([
+    ["three habits of before", three, tenDays, { streak: 10, average: 100, shareOfA: 100 }],
+    ["a fourth added today, nothing done today", [...three, { ...makeHabit("d"), createdOn: today }], withToday([]), { streak: 10, average: 88, shareOfA: 91 }],
+    ["a fourth added today and all four done", [...three, { ...makeHabit("d"), createdOn: today }], withToday(["a", "b", "c", "d"]), { streak: 11, average: 100, shareOfA: 100 }],
+    ["a fourth of before, which counts every day", [...three, makeHabit("d")], tenDays, { streak: 0, average: 75, shareOfA: 100 }],
+    ["a fourth archived today, three done today", [...three, { ...makeHabit("d"), archivedOn: today }], withToday(["a", "b", "c"]), { streak: 1, average: 77, shareOfA: 100 }],
+    ["a fourth created and archived five days ago, never done", [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5), archivedOn: daysBefore(today, 5) }], tenDays, { streak: 10, average: 100, shareOfA: 100 }],
+    ["a fourth added five days ago, archived yesterday, never done", [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5), archivedOn: daysBefore(today, 1) }], tenDays, { streak: 1, average: 88, shareOfA: 100 }],
+    ["a habit restored, without archivedOn, never done", [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5) }], tenDays, { streak: 0, average: 86, shareOfA: 100 }],
+  ])("%s", (_, habits, history, figures) => {
+    expect({
+      streak: getHabitStreak(habits, history, today),
+      average: getHabitProgress(habits, history),
+      shareOfA: getHabitShareOfDays(habits[0], history),
+    }).toEqual(figures);
+  });
+
+  it("gives a habit added later a share of only its own days", () => {
+    const added = { ...makeHabit("d"), createdOn: daysBefore(today, 4) };
+    const history = { ...tenDays, ...historyOf({ [daysBefore(today, 4)]: ["a", "b", "c", "d"], [daysBefore(today, 2)]: ["a", "b", "c", "d"] }) };
+    // Done on 2 of the 4 history days from its first day on.
+    expect(getHabitShareOfDays(added, history)).toBe(50);
+  });
+
+  it("fills a day's bar by the habits it had", () => {
+    const habits = [...three, { ...makeHabit("d"), createdOn: today }];
+    const history = withToday(["a", "b"]);
+    expect(getDailyHabitProgress(habits, history, daysBefore(today, 1))).toBe(100);
+    expect(getDailyHabitProgress(habits, history, today)).toBe(50);
   });
 });

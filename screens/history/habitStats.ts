@@ -1,7 +1,9 @@
 // Habit figures of the History chart. Each takes the habit list and the
-// check-off history as loaded; the streak also takes today.
-import { countTrueEntries, getDayCompletion } from "@/components/habits/dayCompletion";
+// check-off history as loaded; the streak also takes today. Every figure that
+// divides by the number of habits judges each day by the habits it had.
+import { countTrueEntries, dayShare, getDayCompletion } from "@/components/habits/dayCompletion";
 import { addDays, parseLocalDate } from "@/store/calendar";
+import { countsOn, habitsOn } from "@/store/habitDays";
 import { getLocalDateString } from "@/store/localDate";
 import { percentOf } from "@/store/percent";
 import type { Habit, HabitHistory, LocalDate } from "@/store/types";
@@ -14,35 +16,50 @@ export function getTotalHabitsCompleted(history: HabitHistory): number {
   return Object.values(history).reduce((total, checks) => total + countTrueEntries(checks), 0);
 }
 
-/** That day's check-offs as a share of the current habits; may pass 100. */
+/** That day's check-offs as a share of the habits it had; may pass 100. */
 export function getDailyHabitProgress(habits: Habit[], history: HabitHistory, date: LocalDate): number {
-  return getDayCompletion(history, habits.length, date);
-}
-
-/** Check-offs over every day of the history times every current habit, all-false days included. */
-export function getHabitProgress(habits: Habit[], history: HabitHistory): number {
-  const days = Object.keys(history).length;
-  if (days === 0 || habits.length === 0) return 0;
-  return percentOf(getTotalHabitsCompleted(history), days * habits.length);
-}
-
-/** The share of history days on which this habit was checked off. */
-export function getHabitShareOfDays(habitId: string, history: HabitHistory): number {
-  const days = Object.values(history);
-  const doneDays = days.filter((checks) => checks[habitId] === true).length;
-  return percentOf(doneDays, Math.max(days.length, 1));
+  return getDayCompletion(history, habits, date);
 }
 
 /**
- * Fully completed days in a row up to today. Today still counts as open while
- * it is incomplete, so the run may end yesterday. Days are walked by calendar
- * arithmetic so that a daylight-saving change neither skips nor repeats one.
+ * Check-offs over every day of the history, all-false days included, against
+ * the habits each day had: with no added or archived habit, the days times the habits.
+ */
+export function getHabitProgress(habits: Habit[], history: HabitHistory): number {
+  let done = 0;
+  let of = 0;
+  for (const date in history) {
+    const share = dayShare(history, habits, date);
+    done += share.done;
+    of += share.of;
+  }
+  return percentOf(done, of);
+}
+
+/** The share of the history's days on which this habit counted and was checked off. */
+export function getHabitShareOfDays(habit: Habit, history: HabitHistory): number {
+  let counted = 0;
+  let doneDays = 0;
+  for (const date in history) {
+    if (!countsOn(habit, date)) continue;
+    counted += 1;
+    if (history[date][habit.id] === true) doneDays += 1;
+  }
+  return percentOf(doneDays, counted);
+}
+
+/**
+ * Fully completed days in a row up to today, each day complete when every habit
+ * it had is checked off. Today still counts as open while it is incomplete, so
+ * the run may end yesterday. Days are walked by calendar arithmetic so that a
+ * daylight-saving change neither skips nor repeats one.
  */
 export function getHabitStreak(habits: Habit[], history: HabitHistory, today: LocalDate): number {
   if (habits.length === 0) return 0;
   const isComplete = (date: LocalDate) => {
     const checks = history[date];
-    return checks !== undefined && habits.every((habit) => checks[habit.id] === true);
+    const had = habitsOn(habits, date);
+    return checks !== undefined && had.length > 0 && had.every((habit) => checks[habit.id] === true);
   };
 
   let streak = 0;

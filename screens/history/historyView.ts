@@ -78,7 +78,7 @@ export function buildHistoryView(input: HistoryViewInput): HistoryView {
         filter === "habits"
           ? buildHabitChart(habits, history, today)
           : buildTaskChart(habits, history, weeks, filter === "all"),
-      cells: buildCells(input, indexDays(history, weeks)),
+      cells: buildCells(input, indexDays(habits, history, weeks)),
       details: details && { ...details, title: dayTitle(details.date) },
     },
   };

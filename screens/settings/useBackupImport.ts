@@ -5,7 +5,7 @@ import { useRef, useState } from "react";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import type { PickedBackup } from "@/screens/backupFlows";
-import { loadBackupFlows } from "@/screens/loadBackupFlows";
+import { loadFileFlows } from "@/screens/loadFileFlows";
 
 export function useBackupImport(loadSettings: () => void) {
   const [picked, setPicked] = useState<PickedBackup | null>(null);
@@ -14,7 +14,7 @@ export function useBackupImport(loadSettings: () => void) {
 
   const handleImport = () => {
     if (importing.current) return;
-    void loadBackupFlows()
+    void loadFileFlows()
       .then(({ pickBackup }) => pickBackup(showAlert))
       .then(async (backup) => {
         if (backup === null) return;
@@ -28,7 +28,7 @@ export function useBackupImport(loadSettings: () => void) {
     if (picked === null || importing.current) return;
     importing.current = true;
     const screen = { haptics, showAlert, closeDialog: () => setPicked(null), loadSettings };
-    void loadBackupFlows()
+    void loadFileFlows()
       .then(({ confirmImport }) => confirmImport(picked.backup, screen))
       .finally(() => {
         importing.current = false;
