@@ -18,6 +18,7 @@ jest.mock("@/platform/haptics");
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
   useFocusEffect: jest.fn(),
+  useNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock("@/notifications", () => ({
   ...jest.requireActual("@/notifications/editorChanges"),
