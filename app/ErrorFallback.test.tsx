@@ -1,12 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { fake, notificationCenter } from "@/notifications/testing/fakeNotificationCenter";
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
 import { userFiles } from "@/platform/userFiles";
 import { listKeptAside, StorageKeys, TAG_DISMISSED_KEY } from "@/store";
 import { readBackup } from "@/store/backupFiles";
-import { givenStoredTexts } from "@/test/fixtures";
+import { givenStoredTexts, makeReminder } from "@/test/fixtures";
 
 import { ErrorFallback } from "./ErrorFallback";
 
@@ -29,6 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] });
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  fake.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -81,10 +83,15 @@ describe("the recovery screen", () => {
       [TAG_DISMISSED_KEY]: "true",
     });
     await showRecovery();
+    fake.given([makeReminder({ notificationId: "n-before" })]);
+    jest.mocked(reloadApp).mockImplementationOnce(async () => void fake.events.push("reload"));
 
     await act(async () => fireEvent.press(screen.getByRole("button", { name: START_FRESH })));
 
     expect(reloadApp).toHaveBeenCalledTimes(1);
+    // What rang for the data set aside stops before the app starts as new, which then schedules its own.
+    expect(fake.events).toEqual(["cancel all", "reload"]);
+    expect(fake.schedule()).toEqual([]);
     await expect(AsyncStorage.getItem(StorageKeys.HABITS)).resolves.toBeNull();
     await expect(AsyncStorage.getItem(StorageKeys.WEEKS)).resolves.toBeNull();
     await expect(AsyncStorage.getItem("quillory_recovery_try_again")).resolves.toBeNull();
@@ -107,6 +114,7 @@ describe("the recovery screen", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: START_FRESH })));
 
     expect(reloadApp).not.toHaveBeenCalled();
+    expect(notificationCenter.cancelAllScheduled).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith(
       "Error",
       "Some of your data could not be set aside, so the app was not restarted. This device's storage is full. Free some space, then try again.",

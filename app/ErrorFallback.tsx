@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { cancelAllReminderNotifications } from "@/notifications/scheduling";
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
 import { loadFileFlows } from "@/screens/loadFileFlows";
@@ -59,6 +60,8 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
       showAlert("Error", failureMessage("Some of your data could not be set aside, so the app was not restarted.", error));
       return;
     }
+    // No record names what rang before any more; the restart schedules what the new start asks for.
+    await cancelAllReminderNotifications();
     await clearTryAgain().catch(() => undefined);
     await restart();
   };

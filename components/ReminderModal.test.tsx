@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { AppState, type AppStateStatus } from "react-native";
 
 import {
   cancelReminderNotification,
+  ensureRoomForNotification,
   getNotificationAccess,
   openNotificationSettings,
   ReminderGoneError,
+  renewReminderSchedule,
+  requestExactAlarms,
   requestNotificationPermission,
+  ScheduleFullError,
   scheduleReminderNotification,
   type NotificationAccess,
 } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
+import { subscribeToForeground } from "@/platform/appForeground";
 import { haptics } from "@/platform/haptics";
 import type { Reminder } from "@/store";
 import { makeReminder } from "@/test/fixtures";
@@ -29,11 +33,16 @@ jest.mock("@/notifications", () => ({
   ...jest.requireActual("@/notifications/reminderFailureAlert"),
   scheduleReminderNotification: jest.fn(),
   cancelReminderNotification: jest.fn(),
+  ensureRoomForNotification: jest.fn(async () => {}),
+  asOneChange: (change: () => Promise<unknown>) => change(),
   getNotificationAccess: jest.fn(),
   requestNotificationPermission: jest.fn(),
+  requestExactAlarms: jest.fn(),
+  renewReminderSchedule: jest.fn(async () => {}),
   openNotificationSettings: jest.fn(),
 }));
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/appForeground", () => ({ subscribeToForeground: jest.fn(() => () => {}) }));
 
 // The pickers are our adapter; a test answers them as the user would, with fireEvent(picker, "pick", date).
 jest.mock("@/platform/DateTimeField", () => {
@@ -74,6 +83,11 @@ async function press(name: string | RegExp) {
   await act(async () => fireEvent.press(screen.getByRole("button", { name })));
 }
 
+/** Picks "Every day" or "Once" under Repeat; only a reminder that rings once has a date to choose. */
+async function chooseRepeat(name: "Every day" | "Once") {
+  await act(async () => fireEvent.press(screen.getByRole("radio", { name })));
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   mockSteps.length = 0;
@@ -97,7 +111,7 @@ describe("saving a new reminder", () => {
     fireEvent.changeText(messageInput(), "  Drink water \n");
     await press("Set Reminder");
 
-    const fields = { message: "Drink water", date: "2025-01-06", time: "09:00", isActive: true };
+    const fields = { message: "Drink water", date: "2025-01-06", time: "09:00", isActive: true, repeat: "daily" };
     expect(mockSteps).toEqual(["haptic medium", `schedule reminder_${NOW.getTime()}`, "add"]);
     expect(schedule).toHaveBeenCalledWith({ ...fields, id: `reminder_${NOW.getTime()}` });
     expect(onAddReminder).toHaveBeenCalledWith({ ...fields, notificationId: "n1" });
@@ -181,13 +195,15 @@ describe("editing a reminder", () => {
 
     expect(screen.getByText("Edit Reminder")).toBeOnTheScreen();
     expect(messageInput()).toHaveProp("value", "Stretch");
-    expect(dateButton()).toHaveAccessibleName("Choose date, Thu, Jan 9");
+    // A reminder stored without a repeat rings every day: it has a time and no date to choose.
+    expect(screen.getByRole("radio", { name: "Every day" })).toBeChecked();
+    expect(screen.queryByRole("button", { name: /^Choose date, / })).toBeNull();
     expect(timeButton()).toHaveAccessibleName("Choose time, 7:30 AM");
 
     fireEvent.changeText(messageInput(), "Stretch longer ");
     await press("Update Reminder");
 
-    const fields = { message: "Stretch longer", date: "2025-01-09", time: "07:30", isActive: true };
+    const fields = { message: "Stretch longer", date: "2025-01-09", time: "07:30", isActive: true, repeat: "daily" };
     expect(mockSteps).toEqual(steps);
     expect(schedule).toHaveBeenCalledWith({ ...reminder, ...fields });
     expect(onUpdateReminder).toHaveBeenCalledWith("reminder_1", { ...fields, notificationId: "n1" });
@@ -251,8 +267,25 @@ describe("editing a reminder", () => {
     expect(screen.getByText("New Reminder")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Cancel Edit" })).not.toBeOnTheScreen();
     expect(messageInput()).toHaveProp("value", "");
+    await chooseRepeat("Once");
     expect(dateButton()).toHaveAccessibleName("Choose date, Mon, Jan 6");
     expect(timeButton()).toHaveAccessibleName("Choose time, 9:00 AM");
+  });
+
+  it("edits a reminder that rings once at its own date, and can move it to another", async () => {
+    const { onUpdateReminder } = renderEditor({ reminders: [makeReminder({ repeat: "once" })] });
+    await press("Edit reminder Stretch");
+    expect(screen.getByRole("radio", { name: "Once" })).toBeChecked();
+    expect(dateButton()).toHaveAccessibleName("Choose date, Thu, Jan 9");
+
+    await press(/^Choose date, /);
+    act(() => fireEvent(screen.getByTestId("date-picker"), "pick", new Date(2025, 0, 20)));
+    await press("Update Reminder");
+
+    expect(onUpdateReminder).toHaveBeenCalledWith(
+      "reminder_1",
+      expect.objectContaining({ date: "2025-01-20", time: "07:30", repeat: "once" }),
+    );
   });
 });
 
@@ -403,6 +436,8 @@ describe("one flow at a time", () => {
 describe("the date and time pickers", () => {
   it("a chosen date keeps the time and a chosen time keeps the date", async () => {
     const { onAddReminder } = renderEditor();
+    expect(screen.queryByRole("button", { name: /^Choose date, / })).toBeNull();
+    await chooseRepeat("Once");
     await press(/^Choose date, /);
     const datePicker = screen.getByTestId("date-picker");
     expect(datePicker).toHaveProp("value", NOW);
@@ -420,11 +455,14 @@ describe("the date and time pickers", () => {
 
     fireEvent.changeText(messageInput(), "Read");
     await press("Set Reminder");
-    expect(onAddReminder).toHaveBeenCalledWith(expect.objectContaining({ date: "2025-01-09", time: "21:05" }));
+    expect(onAddReminder).toHaveBeenCalledWith(
+      expect.objectContaining({ date: "2025-01-09", time: "21:05", repeat: "once" }),
+    );
   });
 
   it.each(["date", "time"])("dismissing the %s picker changes nothing", async (mode) => {
     renderEditor();
+    await chooseRepeat("Once");
     await press(new RegExp(`^Choose ${mode}, `));
     act(() => fireEvent(screen.getByTestId(`${mode}-picker`), "dismiss"));
 
@@ -435,18 +473,20 @@ describe("the date and time pickers", () => {
 });
 
 describe("the form across closing and opening", () => {
-  it("is drawn at the first opening, which shows the moment of opening", () => {
+  it("is drawn at the first opening, which shows the moment of opening", async () => {
     const { rerender } = renderEditor({ visible: false });
     act(() => jest.setSystemTime(new Date(2025, 0, 7, 18, 40)));
     rerender({ visible: true });
+    await chooseRepeat("Once");
 
     expect(dateButton()).toHaveAccessibleName("Choose date, Tue, Jan 7");
     expect(timeButton()).toHaveAccessibleName("Choose time, 6:40 PM");
   });
 
-  it("is emptied when the sheet hides, and opening shows the moment it was hidden", () => {
+  it("is emptied when the sheet hides, and opening shows the moment it was hidden", async () => {
     const { rerender } = renderEditor();
     fireEvent.changeText(messageInput(), "Half typed");
+    await chooseRepeat("Once");
 
     act(() => jest.setSystemTime(new Date(2025, 0, 6, 10, 15)));
     rerender({ visible: false });
@@ -454,6 +494,8 @@ describe("the form across closing and opening", () => {
     rerender({ visible: true });
 
     expect(messageInput()).toHaveProp("value", "");
+    expect(screen.getByRole("radio", { name: "Every day" })).toBeChecked();
+    await chooseRepeat("Once");
     expect(dateButton()).toHaveAccessibleName("Choose date, Mon, Jan 6");
     expect(timeButton()).toHaveAccessibleName("Choose time, 10:15 AM");
   });
@@ -472,10 +514,17 @@ describe("the list", () => {
   });
 
   it.each<[string, Reminder, string, boolean]>([
-    ["an active future reminder counts down", makeReminder(), "Thu, Jan 9 at 7:30 AM", true],
-    ["a past one is marked and has no countdown", makeReminder({ date: "2025-01-06", time: "08:59" }), "Mon, Jan 6 at 8:59 AM (Past)", false],
-    ["a paused one has no countdown", makeReminder({ isActive: false, notificationId: undefined }), "Thu, Jan 9 at 7:30 AM", false],
-    ["a time stored after midnight reads AM", makeReminder({ time: "00:30" }), "Thu, Jan 9 at 12:30 AM", true],
+    ["an active future reminder counts down", makeReminder({ repeat: "once" }), "Thu, Jan 9 at 7:30 AM", true],
+    [
+      "a past one is marked and has no countdown",
+      makeReminder({ date: "2025-01-06", time: "08:59", repeat: "once" }),
+      "Mon, Jan 6 at 8:59 AM (Past)",
+      false,
+    ],
+    ["a paused one has no countdown", makeReminder({ isActive: false, notificationId: undefined, repeat: "once" }), "Thu, Jan 9 at 7:30 AM", false],
+    ["a time stored after midnight reads AM", makeReminder({ time: "00:30", repeat: "once" }), "Thu, Jan 9 at 12:30 AM", true],
+    // A daily one, made on a day long past, is never past: it rings next tomorrow at 8:59.
+    ["a daily one counts down to its next ring", makeReminder({ date: "2025-01-01", time: "08:59" }), "Tomorrow at 8:59 AM", true],
   ])("%s", (_case, reminder, when, counts) => {
     renderEditor({ reminders: [reminder] });
 
@@ -500,6 +549,7 @@ describe("while notifications are not allowed", () => {
     ["app-settings", /in your phone's settings\.$/, "Open Settings"],
     ["site-settings", /open the site's settings .* set Notifications to Allow\.$/, undefined],
     ["unavailable", /add Quillory to the Home Screen/, undefined],
+    ["channel-off", /Its "Reminders" notifications are turned off in your phone's settings/, "Open Settings"],
   ])("says so plainly (%s), with what the platform still allows", async (state, text, button) => {
     await renderWithAccess(state);
 
@@ -527,19 +577,62 @@ describe("while notifications are not allowed", () => {
   });
 
   it("opens the phone's settings, and looks again when the app comes back to the front", async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    const subscribe = jest.spyOn(AppState, "addEventListener").mockImplementation((_, listener) => {
-      listeners.push(listener);
-      return { remove: () => {} };
-    });
     jest.mocked(openNotificationSettings).mockResolvedValueOnce();
     await renderWithAccess("app-settings");
     await press("Open Settings");
     expect(openNotificationSettings).toHaveBeenCalledTimes(1);
     expect(saysOff()).toBe(true);
 
-    await act(async () => listeners.forEach((listener) => listener("active")));
+    const comeBack = jest.mocked(subscribeToForeground).mock.lastCall![0];
+    await act(async () => comeBack());
     expect(saysOff()).toBe(false);
-    subscribe.mockRestore();
+  });
+
+  it("says reminders may ring late without exact alarms, and asks for them, rescheduling once allowed", async () => {
+    jest.mocked(renewReminderSchedule).mockClear();
+    jest.mocked(requestExactAlarms).mockResolvedValueOnce(true);
+    await renderWithAccess("inexact");
+    expect(screen.getByText("Reminders may ring late")).toBeOnTheScreen();
+    expect(saysOff()).toBe(false);
+
+    await press("Allow Exact Alarms");
+
+    expect(requestExactAlarms).toHaveBeenCalledTimes(1);
+    // Alarms set while exact ones were refused stay inexact until they are set again.
+    expect(renewReminderSchedule).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Reminders may ring late")).toBeNull();
+  });
+
+  it("schedules what was saved meanwhile once notifications are allowed", async () => {
+    jest.mocked(renewReminderSchedule).mockClear();
+    jest.mocked(requestNotificationPermission).mockResolvedValueOnce(true);
+    await renderWithAccess("ask");
+    await press("Allow Notifications");
+    expect(renewReminderSchedule).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("more reminders than the phone keeps", () => {
+  it.each<[string, () => Promise<void>]>([
+    ["a new one", async () => {
+      fireEvent.changeText(messageInput(), "One too many");
+      await press("Set Reminder");
+    }],
+    ["resuming a paused one", () => press("Resume reminder Stretch")],
+  ])("refuses %s with an alert that says why, scheduling nothing", async (_, act64) => {
+    jest.mocked(ensureRoomForNotification).mockRejectedValueOnce(new ScheduleFullError(64));
+    const { onAddReminder, onUpdateReminder } = renderEditor({
+      reminders: [makeReminder({ isActive: false, notificationId: undefined })],
+    });
+
+    await act64();
+
+    expect(alerts).toHaveBeenCalledWith(
+      "Too Many Reminders",
+      "An iPhone keeps at most 64 notifications waiting to ring, and Quillory has that many set. Pause or delete a reminder, then try again.",
+    );
+    expect(schedule).not.toHaveBeenCalled();
+    expect(onAddReminder).not.toHaveBeenCalled();
+    expect(onUpdateReminder).not.toHaveBeenCalled();
   });
 });

@@ -4,10 +4,14 @@ import { Modal, ScrollView, StyleSheet, View } from "react-native";
 import { IconButton } from "@/components/IconButton";
 import { useShownOnce } from "@/components/useShownOnce";
 import {
+  asOneChange,
   NotSaved,
   REMINDER_GONE_TITLE,
   ReminderGoneError,
   reminderGoneMessage,
+  SCHEDULE_FULL_TITLE,
+  ScheduleFullError,
+  scheduleFullMessage,
   showNotSavedAlert,
 } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
@@ -70,7 +74,7 @@ function ReminderSheet({
   const runAlone = (flow: () => Promise<void>, onFailure: (error: unknown) => void) => {
     if (flowRunning.current) return;
     flowRunning.current = true;
-    flow()
+    asOneChange(flow)
       .catch(onFailure)
       .finally(() => {
         flowRunning.current = false;
@@ -87,6 +91,7 @@ function ReminderSheet({
       },
       (error) => {
         // The form keeps what was typed; an edit of a reminder gone meanwhile can be set as a new one.
+        if (error instanceof ScheduleFullError) return showAlert(SCHEDULE_FULL_TITLE, scheduleFullMessage(error.limit));
         if (!(error instanceof ReminderGoneError)) return showNotSavedAlert(showAlert, unsaved, error);
         form.stopEditing();
         showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(true));
@@ -96,10 +101,11 @@ function ReminderSheet({
   const handleToggleReminder = (reminder: Reminder) =>
     runAlone(
       () => toggleReminder(reminder, onUpdateReminder),
-      (error) =>
-        error instanceof ReminderGoneError
-          ? showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(false))
-          : showNotSavedAlert(showAlert, toggleUnsaved(reminder), error),
+      (error) => {
+        if (error instanceof ScheduleFullError) return showAlert(SCHEDULE_FULL_TITLE, scheduleFullMessage(error.limit));
+        if (error instanceof ReminderGoneError) return showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(false));
+        showNotSavedAlert(showAlert, toggleUnsaved(reminder), error);
+      },
     );
   const handleRemoveReminder = (reminder: Reminder) =>
     runAlone(
@@ -136,6 +142,7 @@ function ReminderSheet({
             access={notifications.access}
             onAllow={notifications.allow}
             onOpenSettings={notifications.openSettings}
+            onAllowExactAlarms={notifications.allowExactAlarms}
           />
           <View style={styles.note}>
             <Icon name="information-circle-outline" size={20} color={AppColors.primary} />
@@ -146,6 +153,8 @@ function ReminderSheet({
           <ReminderForm
             isEditing={form.editingId !== undefined}
             message={form.message}
+            repeat={form.repeat}
+            onChangeRepeat={form.setRepeat}
             dateTime={form.dateTime}
             picker={form.picker}
             canSave={canSave}

@@ -11,9 +11,9 @@ const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TASK = "Set up your workspace and tools";
 const LINKED_TASK = "Read the guide";
 
-const CONTROL_ROLES = ["button", "checkbox", "switch", "tab", "link", "textbox", "gridcell"] as const;
-const PRESSABLE_ROLES = ["button", "checkbox", "switch", "tab", "link", "gridcell"] as const;
-const TOGGLE_ROLES = ["checkbox", "switch"] as const;
+const CONTROL_ROLES = ["button", "checkbox", "switch", "radio", "tab", "link", "textbox", "gridcell"] as const;
+const PRESSABLE_ROLES = ["button", "checkbox", "switch", "radio", "tab", "link", "gridcell"] as const;
+const TOGGLE_ROLES = ["checkbox", "switch", "radio"] as const;
 /** The smallest box a finger hits reliably, in CSS pixels. */
 const MIN_TARGET = 44;
 // A name a screen reader can say holds a letter or a digit, not only an icon font's glyph.

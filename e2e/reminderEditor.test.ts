@@ -2,7 +2,14 @@ import type { Page } from "playwright-core";
 
 import { openApp, screenshot, type OpenedApp } from "./harness";
 
-type StoredReminder = { message: string; date: string; time: string; isActive: boolean; notificationId?: string };
+type StoredReminder = {
+  message: string;
+  date: string;
+  time: string;
+  isActive: boolean;
+  notificationId?: string;
+  repeat?: string;
+};
 
 const storedReminder = (page: Page, message: string) =>
   page.evaluate(
@@ -43,10 +50,10 @@ describe("the reminder editor in the browser", () => {
     await button(page, "Set Reminders, 2 active").click();
     await page.getByText("New Reminder").waitFor();
     await page.getByText("Your Reminders").waitFor();
-    // The 06:00 default has gone by this morning; the 22:00 one counts down.
-    await page.getByText("Thu, Jan 9 at 6:00 AM (Past)").waitFor();
-    await page.getByText("Thu, Jan 9 at 10:00 PM").waitFor();
-    await expectCountdowns(page, 1);
+    // The defaults ring every day: the 06:00 one has gone by this morning and rings next tomorrow.
+    await page.getByText("Tomorrow at 6:00 AM").waitFor();
+    await page.getByText("Today at 10:00 PM").waitFor();
+    await expectCountdowns(page, 2);
     await expect(button(page, "Set Reminder").getAttribute("aria-disabled")).resolves.toBe(
       "true",
     );
@@ -56,6 +63,9 @@ describe("the reminder editor in the browser", () => {
     const { page } = app;
     await page.getByLabel("Reminder message").fill("  Drink water ");
 
+    // Only a reminder that rings once has a date to choose.
+    await expect(page.getByRole("button", { name: /^Choose date, / }).count()).resolves.toBe(0);
+    await page.getByRole("radio", { name: "Once" }).click();
     await button(page, "Choose date, Thu, Jan 9").click();
     const dateInput = page.getByLabel("Reminder date");
     await expect(dateInput.getAttribute("type")).resolves.toBe("date");
@@ -74,11 +84,12 @@ describe("the reminder editor in the browser", () => {
     await button(page, "Set Reminder").click();
     await page.getByText("Thu, Jan 9 at 8:30 PM").waitFor();
     await page.getByText("Drink water", { exact: true }).waitFor();
-    await expectCountdowns(page, 2);
+    await expectCountdowns(page, 3);
     await expect(page.getByLabel("Reminder message").inputValue()).resolves.toBe("");
     await expect(storedReminder(page, "Drink water")).resolves.toMatchObject({
       date: "2025-01-09",
       time: "20:30",
+      repeat: "once",
       isActive: true,
       notificationId: expect.any(String),
     });
@@ -97,7 +108,7 @@ describe("the reminder editor in the browser", () => {
     const { page } = app;
     await button(page, "Pause reminder Drink water").click();
     await button(page, "Resume reminder Drink water").waitFor();
-    await expectCountdowns(page, 1);
+    await expectCountdowns(page, 2);
     const paused = await storedReminder(page, "Drink water");
     expect(paused).toMatchObject({ isActive: false });
     expect(paused).not.toHaveProperty("notificationId");
@@ -105,7 +116,7 @@ describe("the reminder editor in the browser", () => {
 
     await button(page, "Resume reminder Drink water").click();
     await button(page, "Pause reminder Drink water").waitFor();
-    await expectCountdowns(page, 2);
+    await expectCountdowns(page, 3);
     await expect(storedReminder(page, "Drink water")).resolves.toMatchObject({
       isActive: true,
       notificationId: expect.any(String),
@@ -152,6 +163,7 @@ describe("the reminder editor in the browser", () => {
     await button(page, "Choose time, 9:30 PM").waitFor();
     await expect(timeInput.count()).resolves.toBe(0);
 
+    await page.getByRole("radio", { name: "Once" }).click();
     await page.getByRole("button", { name: /^Choose date, / }).click();
     await page.getByLabel("Reminder date").waitFor();
     await page.keyboard.press("Escape");

@@ -197,8 +197,14 @@ describe("the reminder editor in a browser that blocks notifications", () => {
     await page.getByLabel("Reminder message").fill("Stretch");
     await button(page, "Set Reminder").click();
     await page.getByText("Stretch", { exact: true }).waitFor();
-    const { reminders } = await storedState(page);
-    expect(reminders.map((reminder) => reminder.message)).toEqual(["Stretch"]);
+    const { reminders, schedule } = await storedState(page);
+    // The first start made the defaults, unscheduled while notifications are blocked: they ring once allowed.
+    expect(reminders.map((reminder) => [reminder.message, reminder.notificationId !== undefined])).toEqual([
+      ["You haven't done your tasks today. Wake up and start your day.", false],
+      ["Have you done all of your tasks today?", false],
+      ["Stretch", true],
+    ]);
+    expect(schedule.map((entry) => entry.body)).toEqual(["Stretch"]);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,38 +1,10 @@
 import type { Page } from "playwright-core";
 
-import { openApp, waitUntil, type OpenedApp } from "./harness";
+import { openApp, type OpenedApp } from "./harness";
+import { recordNotifications, shownOnce, shownSoFar } from "./recordedNotifications";
 
 const WAKE_UP = "You haven't done your tasks today. Wake up and start your day.";
 const EVENING = "Have you done all of your tasks today?";
-
-type Shown = { title: string; body: string };
-
-/**
- * Runs in the page: keeps the browser's real Notification but writes down each
- * one the app shows, since a test cannot see the system's notifications.
- */
-function recordNotifications() {
-  const Real = window.Notification;
-  const shown: Shown[] = [];
-  Object.assign(window, { quilloryShown: shown });
-  window.Notification = class extends Real {
-    constructor(title: string, options?: NotificationOptions) {
-      super(title, options);
-      shown.push({ title, body: options?.body ?? "" });
-    }
-  };
-}
-
-const shownSoFar = (page: Page) =>
-  page.evaluate(() => (window as unknown as { quilloryShown: Shown[] }).quilloryShown);
-
-/**
- * The notifications shown once there are `count` of them. A due timer shows its
- * notification only after asking for the service worker's registration, a moment
- * after the clock has moved on.
- */
-const shownOnce = (page: Page, count: number) =>
-  waitUntil(`${count} notification(s) shown`, () => shownSoFar(page), (shown) => shown.length >= count);
 
 /** The stored reminders that name a scheduled notification. */
 const scheduledReminders = (page: Page) =>

@@ -40,6 +40,12 @@ function refusePageNotifications() {
 
 const DISMISS = [{ action: "stop", title: "Dismiss" }];
 
+/** The identifiers in the browser's schedule of notifications. */
+const scheduleIds = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem("quillory_notification_schedule") ?? "[]") as { id: string }[]).map(({ id }) => id),
+  );
+
 describe("daily reminders through the service worker", () => {
   let app: OpenedApp;
 
@@ -73,8 +79,15 @@ describe("daily reminders through the service worker", () => {
       (await (await navigator.serviceWorker.ready).getNotifications()).forEach((notification) => notification.close()),
     );
     await context.addInitScript(refusePageNotifications);
+    const before = await scheduleIds(page);
     await reloadApp(page);
     await expect(page.evaluate(() => new Notification("test").title)).rejects.toThrow("Illegal constructor");
+    // The start schedules every reminder afresh: wait until it has.
+    await waitUntil(
+      "the schedule rebuilt at the start",
+      () => scheduleIds(page),
+      (ids) => ids.length === 2 && !ids.some((id) => before.includes(id)),
+    );
 
     await page.clock.fastForward("15:59:00");
     await page.clock.runFor("01:00");

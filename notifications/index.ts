@@ -4,6 +4,7 @@ export * from "./editorChanges";
 export * from "./permission";
 export * from "./provisioning";
 export * from "./reminderFailureAlert";
-export * from "./restoredReminders";
+export * from "./scheduleRebuild";
+export * from "./scheduleUpkeep";
 export * from "./scheduling";
 export * from "./startup";

@@ -9,7 +9,9 @@ import type { Haptics } from "@/platform/hapticsFeedback";
 import { getLocalDateString, StorageKeys, type Reminder, type ReminderSettings } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
 
-import { confirmReset, setupNotifications, toggleReminderMode } from "./provisioning";
+import { confirmReset, toggleReminderMode } from "./provisioning";
+import { rebuildReminderSchedule } from "./scheduleRebuild";
+import { setupNotifications, watchReminderSchedule } from "./scheduleUpkeep";
 import { scheduleReminderNotification } from "./scheduling";
 
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
@@ -62,59 +64,70 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe("setupNotifications", () => {
-  it.each([
-    ["on a first start", {}],
-    ["after both defaults were deleted", { [StorageKeys.REMINDERS]: [] }],
-  ])("schedules, stores and hands over the two defaults %s", async (_, stored) => {
-    await givenStored(stored);
+  /** The start-up flow with a screen watching the lists it hands over. */
+  async function start(showAlert = jest.fn()) {
     const onReminders = jest.fn();
+    stops.push(watchReminderSchedule(onReminders, showAlert));
+    await setupNotifications();
+    return onReminders;
+  }
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
-    await setupNotifications(onReminders, jest.fn());
+  it("on a first start schedules, stores and hands over the two defaults", async () => {
+    const onReminders = await start();
 
     expect(fake.schedule()).toEqual([`06:00 ${SIX}`, `22:00 ${TEN}`]);
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaultsWith("n1", "n2"));
-    expect(onReminders).toHaveBeenCalledWith(defaultsWith("n1", "n2"));
+    expect(onReminders).toHaveBeenLastCalledWith(defaultsWith("n1", "n2"));
+  });
+
+  it("after both defaults were deleted keeps the list empty", async () => {
+    await givenStored({ [StorageKeys.REMINDERS]: [] });
+    const onReminders = await start();
+    expect(fake.schedule()).toEqual([]);
+    expect(onReminders).toHaveBeenLastCalledWith([]);
   });
 
   it.each([
-    ["in custom mode with an empty list", { useDefault: false, customReminders: [makeReminder()] }, []],
-    ["in default mode with reminders stored", { useDefault: true, customReminders: [] }, [makeReminder()]],
-  ])("hands over the stored list and schedules nothing %s", async (_, settings, reminders) => {
+    ["in custom mode with an empty list", { useDefault: false, customReminders: [makeReminder()] }, [], []],
+    ["in default mode with reminders stored", { useDefault: true, customReminders: [] }, [makeReminder()], ["07:30 Stretch"]],
+  ])("schedules the stored list afresh and hands it over %s", async (_, settings, reminders, rings) => {
     await givenStored({ [StorageKeys.REMINDER_SETTINGS]: settings, [StorageKeys.REMINDERS]: reminders });
-    const onReminders = jest.fn();
+    fake.given(reminders);
 
-    await setupNotifications(onReminders, jest.fn());
+    const onReminders = await start();
 
-    expect(onReminders).toHaveBeenCalledWith(reminders);
-    expect(notificationCenter.scheduleDaily).not.toHaveBeenCalled();
-    expect(notificationCenter.cancelScheduled).not.toHaveBeenCalled();
+    expect(fake.schedule()).toEqual(rings);
+    expect(onReminders).toHaveBeenLastCalledWith(await storedJson(StorageKeys.REMINDERS));
+    await expectStoredListRinging();
   });
 
-  it("schedules, stores and hands over nothing when permission is refused", async () => {
+  it("when permission is refused stores the first start's defaults and schedules nothing", async () => {
     fake.permission = "undetermined";
     fake.answer = "denied";
-    const onReminders = jest.fn();
 
-    await setupNotifications(onReminders, jest.fn());
+    const onReminders = await start();
 
+    expect(notificationCenter.requestPermission).toHaveBeenCalledTimes(1);
     expect(notificationCenter.scheduleDaily).not.toHaveBeenCalled();
-    expect(await storedJson(StorageKeys.REMINDERS)).toBeNull();
-    expect(onReminders).not.toHaveBeenCalled();
+    // Made now, they ring once notifications are allowed.
+    expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaultsWith("", "").map(({ notificationId: _, ...made }) => made));
+    expect(onReminders).toHaveBeenCalledTimes(1);
   });
 
-  it("cancels what it scheduled when the list cannot be stored, and says so", async () => {
-    failNextWrite();
-    const onReminders = jest.fn();
+  it("leaves nothing ringing when the list cannot be stored, and says so", async () => {
+    failSecondWrite();
     const showAlert = jest.fn();
 
-    await setupNotifications(onReminders, showAlert);
+    const onReminders = await start(showAlert);
 
     expect(fake.scheduled.size).toBe(0);
-    expect(await storedJson(StorageKeys.REMINDERS)).toBeNull();
+    await expectStoredListRinging();
     expect(onReminders).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith(
       "Error",
-      `The list of default reminders was not saved. ${FULL} Quillory will try again at its next start.`,
+      `The renewed schedule of your reminders was not saved. ${FULL} Quillory will try again the next time you open it.`,
     );
   });
 
@@ -122,7 +135,7 @@ describe("setupNotifications", () => {
     notificationCenter.getPermissionStatus.mockRejectedValueOnce(new Error("no service"));
     const showAlert = jest.fn();
 
-    await expect(setupNotifications(jest.fn(), showAlert)).rejects.toThrow("no service");
+    await expect(start(showAlert)).rejects.toThrow("no service");
     expect(showAlert).not.toHaveBeenCalled();
   });
 });
@@ -131,7 +144,7 @@ describe("toggleReminderMode", () => {
   const active = makeReminder({ id: "reminder_a", message: "A", time: "07:30", notificationId: "old-a" });
   const paused: Reminder = { id: "reminder_b", message: "B", date: "2025-01-09", time: "08:00", isActive: false };
 
-  it("switches to custom mode: Notice first, then A is scheduled and stored, then the defaults are cancelled", async () => {
+  it("switches to custom mode: Notice first, then the defaults are cancelled and A is scheduled and stored", async () => {
     const defaults = defaultsWith("n1", "n2");
     const settings = { useDefault: true, customReminders: [active, paused] };
     await givenStored({ [StorageKeys.REMINDERS]: defaults, [StorageKeys.REMINDER_SETTINGS]: settings });
@@ -147,9 +160,8 @@ describe("toggleReminderMode", () => {
       "show false",
       "haptic light",
       "alert Notice",
+      "cancel all",
       "schedule A",
-      "cancel n1",
-      "cancel n2",
     ]);
     expect(ui.showAlert).toHaveBeenCalledWith("Notice", "Please reload the app for changes to take effect.");
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual([{ ...active, notificationId: "n3" }, paused]);
@@ -158,7 +170,7 @@ describe("toggleReminderMode", () => {
     await expectStoredListRinging();
   });
 
-  it("switches to default mode: the defaults are scheduled and stored, then every old notification is cancelled", async () => {
+  it("switches to default mode: every old notification is cancelled, then the defaults are scheduled and stored", async () => {
     const settings = { useDefault: false, customReminders: [active, paused] };
     await givenStored({ [StorageKeys.REMINDERS]: [active, paused], [StorageKeys.REMINDER_SETTINGS]: settings });
     fake.given([active]);
@@ -171,9 +183,9 @@ describe("toggleReminderMode", () => {
       "show true",
       "haptic light",
       "alert Notice",
+      "cancel all",
       `schedule ${SIX}`,
       `schedule ${TEN}`,
-      "cancel old-a",
     ]);
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaultsWith("n1", "n2"));
     await expectStoredListRinging();
@@ -258,9 +270,9 @@ describe("toggleReminderMode", () => {
   });
 
   it.each([
-    ["the settings", failNextWrite, []],
-    ["the new reminder list", failSecondWrite, ["schedule A", "cancel n3"]],
-  ])("goes back to the stored mode and says so when %s cannot be written", async (_, fail, steps) => {
+    ["the settings", failNextWrite],
+    ["the new reminder list", failSecondWrite],
+  ])("goes back to the stored mode and says so when %s cannot be written", async (_, fail) => {
     const before = { useDefault: true, customReminders: [active] };
     const defaults = defaultsWith("n1", "n2");
     await givenStored({ [StorageKeys.REMINDER_SETTINGS]: before, [StorageKeys.REMINDERS]: defaults });
@@ -277,16 +289,55 @@ describe("toggleReminderMode", () => {
       "Error",
       `The reminder mode was not saved. ${FULL} Your reminders stay as they were.`,
     );
-    expect(fake.events.filter((event) => /^(schedule|cancel)/.test(event))).toEqual(steps);
+    expect(fake.events.filter((event) => /^(schedule|cancel)/.test(event))).toEqual([]);
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(before);
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaults);
     await expectStoredListRinging();
   });
 });
 
+describe("toggleReminderMode keeps what the user made", () => {
+  it("keeps a default the user edited over a switch to custom mode and back", async () => {
+    const [six, ten] = defaultsWith("n1", "n2");
+    const evening = { ...ten, message: "Evening review", time: "21:15" };
+    await givenStored({ [StorageKeys.REMINDERS]: [six, evening] });
+    fake.given([six, evening]);
+
+    await toggleReminderMode({ useDefault: true, customReminders: [] }, screen());
+    expect(fake.schedule()).toEqual(["21:15 Evening review"]);
+    await toggleReminderMode((await storedJson(StorageKeys.REMINDER_SETTINGS)) as ReminderSettings, screen());
+
+    const stored = (await storedJson(StorageKeys.REMINDERS)) as Reminder[];
+    expect(stored.map(({ id, message, time }) => [id, message, time])).toEqual([
+      ["default_6am", SIX, "06:00"],
+      ["default_10pm", "Evening review", "21:15"],
+    ]);
+    expect(fake.schedule()).toEqual([`06:00 ${SIX}`, "21:15 Evening review"]);
+    await expectStoredListRinging();
+  });
+
+  it("stays in the new mode, its list stored to ring at the next start, when only the schedule's last write fails", async () => {
+    const active = makeReminder({ id: "reminder_a", message: "A", time: "07:30", notificationId: undefined });
+    const before = { useDefault: true, customReminders: [active] };
+    await givenStored({ [StorageKeys.REMINDER_SETTINGS]: before, [StorageKeys.REMINDERS]: defaultsWith("n1", "n2") });
+    fake.given(defaultsWith("n1", "n2"));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(write).mockImplementationOnce(write).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
+    const ui = screen();
+
+    await toggleReminderMode(before, ui);
+
+    expect(ui.setSettings).toHaveBeenLastCalledWith({ ...before, useDefault: false });
+    expect(await storedJson(StorageKeys.REMINDERS)).toEqual([active]);
+    expect(ui.showAlert).toHaveBeenLastCalledWith("Error", expect.stringMatching(/^The renewed schedule of your reminders was not saved/));
+    await expectStoredListRinging();
+  });
+});
+
 describe("confirmReset", () => {
   it("leaves exactly the two new defaults scheduled, cancelling everything scheduled before", async () => {
-    await setupNotifications(jest.fn(), jest.fn());
+    await rebuildReminderSchedule();
     // One that no stored record names, as a reset without the cancelling would leave behind.
     await scheduleReminderNotification(makeReminder({ message: "Forgotten" }));
     fake.events = [];
@@ -294,13 +345,18 @@ describe("confirmReset", () => {
 
     await confirmReset(ui);
 
-    expect(notificationCenter.cancelAllScheduled.mock.invocationCallOrder[0]).toBeGreaterThan(
+    expect(notificationCenter.cancelAllScheduled.mock.invocationCallOrder.at(-2)).toBeGreaterThan(
       (AsyncStorage.multiRemove as jest.Mock).mock.invocationCallOrder[0],
     );
     expect(fake.schedule()).toEqual([`06:00 ${SIX}`, `22:00 ${TEN}`]);
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaultsWith("n4", "n5"));
-    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toBeNull();
+    expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({
+      useDefault: true,
+      customReminders: [],
+      defaultRemindersMade: true,
+    });
     expect(fake.events).toEqual([
+      "cancel all",
       "cancel all",
       `schedule ${SIX}`,
       `schedule ${TEN}`,

@@ -15,7 +15,10 @@ export const NotSaved = {
   resume: { what: "Turning the reminder back on", aftermath: "It stays paused." },
   deletion: { what: "Deleting the reminder", aftermath: "It is still set." },
   mode: { what: "The reminder mode", aftermath: "Your reminders stay as they were." },
-  defaults: { what: "The list of default reminders", aftermath: "Quillory will try again at its next start." },
+  schedule: {
+    what: "The renewed schedule of your reminders",
+    aftermath: "Quillory will try again the next time you open it.",
+  },
 } satisfies Record<string, Unsaved>;
 
 /** "<what> was not saved.", the cause when storage is full, then what stays as it was. */
@@ -42,4 +45,22 @@ export function reminderGoneMessage(keptText: boolean): string {
   return keptText
     ? "This reminder no longer exists, so your change was not saved. Your text is still in the form: set it as a new reminder."
     : "This reminder no longer exists.";
+}
+
+/** The device keeps no more of the app's notifications waiting than it does now. */
+export class ScheduleFullError extends Error {
+  constructor(readonly limit: number) {
+    super(`The device keeps at most ${limit} notifications waiting`);
+    this.name = "ScheduleFullError";
+  }
+}
+
+export const SCHEDULE_FULL_TITLE = "Too Many Reminders";
+
+/** Why a reminder beyond the device's limit was refused, and what frees a place. */
+export function scheduleFullMessage(limit: number): string {
+  return (
+    `An iPhone keeps at most ${limit} notifications waiting to ring, and Quillory has that many set. ` +
+    "Pause or delete a reminder, then try again."
+  );
 }

@@ -1,11 +1,12 @@
 // What a reminder looks like on the device: the channel it is posted on, its
-// category with the "Dismiss" button, and the daily request made from it.
+// category with the "Dismiss" button, and the request made from it.
 import type {
   DailyNotification,
   NotificationCategory,
   NotificationChannel,
+  OnceNotification,
 } from "@/platform/notificationCenter";
-import type { Reminder } from "@/store";
+import { ringsDaily, toReminderDateTime, type Reminder } from "@/store";
 
 export const REMINDER_CHANNEL: NotificationChannel = {
   id: "reminders",
@@ -24,22 +25,32 @@ export const REMINDER_CATEGORY: NotificationCategory = {
   actions: [{ id: DISMISS_ACTION, buttonTitle: "Dismiss", opensApp: false, destructive: true }],
 };
 
+/** What is scheduled for a reminder: a notification every day, or one at a single moment. */
+export type ReminderRequest = { daily: DailyNotification } | { once: OnceNotification };
+
+type Schedulable = Pick<Reminder, "id" | "message" | "date" | "time" | "repeat">;
+
 /**
- * The daily request for a reminder, at the hour and minute of its "HH:MM" time.
- * Its date and whether it is paused play no part: whoever schedules it decides.
- * Throws when the reminder has no time; the device refuses an hour or minute
- * out of range.
+ * The request for a reminder: daily at the hour and minute of its "HH:MM"
+ * time, or, for one that rings once, at its date and time. Whether it is
+ * paused plays no part: whoever schedules it decides. Throws when the reminder
+ * has no usable time (or, ringing once, no usable date); the device refuses an
+ * hour or minute out of range.
  */
-export function reminderRequest(reminder: Pick<Reminder, "id" | "message" | "time">): DailyNotification {
+export function reminderRequest(reminder: Schedulable): ReminderRequest {
   if (typeof reminder.time !== "string") throw new TypeError(`Reminder ${reminder.id} has no time`);
-  const [hour, minute] = reminder.time.split(":").map(Number);
-  return {
+  const content = {
     title: "Habit Reminder",
     body: reminder.message,
     data: { reminderId: reminder.id },
     categoryId: REMINDER_CATEGORY.id,
     channelId: REMINDER_CHANNEL.id,
-    hour,
-    minute,
   };
+  if (ringsDaily(reminder)) {
+    const [hour, minute] = reminder.time.split(":").map(Number);
+    return { daily: { ...content, hour, minute } };
+  }
+  const at = toReminderDateTime(reminder.date, reminder.time);
+  if (at === null) throw new TypeError(`Reminder ${reminder.id} has no date and time to ring once at`);
+  return { once: { ...content, at: at.getTime() } };
 }

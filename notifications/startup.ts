@@ -1,6 +1,7 @@
 // Runs once, when the app's modules load and before the first screen is drawn:
 // the foreground presentation, then the category with the "Dismiss" button
-// (not waited for), then the response listener for the whole run.
+// (not waited for), then the response listeners for the whole run, the one for
+// buttons pressed while the app is not running included.
 import type { ForegroundPresentation } from "@/platform/notificationCenter";
 import { notificationCenter } from "@/platform/notifications";
 
@@ -30,3 +31,5 @@ export function handleNotificationResponse(actionId: string, notificationId: str
 notificationCenter.setForegroundHandler(handleNotification);
 void setupNotificationCategories();
 notificationCenter.addResponseListener(handleNotificationResponse);
+// "Dismiss" works with the app closed too.
+notificationCenter.addBackgroundResponseListener(handleNotificationResponse);

@@ -21,7 +21,7 @@ import { givenStored, makeBackup, makeHabit, makeReminder, makeTask, planOf, sto
 
 import { storeEditorChange } from "./editorChanges";
 import { toggleReminderMode } from "./provisioning";
-import { provisionRestoredReminders } from "./restoredReminders";
+import { rebuildScheduleForNewData } from "./scheduleRebuild";
 
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 
@@ -151,7 +151,7 @@ it.each<[string, boolean, () => Promise<unknown>, () => Promise<unknown>, unknow
   [
     "scheduling the reminders of an imported backup",
     false,
-    provisionRestoredReminders,
+    rebuildScheduleForNewData,
     () => storedJson(StorageKeys.REMINDERS),
     [{ notificationId: "n1" }, { notificationId: "n2" }],
   ],

@@ -41,16 +41,20 @@ export type NotificationCategory = {
   actions: NotificationAction[];
 };
 
-/** A notification delivered every day at `hour`:`minute` local time, with the default sound. */
-export type DailyNotification = {
+/** What a reminder's notification shows, with the default sound. */
+export type NotificationContent = {
   title: string;
   body: string;
   data: Record<string, string>;
   categoryId: string;
   channelId: string;
-  hour: number;
-  minute: number;
 };
+
+/** A notification delivered every day at `hour`:`minute` local time. */
+export type DailyNotification = NotificationContent & { hour: number; minute: number };
+
+/** A notification delivered once, at `at` (milliseconds since the Unix epoch). */
+export type OnceNotification = NotificationContent & { at: number };
 
 /** How a notification that arrives while the app is in front is presented. */
 export type ForegroundPresentation = {
@@ -73,6 +77,17 @@ export type NotificationCenter = {
   setCategory(category: NotificationCategory): Promise<void>;
   /** Answers the identifier of the new notification; the delivered one keeps it. */
   scheduleDaily(notification: DailyNotification): Promise<string>;
+  scheduleOnce(notification: OnceNotification): Promise<string>;
+  /** How many notifications the device keeps waiting for this app at most, when it drops the rest silently (iOS: 64). */
+  pendingLimit: number | undefined;
+  /** How many of this app's notifications are waiting to be delivered. */
+  countScheduled(): Promise<number>;
+  /** False when the user turned the channel off in the phone's settings (Android); true where there are no channels. */
+  channelEnabled(channelId: string): Promise<boolean>;
+  /** Whether scheduled notifications come at their exact time; Android 12+ may only set inexact alarms unless allowed. */
+  exactAlarmsAllowed(): Promise<boolean>;
+  /** Opens the system's page that allows exact alarms, answering whether they are allowed once the user comes back. */
+  requestExactAlarms(): Promise<boolean>;
   cancelScheduled(notificationId: string): Promise<void>;
   /** Cancels every notification this app has scheduled. */
   cancelAllScheduled(): Promise<void>;
@@ -82,4 +97,11 @@ export type NotificationCenter = {
   setForegroundHandler(present: () => ForegroundPresentation): void;
   /** Reports each response of the user: the action pressed and the notification it belongs to. */
   addResponseListener(listener: (actionId: string, notificationId: string) => void): void;
+  /**
+   * Reports the responses to action buttons pressed while the app is not
+   * running, where the device would otherwise leave them unanswered (Android);
+   * to be called as the app's modules load, which is also how a task started
+   * in the background finds it.
+   */
+  addBackgroundResponseListener(listener: (actionId: string, notificationId: string) => void): void;
 };

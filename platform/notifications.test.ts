@@ -1,5 +1,6 @@
 import * as Notifications from "expo-notifications";
-import { Linking } from "react-native";
+import * as TaskManager from "expo-task-manager";
+import { Linking, Platform } from "react-native";
 
 import { REMINDER_CATEGORY, REMINDER_CHANNEL, reminderRequest } from "@/notifications/reminderNotification";
 import { makeReminder } from "@/test/fixtures";
@@ -22,11 +23,18 @@ jest.mock("expo-notifications", () => ({
   dismissNotificationAsync: jest.fn(async () => undefined),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
+  getNotificationChannelAsync: jest.fn(),
+  getExactAlarmPermissionsAsync: jest.fn(),
+  requestExactAlarmPermissionsAsync: jest.fn(),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  registerTaskAsync: jest.fn(async () => null),
 }));
+jest.mock("expo-task-manager", () => ({ defineTask: jest.fn() }));
 
 const expo = jest.mocked(Notifications);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe("phone notifications", () => {
   it.each([
@@ -75,7 +83,9 @@ describe("phone notifications", () => {
 
   it("schedules a daily notification with sound at maximum priority and answers its identifier", async () => {
     const reminder = makeReminder({ id: "reminder_1", message: "Stretch", time: "21:05" });
-    const id = await notificationCenter.scheduleDaily(reminderRequest(reminder));
+    const request = reminderRequest(reminder);
+    if (!("daily" in request)) throw new Error("A reminder without a repeat rings daily");
+    const id = await notificationCenter.scheduleDaily(request.daily);
     expect(id).toBe("expo-id-1");
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: {
@@ -119,5 +129,58 @@ describe("phone notifications", () => {
       notification: { date: 0, request: { identifier: "expo-id-1" } },
     } as Notifications.NotificationResponse);
     expect(listener).toHaveBeenCalledWith("stop", "expo-id-1");
+  });
+
+  it("schedules a reminder that rings once with a date trigger at its moment", async () => {
+    const at = new Date(2026, 2, 20, 9, 32).getTime();
+    const request = reminderRequest(makeReminder({ date: "2026-03-20", time: "09:32", repeat: "once" }));
+    if (!("once" in request)) throw new Error("A reminder with repeat once rings once");
+    await notificationCenter.scheduleOnce(request.once);
+    expect(expo.scheduleNotificationAsync.mock.lastCall?.[0].trigger).toEqual({
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: at,
+      channelId: "reminders",
+    });
+  });
+
+  it.each([
+    ["turned off by the user", { importance: Notifications.AndroidImportance.NONE }, false],
+    ["on", { importance: Notifications.AndroidImportance.MAX }, true],
+    ["not made yet", null, true],
+  ])("on Android tells whether the reminders channel is %s", async (_, channel, enabled) => {
+    jest.replaceProperty(Platform, "OS", "android");
+    expo.getNotificationChannelAsync.mockResolvedValueOnce(channel as Notifications.NotificationChannel | null);
+    await expect(notificationCenter.channelEnabled("reminders")).resolves.toBe(enabled);
+    expect(expo.getNotificationChannelAsync).toHaveBeenCalledWith("reminders");
+  });
+
+  it.each([
+    ["exactAlarmsAllowed", expo.getExactAlarmPermissionsAsync],
+    ["requestExactAlarms", expo.requestExactAlarmPermissionsAsync],
+  ] as const)("%s answers whether exact alarms are allowed", async (operation, expoCall) => {
+    expoCall.mockResolvedValueOnce({ granted: false } as Notifications.PermissionResponse);
+    await expect(notificationCenter[operation]()).resolves.toBe(false);
+  });
+
+  it("on Android answers buttons pressed with the app closed through a registered task", async () => {
+    jest.replaceProperty(Platform, "OS", "android");
+    const listener = jest.fn();
+    notificationCenter.addBackgroundResponseListener(listener);
+
+    const [[name, task]] = jest.mocked(TaskManager.defineTask).mock.calls;
+    expect(expo.registerTaskAsync).toHaveBeenCalledWith(name);
+    await task({
+      data: { actionIdentifier: "stop", notification: { date: 0, request: { identifier: "expo-id-1" } } },
+      error: null,
+      executionInfo: { eventId: "1", taskName: name },
+    } as unknown as TaskManager.TaskManagerTaskBody);
+    expect(listener).toHaveBeenCalledWith("stop", "expo-id-1");
+  });
+
+  it("on iOS leaves a pressed button to the system, which takes the notification away itself", () => {
+    jest.replaceProperty(Platform, "OS", "ios");
+    notificationCenter.addBackgroundResponseListener(jest.fn());
+    expect(TaskManager.defineTask).not.toHaveBeenCalled();
+    expect(expo.registerTaskAsync).not.toHaveBeenCalled();
   });
 });

@@ -85,6 +85,43 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+const once = (at: Date, body = "Once") => {
+  const { hour: _hour, minute: _minute, ...content } = daily(0, 0, body);
+  return { ...content, at: at.getTime() };
+};
+
+describe("browser notifications: one that rings once", () => {
+  it("shows it at its moment only, across a reload, and then forgets it", async () => {
+    const center = loadPage();
+    // Tomorrow, Jan 10, at 09:00.
+    await center.scheduleOnce(once(new Date(2025, 0, 10, 9, 0), "Call"));
+    await expect(center.countScheduled()).resolves.toBe(1);
+
+    await advanceTo(new Date(2025, 0, 9, 9, 0));
+    expect(FakeNotification.shown).toHaveLength(0);
+    loadPage();
+    await advanceTo(new Date(2025, 0, 10, 9, 0));
+    expect(shownTexts()).toEqual([["Habit Reminder", "Call"]]);
+
+    await advanceTo(new Date(2025, 0, 11, 9, 0));
+    expect(shownTexts()).toHaveLength(1);
+    await expect(loadPage().countScheduled()).resolves.toBe(0);
+  });
+
+  it("is not shown when the page opens long after its moment", async () => {
+    // Left by a page closed before 06:00; the app opens again at 08:00.
+    localStorage.setItem(
+      SCHEDULE_KEY,
+      JSON.stringify([{ id: "web-1", title: "Habit Reminder", body: "Once", at: new Date(2025, 0, 9, 6, 0).getTime() }]),
+    );
+    jest.useFakeTimers({ now: new Date(2025, 0, 9, 8, 0) });
+    const center = loadPage();
+    await advanceTo(new Date(2025, 0, 9, 8, 1));
+    expect(FakeNotification.shown).toHaveLength(0);
+    await expect(center.countScheduled()).resolves.toBe(0);
+  });
+});
+
 describe("browser notifications: the daily schedule", () => {
   it("shows the notification at 06:00 local time and again the next day", async () => {
     const center = loadPage();

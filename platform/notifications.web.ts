@@ -38,15 +38,16 @@ const CHECK_INTERVAL_MS = 60 * 1000;
 /** How late a reminder may still be shown. */
 const LATE_LIMIT_MS = 15 * 60 * 1000;
 
-/** `categoryId` names the buttons; a schedule stored before it was kept has none. */
+/**
+ * A daily notification has `hour` and `minute`, one delivered once has `at`.
+ * `categoryId` names the buttons; a schedule stored before it was kept has none.
+ */
 type ScheduledNotification = {
   id: string;
   title: string;
   body: string;
-  hour: number;
-  minute: number;
   categoryId?: string;
-};
+} & ({ hour: number; minute: number; at?: undefined } | { at: number });
 
 /** What a worker's notification takes beyond a page's; TypeScript's DOM types leave these out. */
 type WorkerNotificationOptions = NotificationOptions & {
@@ -67,8 +68,7 @@ function isScheduledNotification(value: unknown): value is ScheduledNotification
     typeof entry.id === "string" &&
     typeof entry.title === "string" &&
     typeof entry.body === "string" &&
-    typeof entry.hour === "number" &&
-    typeof entry.minute === "number" &&
+    (typeof entry.at === "number" || (typeof entry.hour === "number" && typeof entry.minute === "number")) &&
     (entry.categoryId === undefined || typeof entry.categoryId === "string")
   );
 }
@@ -87,6 +87,17 @@ function writeSchedule(schedule: ScheduledNotification[]): void {
   localStorage.setItem(SCHEDULE_KEY, JSON.stringify(schedule));
 }
 
+function addScheduled(entry: ScheduledNotification): string {
+  writeSchedule([...readSchedule(), entry]);
+  armNextOccurrence(entry, new Date());
+  return entry.id;
+}
+
+function removeScheduled(id: string): void {
+  writeSchedule(readSchedule().filter((entry) => entry.id !== id));
+  disarm(id);
+}
+
 function newId(): string {
   return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
@@ -102,8 +113,9 @@ function arm(id: string, dueAt: number): void {
   armed.set(id, { dueAt, timer: setTimeout(() => check(id, dueAt), wait) });
 }
 
+/** A once notification's moment, or a daily one's first moment after `after`. */
 function armNextOccurrence(entry: ScheduledNotification, after: Date): void {
-  arm(entry.id, nextDailyOccurrence(after, entry.hour, entry.minute).getTime());
+  arm(entry.id, entry.at ?? nextDailyOccurrence(after, entry.hour, entry.minute).getTime());
 }
 
 function check(id: string, dueAt: number): void {
@@ -120,8 +132,9 @@ function check(id: string, dueAt: number): void {
   }
   // The next occurrence is strictly after now, so this one cannot come twice;
   // it is armed before showing, so a browser that refuses to show still
-  // delivers tomorrow.
-  armNextOccurrence(entry, new Date(now));
+  // delivers tomorrow. A notification due once is done with, shown or not.
+  if (entry.at === undefined) armNextOccurrence(entry, new Date(now));
+  else removeScheduled(id);
   if (now - dueAt <= LATE_LIMIT_MS) show(entry);
 }
 
@@ -212,15 +225,24 @@ export const notificationCenter = {
     if (!Number.isInteger(hour) || hour < 0 || hour > 23 || !Number.isInteger(minute) || minute < 0 || minute > 59) {
       throw new RangeError(`No daily time ${hour}:${minute}`);
     }
-    const entry = { id: newId(), title, body, hour, minute, categoryId };
-    writeSchedule([...readSchedule(), entry]);
-    armNextOccurrence(entry, new Date());
-    return entry.id;
+    return addScheduled({ id: newId(), title, body, hour, minute, categoryId });
   },
 
+  async scheduleOnce({ title, body, at, categoryId }) {
+    if (!Number.isFinite(at)) throw new RangeError(`No moment ${at}`);
+    return addScheduled({ id: newId(), title, body, at, categoryId });
+  },
+
+  // A browser keeps no pending notifications of its own: the schedule is the app's, and has no limit.
+  pendingLimit: undefined,
+  countScheduled: async () => readSchedule().length,
+  channelEnabled: async () => true,
+  // The page's timers fire at the time they are given.
+  exactAlarmsAllowed: async () => true,
+  requestExactAlarms: async () => true,
+
   async cancelScheduled(notificationId) {
-    writeSchedule(readSchedule().filter((entry) => entry.id !== notificationId));
-    disarm(notificationId);
+    removeScheduled(notificationId);
   },
 
   async cancelAllScheduled() {
@@ -242,6 +264,9 @@ export const notificationCenter = {
   addResponseListener(listener) {
     responseListeners.push(listener);
   },
+
+  // The service worker answers "Dismiss" itself, open page or not (web/sw-notifications.js).
+  addBackgroundResponseListener() {},
 } satisfies NotificationCenter;
 
 // What was scheduled before this load is due again from now on.

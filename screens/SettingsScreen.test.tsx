@@ -66,6 +66,7 @@ async function press(text: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  fake.reset();
 });
 
 describe("SettingsScreen reminder mode", () => {

@@ -99,13 +99,16 @@ describe("the Today tab's reminder editor in custom mode", () => {
     ["deleting", walk, () => press("Delete reminder Walk"), "Deleting the reminder was not saved."],
   ])("%s, when the list cannot be written, changes nothing that rings and says so", async (_, reminder, act, said) => {
     await openEditor([reminder]);
+    // As the start rebuilt it: the stored reminder with the notification scheduled for it then.
+    const stored = await storedJson(StorageKeys.REMINDERS);
     const ringing = fake.schedule();
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
 
     await act();
 
     expect(alerts).toHaveBeenCalledWith("Error", expect.stringContaining(said));
-    expect(await storedJson(StorageKeys.REMINDERS)).toEqual([reminder]);
+    expect(stored).toEqual([{ ...reminder, ...(reminder.isActive ? { notificationId: "n10" } : {}) }]);
+    expect(await storedJson(StorageKeys.REMINDERS)).toEqual(stored);
     expect(fake.schedule()).toEqual(ringing);
     await expectStoredListRinging();
     await expectCustomRemindersAgree();

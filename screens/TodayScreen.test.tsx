@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { RefreshControl } from "react-native";
 
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
-import { setupNotifications } from "@/notifications";
+import { keepReminderSchedule } from "@/notifications";
 import { fake } from "@/notifications/testing/fakeNotificationCenter";
 import { showAlert } from "@/platform/alerts";
 import { resetAllData, StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
@@ -27,7 +27,7 @@ jest.mock("@react-navigation/native", () => ({
 }));
 jest.mock("@/notifications", () => ({
   ...jest.requireActual("@/notifications/editorChanges"),
-  setupNotifications: jest.fn(async () => {}),
+  keepReminderSchedule: jest.fn(() => () => {}),
 }));
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 // The editor is tested on its own; here only what the screen hands it matters.
@@ -95,13 +95,14 @@ describe("TodayScreen on a first start", () => {
     expect(screen.queryByText("No Tasks Yet")).toBeNull();
   });
 
-  it("starts the reminder provisioning once and takes the list it hands over", async () => {
+  it("starts keeping the reminder schedule once and takes each list it hands over", async () => {
     let handOver: (reminders: Reminder[]) => void = () => {};
-    jest.mocked(setupNotifications).mockImplementationOnce(async (onReminders) => {
+    jest.mocked(keepReminderSchedule).mockImplementationOnce((onReminders) => {
       handOver = onReminders;
+      return () => {};
     });
     await renderLoaded();
-    expect(setupNotifications).toHaveBeenCalledTimes(1);
+    expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
     // Provisioning the defaults finishes after the first load has read the empty list.
     const provisioned = [makeReminder({ id: "default_6am" }), makeReminder({ id: "default_10pm" })];
     act(() => handOver(provisioned));
@@ -119,7 +120,7 @@ describe("TodayScreen on a first start", () => {
     expect(screen.getByText("0/9 Completed")).toBeTruthy();
     await act(async () => {});
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
-    expect(setupNotifications).toHaveBeenCalledTimes(1);
+    expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
   });
 
   it("logs a failed load and shows the empty screen it has", async () => {
@@ -153,7 +154,7 @@ describe("TodayScreen pull-to-refresh", () => {
     expect(screen.getByRole("checkbox", { name: "Walk" })).toBeTruthy();
     expect(screen.queryByText("Exercise")).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(setupNotifications).toHaveBeenCalledTimes(1);
+    expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -172,7 +173,7 @@ describe("TodayScreen regaining the focus", () => {
     expect(screen.queryByText("Walk")).toBeNull();
     expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeTruthy();
     expect(screen.getByText("0/9 Completed")).toBeTruthy();
-    expect(setupNotifications).toHaveBeenCalledTimes(1);
+    expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,7 +11,7 @@ import { ProgressBar } from "@/components/ProgressBar";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
-import { setupNotifications, storeEditorChange } from "@/notifications";
+import { keepReminderSchedule, storeEditorChange } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { keyValueStore } from "@/platform/storage";
 import { loadPlannerState, takeFinishedStartupRead } from "@/screens/today/plannerState";
@@ -93,13 +93,11 @@ export function TodayScreen() {
     [],
   );
 
-  useEffect(() => {
-    // Provisioning and the first load (below) run side by side; whichever
-    // hands over its reminder list last decides what the screen holds. It
-    // tells the user itself when its list cannot be stored; a failure to ask
-    // for permission ends it quietly.
-    setupNotifications(setReminders, showAlert).catch(() => undefined);
-  }, []);
+  // The schedule is rebuilt from the stored list at the start and at every
+  // return to the front, beside the loads; both hand over lists in the store's
+  // order, so the screen ends with the last one stored. A list that cannot be
+  // stored is told.
+  useEffect(() => keepReminderSchedule(setReminders, showAlert), []);
 
   // Loaded on every focus: a reset or a change on another tab must show here,
   // and a tap must never act on a habit that is gone. The first focus loads

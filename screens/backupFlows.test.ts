@@ -217,7 +217,7 @@ describe("confirming an import", () => {
 
     expect(screen.showAlert).toHaveBeenCalledWith(
       "Error",
-      `Your data was imported, but the new schedule of its reminders was not saved, so they will not ring until you change them. ${FULL}`,
+      `Your data was imported, but the new schedule of its reminders was not saved, so they will not ring until Quillory can save it, which it tries the next time you open it. ${FULL}`,
     );
     expect(screen.closeDialog).toHaveBeenCalled();
     expect(screen.loadSettings).toHaveBeenCalled();

@@ -3,7 +3,7 @@
 // Every failure is told in an alert box; the Settings tab and the recovery
 // screen both export through here.
 import type { FlowFeedback } from "@/notifications/provisioning";
-import { provisionRestoredReminders } from "@/notifications/restoredReminders";
+import { rebuildScheduleForNewData } from "@/notifications/scheduleRebuild";
 import type { ShowAlert } from "@/platform/alerts.types";
 import { failureMessage } from "@/platform/storageFull";
 import { userFiles } from "@/platform/userFiles";
@@ -126,14 +126,14 @@ export async function confirmImport(backup: Backup, screen: ImportScreen): Promi
   }
   screen.closeDialog();
   try {
-    await provisionRestoredReminders();
+    await rebuildScheduleForNewData();
     await screen.haptics.success();
     screen.showAlert("Backup Imported", "Your data now comes from the backup.");
   } catch (error) {
     screen.showAlert(
       "Error",
       failureMessage(
-        "Your data was imported, but the new schedule of its reminders was not saved, so they will not ring until you change them.",
+        "Your data was imported, but the new schedule of its reminders was not saved, so they will not ring until Quillory can save it, which it tries the next time you open it.",
         error,
       ),
     );

@@ -79,13 +79,17 @@ const reminderSchema = v.looseObject(
     time: timeOfDay,
     isActive: flag,
     notificationId: v.optional(text),
+    repeat: v.optional(v.picklist(["daily", "once"], 'is not "daily" or "once"')),
   },
   DAMAGED,
 );
 
 export const remindersSchema = v.array(reminderSchema, DAMAGED);
 
-export const reminderSettingsSchema = v.looseObject({ useDefault: flag, customReminders: remindersSchema }, DAMAGED);
+export const reminderSettingsSchema = v.looseObject(
+  { useDefault: flag, customReminders: remindersSchema, defaultRemindersMade: v.optional(flag) },
+  DAMAGED,
+);
 
 const collectionNames = Object.values(StorageKeys)
   .map((key) => key.replace(/^quillory_/, ""))

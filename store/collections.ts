@@ -72,8 +72,8 @@ export type Stored<T> = {
   readFailure?: { error: unknown };
 };
 
-/** Reads and checks the text under the collection's key, writing nothing. */
-async function inspect<T>(collection: Collection<T>): Promise<Stored<T> & { missing: boolean }> {
+/** Reads and checks the text under the collection's key, writing nothing; `missing` when the key holds nothing. */
+export async function inspect<T>(collection: Collection<T>): Promise<Stored<T> & { missing: boolean }> {
   let text: string | null;
   try {
     text = await keyValueStore.getItem(collection.key);

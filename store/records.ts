@@ -14,6 +14,7 @@ export const isPlainObject = (value: unknown): value is Record<string, unknown> 
 const isText = (value: unknown): value is string => typeof value === "string";
 const isTextOrAbsent = (value: unknown) => value === undefined || typeof value === "string";
 const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
+const isRepeatOrAbsent = (value: unknown) => value === undefined || value === "daily" || value === "once";
 
 const HABIT_DAYS = ["createdOn", "archivedOn"] as const;
 
@@ -53,7 +54,8 @@ export function isReminder(value: unknown): value is Reminder {
     isText(value.date) &&
     isText(value.time) &&
     isFlag(value.isActive) &&
-    isTextOrAbsent(value.notificationId)
+    isTextOrAbsent(value.notificationId) &&
+    isRepeatOrAbsent(value.repeat)
   );
 }
 
@@ -133,6 +135,7 @@ export function readHistory(value: unknown): Checked<HabitHistory> | null {
 
 export function readReminderSettings(value: unknown): Checked<ReminderSettings> | null {
   if (!isPlainObject(value) || !isFlag(value.useDefault)) return null;
+  if (value.defaultRemindersMade !== undefined && !isFlag(value.defaultRemindersMade)) return null;
   const customReminders = readReminders(value.customReminders);
   if (customReminders === null) return null;
   const settings =

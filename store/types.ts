@@ -33,19 +33,30 @@ export type Week = {
   tasks: Task[];
 };
 
+/** How often a reminder rings: every day at its time, or once, at its date and time. */
+export type ReminderRepeat = "daily" | "once";
+
 export type Reminder = {
   id: string;
   message: string;
+  /** The day a "once" reminder rings; a daily one keeps the day it was set. */
   date: LocalDate;
   /** "HH:MM" on the 24-hour clock. */
   time: string;
   isActive: boolean;
   notificationId?: string;
+  /** A reminder stored without it rings daily. */
+  repeat?: ReminderRepeat;
 };
 
 export type ReminderSettings = {
   useDefault: boolean;
   customReminders: Reminder[];
+  /**
+   * True once the two default reminders were made, so a list the user emptied
+   * stays empty. Settings stored before it lack it (see `defaultRemindersDue`).
+   */
+  defaultRemindersMade?: boolean;
 };
 
 export type PlanProgress = {

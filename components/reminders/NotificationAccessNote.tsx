@@ -7,46 +7,70 @@ type NotificationAccessNoteProps = {
   access: NotificationAccess;
   onAllow: () => void;
   onOpenSettings: () => void;
+  onAllowExactAlarms: () => void;
 };
+
+type Remedy = { title: string; text: string; button?: "allow" | "settings" | "exact-alarms" };
+
+const WILL_NOT_RING = "Your reminders are saved, but they will not ring until Quillory may send notifications.";
 
 /** What the user can do about it, by what the platform still allows. */
-const REMEDIES: Record<Exclude<NotificationAccess, "granted">, { text?: string; button?: "allow" | "settings" }> = {
-  ask: { button: "allow" },
-  "app-settings": { text: "Turn on notifications for Quillory in your phone's settings.", button: "settings" },
+const REMEDIES: Record<Exclude<NotificationAccess, "granted">, Remedy> = {
+  ask: { title: "Notifications are off", text: WILL_NOT_RING, button: "allow" },
+  "app-settings": {
+    title: "Notifications are off",
+    text: `${WILL_NOT_RING} Turn on notifications for Quillory in your phone's settings.`,
+    button: "settings",
+  },
+  "channel-off": {
+    title: "Notifications are off",
+    text: `${WILL_NOT_RING} Its "Reminders" notifications are turned off in your phone's settings: turn them on there.`,
+    button: "settings",
+  },
   "site-settings": {
+    title: "Notifications are off",
     text:
-      "This browser blocks them for this site. To allow them, open the site's settings from the icon at the left " +
-      "of the address bar and set Notifications to Allow.",
+      `${WILL_NOT_RING} This browser blocks them for this site. To allow them, open the site's settings from the ` +
+      "icon at the left of the address bar and set Notifications to Allow.",
   },
   unavailable: {
+    title: "Notifications are off",
     text:
-      "This browser offers no notifications to this page. On an iPhone or iPad, add Quillory to the Home Screen " +
-      "and open it from there.",
+      `${WILL_NOT_RING} This browser offers no notifications to this page. On an iPhone or iPad, add Quillory to ` +
+      "the Home Screen and open it from there.",
+  },
+  inexact: {
+    title: "Reminders may ring late",
+    text:
+      "This phone lets Quillory set only inexact alarms, so a reminder can come minutes late. Allow Quillory to " +
+      "set alarms and reminders to have them ring on time.",
+    button: "exact-alarms",
   },
 };
 
-/** Says plainly, while the app may not post notifications, that reminders will not ring. */
-export function NotificationAccessNote({ access, onAllow, onOpenSettings }: NotificationAccessNoteProps) {
+const BUTTON_LABELS = { allow: "Allow Notifications", settings: "Open Settings", "exact-alarms": "Allow Exact Alarms" };
+
+/** Says plainly, while the app may not post notifications or set exact alarms, that reminders will not ring, or ring late. */
+export function NotificationAccessNote({ access, onAllow, onOpenSettings, onAllowExactAlarms }: NotificationAccessNoteProps) {
   if (access === "granted") return null;
-  const { text, button } = REMEDIES[access];
-  const buttonLabel = button === "allow" ? "Allow Notifications" : "Open Settings";
+  const { title, text, button } = REMEDIES[access];
+  const onPress = { allow: onAllow, settings: onOpenSettings, "exact-alarms": onAllowExactAlarms };
   return (
     <View style={styles.note}>
-      <Icon name="notifications-off" size={20} color={AppColors.warning} />
+      <Icon name={access === "inexact" ? "timer-outline" : "notifications-off"} size={20} color={AppColors.warning} />
       <View style={styles.texts}>
-        <ThemedText style={styles.title}>Notifications are off</ThemedText>
+        <ThemedText style={styles.title}>{title}</ThemedText>
         <ThemedText type="small" style={styles.text}>
-          Your reminders are saved, but they will not ring until Quillory may send notifications.
-          {text ? ` ${text}` : ""}
+          {text}
         </ThemedText>
         {button ? (
           <Pressable
-            onPress={button === "allow" ? onAllow : onOpenSettings}
+            onPress={onPress[button]}
             accessibilityRole="button"
-            accessibilityLabel={buttonLabel}
+            accessibilityLabel={BUTTON_LABELS[button]}
             style={({ pressed }) => [styles.button, pressed && pressedStyle]}
           >
-            <ThemedText style={styles.buttonText}>{buttonLabel}</ThemedText>
+            <ThemedText style={styles.buttonText}>{BUTTON_LABELS[button]}</ThemedText>
           </Pressable>
         ) : null}
       </View>

@@ -2,12 +2,17 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
+import type { ReminderRepeat } from "@/store";
+
+import { RepeatChoice } from "./RepeatChoice";
 import { ReminderWhenButtons } from "./ReminderWhenButtons";
 import type { PickerMode } from "./useReminderForm";
 
 type ReminderFormProps = {
   isEditing: boolean;
   message: string;
+  repeat: ReminderRepeat;
+  onChangeRepeat: (repeat: ReminderRepeat) => void;
   dateTime: Date;
   picker?: PickerMode;
   canSave: boolean;
@@ -25,6 +30,7 @@ export function ReminderForm({
   message,
   canSave,
   onChangeMessage,
+  onChangeRepeat,
   onSave,
   onCancelEdit,
   ...when
@@ -43,6 +49,7 @@ export function ReminderForm({
         accessibilityLabel="Reminder message"
         style={styles.input}
       />
+      <RepeatChoice repeat={when.repeat} onChange={onChangeRepeat} />
       <ReminderWhenButtons {...when} />
       <Pressable
         onPress={onSave}

@@ -3,16 +3,15 @@ import { StyleSheet, View } from "react-native";
 import { actionLabel } from "@/components/actionLabel";
 import { CountdownTimer } from "@/components/CountdownTimer";
 import { IconButton } from "@/components/IconButton";
-import type { Reminder } from "@/store";
+import { nextRing, ringsDaily, type Reminder } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
-import { toReminderDateTime } from "./reminderDateTime";
 import { togglePauses } from "./reminderFlows";
-import { formatReminderWhen } from "./reminderFormat";
+import { formatDailyWhen, formatReminderWhen } from "./reminderFormat";
 
 type ReminderRowProps = {
   reminder: Reminder;
-  /** The moment of this drawing; a reminder before it is past and has no countdown. */
+  /** The moment of this drawing; a reminder ringing once before it is past and has no countdown. */
   now: Date;
   onToggle: (reminder: Reminder) => void;
   onEdit: (reminder: Reminder) => void;
@@ -23,9 +22,12 @@ type ReminderRowProps = {
 const UNREADABLE_WHEN = "Date and time could not be read";
 
 export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: ReminderRowProps) {
-  const dateTime = toReminderDateTime(reminder.date, reminder.time);
-  const isPast = dateTime !== null && dateTime.getTime() < now.getTime();
+  // A daily reminder is never past: the row shows, and counts down to, the next time it rings.
+  const daily = ringsDaily(reminder);
+  const dateTime = nextRing(reminder, now);
+  const isPast = !daily && dateTime !== null && dateTime.getTime() < now.getTime();
   const { isActive } = reminder;
+  const when = dateTime === null ? UNREADABLE_WHEN : daily ? formatDailyWhen(dateTime, now) : formatReminderWhen(dateTime, isPast);
 
   return (
     <View style={[styles.row, isPast && styles.pastRow, !isActive && styles.pausedRow]}>
@@ -41,7 +43,7 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
           {reminder.message}
         </ThemedText>
         <ThemedText type="small" style={styles.when}>
-          {dateTime ? formatReminderWhen(dateTime, isPast) : UNREADABLE_WHEN}
+          {when}
         </ThemedText>
         {dateTime && isActive && !isPast ? <CountdownTimer targetDate={dateTime} /> : null}
       </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { DateTimeField } from "@/platform/DateTimeField";
+import type { ReminderRepeat } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 import { formatReminderDate, formatReminderTime } from "./reminderFormat";
@@ -8,6 +9,8 @@ import type { PickerMode } from "./useReminderForm";
 
 type ReminderWhenButtonsProps = {
   dateTime: Date;
+  /** A daily reminder has a time only: its date button is not shown. */
+  repeat: ReminderRepeat;
   /** The picker that is up, if any. */
   picker?: PickerMode;
   onShowPicker: (picker: PickerMode) => void;
@@ -16,9 +19,10 @@ type ReminderWhenButtonsProps = {
   onDismissPicker: () => void;
 };
 
-/** The form's date and time buttons, and the picker one of them has opened. */
+/** The form's date (for a reminder that rings once) and time buttons, and the picker one of them has opened. */
 export function ReminderWhenButtons({
   dateTime,
+  repeat,
   picker,
   onShowPicker,
   onPickDate,
@@ -31,12 +35,14 @@ export function ReminderWhenButtons({
   return (
     <View>
       <View style={styles.row}>
-        <WhenButton
-          icon="calendar"
-          text={dateText}
-          accessibilityLabel={`Choose date, ${dateText}`}
-          onPress={() => onShowPicker("date")}
-        />
+        {repeat === "once" ? (
+          <WhenButton
+            icon="calendar"
+            text={dateText}
+            accessibilityLabel={`Choose date, ${dateText}`}
+            onPress={() => onShowPicker("date")}
+          />
+        ) : null}
         <WhenButton
           icon="time"
           text={timeText}
@@ -44,7 +50,7 @@ export function ReminderWhenButtons({
           onPress={() => onShowPicker("time")}
         />
       </View>
-      {picker === "date" ? (
+      {picker === "date" && repeat === "once" ? (
         <DateTimeField
           mode="date"
           value={dateTime}

@@ -6,12 +6,13 @@
 // schedule as they were, and the failure goes on to the editor to tell.
 import {
   cancelReminderNotification,
+  ensureRoomForNotification,
   NotSaved,
   ReminderGoneError,
   scheduleReminderNotification,
 } from "@/notifications";
 import { haptics } from "@/platform/haptics";
-import type { Reminder, ReminderFields } from "@/store";
+import type { Reminder, ReminderFields, ReminderRepeat } from "@/store";
 import { getLocalDateString } from "@/store/localDate";
 
 import { toReminderTime } from "./reminderDateTime";
@@ -29,6 +30,7 @@ export type ReminderHandlers = {
 export type ReminderDraft = {
   message: string;
   dateTime: Date;
+  repeat: ReminderRepeat;
   /** The id of the reminder being edited; none makes a new one. */
   editingId?: string;
 };
@@ -64,7 +66,8 @@ export const toggleUnsaved = (reminder: Reminder) => (togglePauses(reminder) ? N
  * Saves the draft. An edit works on the record as it is now in `reminders`,
  * not as it was when the edit began: a pause or resume meanwhile has given it
  * another notification, and that is the one to replace. An edit of a record
- * deleted meanwhile saves nothing and rejects with a ReminderGoneError.
+ * deleted meanwhile saves nothing and rejects with a ReminderGoneError; one
+ * more notification than the device keeps, with a ScheduleFullError.
  */
 export async function saveReminder(
   draft: ReminderDraft,
@@ -73,12 +76,15 @@ export async function saveReminder(
 ): Promise<void> {
   const editing = draft.editingId === undefined ? undefined : reminders.find(({ id }) => id === draft.editingId);
   if (draft.editingId !== undefined && !editing) throw new ReminderGoneError();
+  await ensureRoomForNotification(Boolean(editing?.isActive && editing.notificationId));
   await haptics.medium();
   const fields = {
     message: draft.message.trim(),
+    // Kept for a daily reminder too: the day it was set.
     date: getLocalDateString(draft.dateTime),
     time: toReminderTime(draft.dateTime),
     isActive: true,
+    repeat: draft.repeat,
   };
   if (editing) {
     const notificationId = await scheduleReminderNotification({ ...editing, ...fields });
@@ -113,6 +119,7 @@ export async function toggleReminder(reminder: Reminder, onUpdateReminder: Remin
     );
     await cancelReminderNotification(reminder.notificationId);
   } else {
+    await ensureRoomForNotification(false);
     const notificationId = await scheduleReminderNotification(reminder);
     await storeOrUndo({ scheduled: notificationId, replaced: reminder.notificationId }, () =>
       onUpdateReminder(reminder.id, { isActive: true, notificationId }),

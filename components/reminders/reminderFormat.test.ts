@@ -1,4 +1,4 @@
-import { formatReminderDate, formatReminderTime, formatReminderWhen } from "./reminderFormat";
+import { formatDailyWhen, formatReminderDate, formatReminderTime, formatReminderWhen } from "./reminderFormat";
 
 describe("formatReminderDate", () => {
   it.each([
@@ -30,5 +30,15 @@ describe("formatReminderWhen", () => {
     [true, "Mon, Jan 5 at 9:05 PM (Past)"],
   ])("past %s reads %s", (isPast, expected) => {
     expect(formatReminderWhen(new Date(2026, 0, 5, 21, 5), isPast)).toBe(expected);
+  });
+});
+
+describe("formatDailyWhen", () => {
+  const now = new Date(2025, 11, 31, 21, 0);
+  it.each([
+    [new Date(2025, 11, 31, 21, 32), "Today at 9:32 PM"],
+    [new Date(2026, 0, 1, 9, 0), "Tomorrow at 9:00 AM"],
+  ])("%s reads %s", (next, expected) => {
+    expect(formatDailyWhen(next, now)).toBe(expected);
   });
 });

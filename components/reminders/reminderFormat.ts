@@ -20,3 +20,9 @@ export function formatReminderTime(dateTime: Date): string {
 export function formatReminderWhen(dateTime: Date, isPast: boolean): string {
   return `${formatReminderDate(dateTime)} at ${formatReminderTime(dateTime)}${isPast ? " (Past)" : ""}`;
 }
+
+/** A daily reminder's next ring, "Today at 9:32 PM" or "Tomorrow at 9:32 PM", as seen at `now`. */
+export function formatDailyWhen(next: Date, now: Date): string {
+  const today = next.toDateString() === now.toDateString();
+  return `${today ? "Today" : "Tomorrow"} at ${formatReminderTime(next)}`;
+}

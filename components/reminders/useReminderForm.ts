@@ -1,14 +1,16 @@
 import { useState } from "react";
 
-import type { Reminder } from "@/store";
+import { ringsDaily, toReminderDateTime, type Reminder, type ReminderRepeat } from "@/store";
 
-import { toReminderDateTime, withPickedDate, withPickedTime } from "./reminderDateTime";
+import { withPickedDate, withPickedTime } from "./reminderDateTime";
 
 export type PickerMode = "date" | "time";
 
 type ReminderFormState = {
   message: string;
   dateTime: Date;
+  /** A new reminder rings every day unless the user picks "Once". */
+  repeat: ReminderRepeat;
   /**
    * The id of the reminder being edited. Only the id is kept: the row may be
    * paused, resumed or deleted before the save, which then reads it afresh.
@@ -18,7 +20,7 @@ type ReminderFormState = {
   picker?: PickerMode;
 };
 
-const freshForm = (): ReminderFormState => ({ message: "", dateTime: new Date() });
+const freshForm = (): ReminderFormState => ({ message: "", dateTime: new Date(), repeat: "daily" });
 
 /**
  * The editor's form. It outlives the hidden sheet but starts afresh each time
@@ -42,6 +44,7 @@ export function useReminderForm(visible: boolean) {
     ...form,
     reset,
     setMessage: (message: string) => change({ message }),
+    setRepeat: (repeat: ReminderRepeat) => change({ repeat }),
     showPicker: (picker: PickerMode) => change({ picker }),
     dismissPicker: () => change({ picker: undefined }),
     pickDate: (picked: Date) =>
@@ -54,6 +57,7 @@ export function useReminderForm(visible: boolean) {
       change({
         editingId: reminder.id,
         message: reminder.message,
+        repeat: ringsDaily(reminder) ? "daily" : "once",
         // An unreadable stored date or time starts from now, so that saving mends it.
         dateTime: toReminderDateTime(reminder.date, reminder.time) ?? new Date(),
       }),

@@ -6,9 +6,11 @@
 import { reminderRequest } from "@/notifications/reminderNotification";
 import { StorageKeys, type Reminder } from "@/store";
 import { storedJson } from "@/test/fixtures";
+import { getLocalDateString, getLocalTimeString } from "@/store/localDate";
 import type {
   DailyNotification,
   NotificationCenter,
+  OnceNotification,
   PermissionRemedy,
   PermissionStatus,
 } from "@/platform/notificationCenter";
@@ -20,7 +22,12 @@ export const fake = {
   answer: "granted" as PermissionStatus,
   /** What is left to the user while permission is not granted. */
   remedy: "ask" as PermissionRemedy,
-  scheduled: new Map<string, DailyNotification>(),
+  /** Whether the reminders channel is on in the phone's settings. */
+  channelOn: true,
+  /** Whether exact alarms are allowed, and what the user answers on the system's page. */
+  exactAlarms: true,
+  exactAlarmsAnswer: true,
+  scheduled: new Map<string, DailyNotification | OnceNotification>(),
   events: [] as string[],
   nextId: 1,
 
@@ -28,26 +35,49 @@ export const fake = {
     fake.permission = "granted";
     fake.answer = "granted";
     fake.remedy = "ask";
+    fake.channelOn = true;
+    fake.exactAlarms = true;
+    fake.exactAlarmsAnswer = true;
+    notificationCenter.pendingLimit = undefined;
     fake.scheduled.clear();
     fake.events = [];
     fake.nextId = 1;
-    Object.values(notificationCenter).forEach((operation) => operation.mockClear());
+    Object.values(notificationCenter).forEach((operation) => {
+      if (typeof operation === "function") operation.mockClear();
+    });
   },
 
   /** Holds the notifications that these reminders name, as an earlier run would have left them. */
   given(reminders: readonly Reminder[]) {
     for (const reminder of reminders) {
-      if (reminder.notificationId !== undefined) fake.scheduled.set(reminder.notificationId, reminderRequest(reminder));
+      if (reminder.notificationId === undefined) continue;
+      const request = reminderRequest(reminder);
+      fake.scheduled.set(reminder.notificationId, "daily" in request ? request.daily : request.once);
     }
   },
 
-  /** The scheduled notifications as "HH:MM body", in the order they were scheduled. */
+  /**
+   * The scheduled notifications as "HH:MM body" when daily and "YYYY-MM-DD HH:MM
+   * body" (local time) when once, in the order they were scheduled.
+   */
   schedule(): string[] {
-    return [...fake.scheduled.values()].map(
-      ({ hour, minute, body }) => `${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")} ${body}`,
-    );
+    return [...fake.scheduled.values()].map((notification) => {
+      if ("at" in notification) {
+        const at = new Date(notification.at);
+        return `${getLocalDateString(at)} ${getLocalTimeString(at)} ${notification.body}`;
+      }
+      const { hour, minute, body } = notification;
+      return `${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")} ${body}`;
+    });
   },
 };
+
+function scheduleInFake(notification: DailyNotification | OnceNotification): string {
+  const id = `n${fake.nextId++}`;
+  fake.scheduled.set(id, notification);
+  fake.events.push(`schedule ${notification.body}`);
+  return id;
+}
 
 export const notificationCenter = {
   getPermissionStatus: jest.fn(async () => fake.permission),
@@ -59,11 +89,15 @@ export const notificationCenter = {
   permissionRemedy: jest.fn(async () => fake.remedy),
   openSettings: jest.fn(async () => {}),
   setCategory: jest.fn(async () => {}),
-  scheduleDaily: jest.fn(async (notification: DailyNotification) => {
-    const id = `n${fake.nextId++}`;
-    fake.scheduled.set(id, notification);
-    fake.events.push(`schedule ${notification.body}`);
-    return id;
+  scheduleDaily: jest.fn(async (notification: DailyNotification) => scheduleInFake(notification)),
+  scheduleOnce: jest.fn(async (notification: OnceNotification) => scheduleInFake(notification)),
+  pendingLimit: undefined as number | undefined,
+  countScheduled: jest.fn(async () => fake.scheduled.size),
+  channelEnabled: jest.fn(async () => fake.channelOn),
+  exactAlarmsAllowed: jest.fn(async () => fake.exactAlarms),
+  requestExactAlarms: jest.fn(async () => {
+    fake.exactAlarms = fake.exactAlarmsAnswer;
+    return fake.exactAlarms;
   }),
   cancelScheduled: jest.fn(async (id: string) => {
     fake.scheduled.delete(id);
@@ -76,6 +110,7 @@ export const notificationCenter = {
   dismissDelivered: jest.fn(async () => {}),
   setForegroundHandler: jest.fn(),
   addResponseListener: jest.fn(),
+  addBackgroundResponseListener: jest.fn(),
 } satisfies NotificationCenter;
 
 /**

@@ -4,7 +4,7 @@ import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotif
 import { getLocalDateString, StorageKeys, type Reminder } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
 
-import { provisionRestoredReminders } from "./restoredReminders";
+import { rebuildScheduleForNewData } from "./scheduleRebuild";
 
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
   fake.given([makeReminder({ notificationId: "before-1" }), makeReminder({ id: "x", notificationId: "before-2" })]);
 });
 
-describe("provisionRestoredReminders", () => {
+describe("the schedule rebuilt after an import", () => {
   it.each<[string, boolean, Reminder[], string[]]>([
     ["custom mode", false, [walk, read], ["07:30 Walk"]],
     ["default mode as the user changed it", true, [sixEdited, walk], ["06:45 Up!", "07:30 Walk"]],
@@ -30,7 +30,7 @@ describe("provisionRestoredReminders", () => {
       [StorageKeys.REMINDER_SETTINGS]: { useDefault, customReminders: list },
     });
 
-    const stored = await provisionRestoredReminders();
+    const stored = await rebuildScheduleForNewData();
 
     expect(fake.schedule()).toEqual(rings);
     await expectStoredListRinging();
@@ -41,7 +41,7 @@ describe("provisionRestoredReminders", () => {
 
   it("in default mode without reminders schedules the two defaults, dated today", async () => {
     await givenStored({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: true, customReminders: [walk] } });
-    const stored = await provisionRestoredReminders();
+    const stored = await rebuildScheduleForNewData();
     expect(fake.schedule()).toEqual([
       "06:00 You haven't done your tasks today. Wake up and start your day.",
       "22:00 Have you done all of your tasks today?",
@@ -57,7 +57,7 @@ describe("provisionRestoredReminders", () => {
     await givenStored({ [StorageKeys.REMINDERS]: [walk], [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [walk] } });
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
 
-    await expect(provisionRestoredReminders()).rejects.toThrow("SQLITE_FULL");
+    await expect(rebuildScheduleForNewData()).rejects.toThrow("SQLITE_FULL");
     expect(fake.schedule()).toEqual([]);
     await expectStoredListRinging();
   });
