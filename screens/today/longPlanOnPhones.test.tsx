@@ -22,7 +22,7 @@ jest.mock("@react-navigation/native", () => ({
 }));
 jest.mock("@/notifications", () => ({
   ...jest.requireActual("@/notifications/editorChanges"),
-  setupNotifications: jest.fn(async () => {}),
+  keepReminderSchedule: jest.fn(() => () => {}),
 }));
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
 jest.mock("@/components/tabBarHeights", () => ({ useTabBarHeights: () => ({ header: 64, tabBar: 80 }) }));
