@@ -25,7 +25,13 @@ module.exports = defineConfig([
   },
   {
     files: ["app/**", "components/**", "screens/**", "theme/**", "platform/**", "store/**", "notifications/**"],
-    ignores: ["app/AppProviders.tsx", "theme/KeyboardAwareScrollViewCompat.tsx", "**/*.test.ts", "**/*.test.tsx"],
+    ignores: [
+      "app/AppProviders.tsx",
+      "theme/KeyboardAwareScrollViewCompat.tsx",
+      "theme/KeyboardAvoidingViewCompat.tsx",
+      "**/*.test.ts",
+      "**/*.test.tsx",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -12,6 +12,7 @@ import "@/notifications/startup";
 import { startStartupRead } from "@/screens/today/plannerState";
 import { AppColors, Icon } from "@/theme";
 import "@/theme/pageColorScheme";
+import { AlertHost } from "@/components/AlertHost";
 
 import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -56,19 +57,24 @@ export default function App() {
     );
   }
 
+  // The insets, the browser's alerts and the status bar lie outside the error
+  // boundary: the recovery screen keeps clear of the system bars, can show an
+  // alert, and keeps the light status bar.
   return (
-    <ErrorBoundary>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ErrorBoundary>
+        <QueryClientProvider client={queryClient}>
           <AppProviders>
             <NavigationContainer theme={navigationTheme}>
               <RootStackNavigator />
             </NavigationContainer>
-            <StatusBar style="auto" />
           </AppProviders>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    </ErrorBoundary>
+        </QueryClientProvider>
+      </ErrorBoundary>
+      <AlertHost />
+      {/* Light icons over the dark header on every screen, the recovery screen and the sheets too. */}
+      <StatusBar style="light" />
+    </SafeAreaProvider>
   );
 }
 

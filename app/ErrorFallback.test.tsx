@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { BackHandler } from "react-native";
 
 import { fake, notificationCenter } from "@/notifications/testing/fakeNotificationCenter";
 import { showAlert } from "@/platform/alerts";
@@ -120,5 +121,21 @@ describe("the recovery screen", () => {
       "Some of your data could not be set aside, so the app was not restarted. This device's storage is full. Free some space, then try again.",
     );
     await expect(AsyncStorage.getItem(StorageKeys.HABITS)).resolves.toBe("[]");
+  });
+
+  it("holds Android's back button while Try Again runs, and otherwise leaves it to the system, with nothing done", async () => {
+    const listen = jest.spyOn(BackHandler, "addEventListener");
+    await showRecovery();
+    const backPressed = () => listen.mock.calls.at(-1)![1]({} as never);
+    expect(backPressed()).toBe(false);
+    expect(reloadApp).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+
+    // Held from the press on, until the reload has been asked for.
+    fireEvent.press(screen.getByRole("button", { name: "Try Again" }));
+    expect(backPressed()).toBe(true);
+    await act(async () => {});
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(backPressed()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { useInsetPadding } from "@/components/useInsetPadding";
 import { cancelAllReminderNotifications } from "@/notifications/scheduling";
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
@@ -11,6 +12,7 @@ import { Spacing, ThemedText, ThemedView } from "@/theme";
 
 import { RecoveryAction } from "./recovery/RecoveryAction";
 import { clearTryAgain, markTryAgain, triedAgainRecently } from "./recovery/tryAgainMark";
+import { useBackHeldWhileWorking } from "./recovery/useBackHeldWhileWorking";
 
 export type ErrorFallbackProps = {
   error: Error;
@@ -25,6 +27,8 @@ export type ErrorFallbackProps = {
  */
 export function ErrorFallback({ resetError }: ErrorFallbackProps) {
   const [triedAgain, setTriedAgain] = useState(false);
+  const padding = useInsetPadding(Spacing["2xl"]);
+  const holdingBack = useBackHeldWhileWorking();
 
   useEffect(() => {
     let shown = true;
@@ -34,9 +38,7 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
     };
   }, []);
 
-  const exportBackup = () => {
-    void loadFileFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert));
-  };
+  const exportBackup = () => loadFileFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert));
 
   const restart = async () => {
     try {
@@ -67,18 +69,18 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
   };
 
   return (
-    <ThemedView style={styles.screen}>
+    <ThemedView style={[styles.screen, padding]}>
       <View style={styles.column}>
         <ThemedText type="h1" style={styles.centred}>
           Something went wrong
         </ThemedText>
         <ThemedText style={[styles.centred, styles.dimmed]}>Please reload the app to continue.</ThemedText>
         <View style={styles.actions}>
-          <RecoveryAction label="Try Again" filled onPress={handleTryAgain} />
+          <RecoveryAction label="Try Again" filled onPress={holdingBack(handleTryAgain)} />
           {triedAgain ? (
             <>
-              <RecoveryAction label="Export Backup" onPress={exportBackup} />
-              <RecoveryAction label="Start Fresh, Keep My Data" onPress={handleStartFresh} />
+              <RecoveryAction label="Export Backup" onPress={holdingBack(exportBackup)} />
+              <RecoveryAction label="Start Fresh, Keep My Data" onPress={holdingBack(handleStartFresh)} />
               <ThemedText type="small" style={[styles.centred, styles.dimmed]}>
                 Sets all your stored data aside on this device, unchanged, and opens the app as on its first start.
               </ThemedText>
@@ -91,7 +93,7 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing["2xl"] },
+  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
   column: { alignItems: "center", gap: Spacing.lg, maxWidth: 420, width: "100%" },
   actions: { alignSelf: "stretch", gap: Spacing.md, marginTop: Spacing.lg },
   centred: { textAlign: "center" },

@@ -1,7 +1,9 @@
-import { memo, useRef } from "react";
+import { memo, useRef, type ReactNode } from "react";
 import { Modal, ScrollView, StyleSheet, View } from "react-native";
 
 import { IconButton } from "@/components/IconButton";
+import { ModalInsets } from "@/components/ModalInsets";
+import { useInsetPadding } from "@/components/useInsetPadding";
 import { useShownOnce } from "@/components/useShownOnce";
 import {
   asOneChange,
@@ -122,72 +124,79 @@ function ReminderSheet({
       onRequestClose={onClose}
       accessibilityLabel="Reminders"
     >
-      <ThemedView style={styles.sheet}>
-        <View style={styles.header}>
-          <ThemedText type="h4">Reminders</ThemedText>
-          <IconButton
-            icon="close"
-            size={26}
-            color={AppColors.textPrimary}
-            accessibilityLabel="Close reminders"
-            onPress={onClose}
-          />
-        </View>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <NotificationAccessNote
-            access={notifications.access}
-            onAllow={notifications.allow}
-            onOpenSettings={notifications.openSettings}
-            onAllowExactAlarms={notifications.allowExactAlarms}
-          />
-          <View style={styles.note}>
-            <Icon name="information-circle-outline" size={20} color={AppColors.primary} />
-            <ThemedText type="small" style={styles.noteText}>
-              {REMINDER_NOTE}
-            </ThemedText>
+      <ModalInsets>
+        <SheetFrame>
+          <View style={styles.header}>
+            <ThemedText type="h4">Reminders</ThemedText>
+            <IconButton
+              icon="close"
+              size={26}
+              color={AppColors.textPrimary}
+              accessibilityLabel="Close reminders"
+              onPress={onClose}
+            />
           </View>
-          <ReminderForm
-            isEditing={form.editingId !== undefined}
-            message={form.message}
-            repeat={form.repeat}
-            onChangeRepeat={form.setRepeat}
-            dateTime={form.dateTime}
-            picker={form.picker}
-            canSave={canSave}
-            onChangeMessage={form.setMessage}
-            onShowPicker={form.showPicker}
-            onPickDate={form.pickDate}
-            onPickTime={form.pickTime}
-            onDismissPicker={form.dismissPicker}
-            onSave={handleSaveReminder}
-            onCancelEdit={form.reset}
-          />
-          {reminders.length > 0 ? (
-            <View>
-              <ThemedText type="h4" style={styles.listTitle}>
-                Your Reminders
+          <ScrollView
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            <NotificationAccessNote
+              access={notifications.access}
+              onAllow={notifications.allow}
+              onOpenSettings={notifications.openSettings}
+              onAllowExactAlarms={notifications.allowExactAlarms}
+            />
+            <View style={styles.note}>
+              <Icon name="information-circle-outline" size={20} color={AppColors.primary} />
+              <ThemedText type="small" style={styles.noteText}>
+                {REMINDER_NOTE}
               </ThemedText>
-              {reminders.map((reminder, index) => (
-                <ReminderRow
-                  // Ids are not guaranteed unique (two added in one millisecond share one).
-                  key={`${reminder.id}-${index}`}
-                  reminder={reminder}
-                  now={now}
-                  onToggle={handleToggleReminder}
-                  onEdit={handleEditReminder}
-                  onDelete={handleRemoveReminder}
-                />
-              ))}
             </View>
-          ) : null}
-        </ScrollView>
-      </ThemedView>
+            <ReminderForm
+              isEditing={form.editingId !== undefined}
+              message={form.message}
+              repeat={form.repeat}
+              onChangeRepeat={form.setRepeat}
+              dateTime={form.dateTime}
+              picker={form.picker}
+              canSave={canSave}
+              onChangeMessage={form.setMessage}
+              onShowPicker={form.showPicker}
+              onPickDate={form.pickDate}
+              onPickTime={form.pickTime}
+              onDismissPicker={form.dismissPicker}
+              onSave={handleSaveReminder}
+              onCancelEdit={form.reset}
+            />
+            {reminders.length > 0 ? (
+              <View>
+                <ThemedText type="h4" style={styles.listTitle}>
+                  Your Reminders
+                </ThemedText>
+                {reminders.map((reminder, index) => (
+                  <ReminderRow
+                    // Ids are not guaranteed unique (two added in one millisecond share one).
+                    key={`${reminder.id}-${index}`}
+                    reminder={reminder}
+                    now={now}
+                    onToggle={handleToggleReminder}
+                    onEdit={handleEditReminder}
+                    onDelete={handleRemoveReminder}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+        </SheetFrame>
+      </ModalInsets>
     </Modal>
   );
+}
+
+/** The sheet's page, clear of the status bar above it and the system's bar or home indicator below. */
+function SheetFrame({ children }: { children: ReactNode }) {
+  return <ThemedView style={[styles.sheet, useInsetPadding(0)]}>{children}</ThemedView>;
 }
 
 const styles = StyleSheet.create({

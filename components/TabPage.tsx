@@ -12,7 +12,7 @@ import {
 import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from "react-native";
 
 import { useWatchedPage } from "@/platform/nearScreen";
-import { AppColors, Spacing, ThemedText, ThemedView } from "@/theme";
+import { AppColors, KeyboardAwareScrollViewCompat, Spacing, ThemedText, ThemedView } from "@/theme";
 
 import { useTabBarHeights } from "./tabBarHeights";
 
@@ -28,6 +28,8 @@ function contentPadding({ header, tabBar }: ReturnType<typeof useTabBarHeights>)
 type TabScrollViewProps = ScrollViewProps & {
   refreshing: boolean;
   onRefresh: () => void;
+  /** For a page with text fields: it scrolls the focused one above the on-screen keyboard. */
+  keyboardAware?: boolean;
 };
 
 const PageContent = createContext<ReactNode>(null);
@@ -59,13 +61,15 @@ const ScrollPage = memo(function ScrollPage({
   refreshing,
   onRefresh,
   contentContainerStyle,
+  keyboardAware = false,
   ...rest
 }: Omit<TabScrollViewProps, "children">) {
   const bars = useTabBarHeights();
   const { scrollProps, wrap } = useWatchedPage();
+  const Scroller = keyboardAware ? KeyboardAwareScrollViewCompat : ScrollView;
   return (
     <ThemedView style={styles.screen}>
-      <ScrollView
+      <Scroller
         {...scrollProps}
         contentContainerStyle={[styles.content, contentPadding(bars), contentContainerStyle]}
         scrollIndicatorInsets={{ top: bars.header, bottom: bars.tabBar }}
@@ -81,7 +85,7 @@ const ScrollPage = memo(function ScrollPage({
         {...rest}
       >
         {wrap(<ShownContent />)}
-      </ScrollView>
+      </Scroller>
     </ThemedView>
   );
 });

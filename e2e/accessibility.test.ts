@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 
 import { loopZip } from "@/test/loopFixtures";
 
+import { acceptAlert, frontAlert } from "./appAlerts";
 import { blockingViolations } from "./axe";
 import { openApp, type OpenedApp } from "./harness";
 import { downloadFrom, pickFileWith } from "./userFiles";
@@ -143,11 +144,6 @@ async function closeDialog(page: Page, closer: Locator) {
   await page.getByRole("dialog").waitFor({ state: "detached" });
 }
 
-/** The browser's own alert box, accepted as soon as it shows. */
-function acceptNextAlert(page: Page) {
-  page.once("dialog", (dialog) => void dialog.accept());
-}
-
 type View = {
   name: string;
   inDialog: boolean;
@@ -261,16 +257,23 @@ const VIEWS: View[] = [
     open: (page) => openTab(page, "Settings", page.getByText("Quillory Planner")),
   },
   {
-    name: "the Settings tab in custom mode",
-    inDialog: false,
+    name: "the mode switch's alert",
+    inDialog: true,
     open: async (page) => {
-      acceptNextAlert(page);
       await page.getByRole("switch", { name: /^Reminder Mode/, checked: true }).click();
-      await button(page, /^Custom Reminder for Everyday/).waitFor();
+      await frontAlert(page);
     },
     close: async (page) => {
-      acceptNextAlert(page);
+      await acceptAlert(page);
+    },
+  },
+  {
+    name: "the Settings tab in custom mode",
+    inDialog: false,
+    open: (page) => button(page, /^Custom Reminder for Everyday/).waitFor(),
+    close: async (page) => {
       await page.getByRole("switch", { name: /^Reminder Mode/, checked: false }).click();
+      await acceptAlert(page);
       await button(page, /^Custom Reminder for Everyday/).waitFor({ state: "detached" });
     },
   },

@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 
 import { buildHeavyUser, heavyUserTexts } from "@/bench/fixture";
 
-import { alertsOf, failDrawingWhileHabitsHold, fillLocalStorage, openApp, screenshot, type OpenedApp } from "./harness";
+import { appAlerts, type AppAlerts } from "./appAlerts";
+import { failDrawingWhileHabitsHold, fillLocalStorage, openApp, screenshot, type OpenedApp } from "./harness";
 import { downloadFrom, pickFileWith, type DownloadedFile } from "./userFiles";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
@@ -64,7 +65,7 @@ async function figures(page: Page) {
 
 describe("backups in the browser", () => {
   let app: OpenedApp;
-  let alerts: ReturnType<typeof alertsOf>;
+  let alerts: AppAlerts;
   let before: Record<string, string>;
   let beforeFigures: Awaited<ReturnType<typeof figures>>;
   let backup: DownloadedFile;
@@ -72,7 +73,7 @@ describe("backups in the browser", () => {
   beforeAll(async () => {
     app = await openApp({ permissions: ["notifications"], clockTime: NOW });
     const { page } = app;
-    alerts = alertsOf(page);
+    alerts = await appAlerts(page);
     // A heavy user's three years, and a text kept aside long ago.
     await page.evaluate(
       (texts) => {
@@ -127,17 +128,18 @@ describe("backups in the browser", () => {
     expect(lines).toHaveLength(Object.keys(JSON.parse(before.quillory_habit_history)).length + 2);
   });
 
-  it("refuses a damaged backup with an alert and changes no stored text", async () => {
+  it("refuses a damaged backup with the reason in the app's alert dialog, and changes no stored text", async () => {
     const { page } = app;
     const damaged = { name: "damaged.json", text: backup.text.replace(/"time":"(\d\d:\d\d)"/, '"time":"7:30"') };
     const told = alerts.next();
     await pickFileWith(page, row(page, "Import Backup"), damaged);
-    await expect(told).resolves.toBe('Backup Not Imported\n\nReminder 1: "time" is not a time of day (HH:MM). Nothing was changed.');
+    await expect(told).resolves.toMatchObject({ title: 'Backup Not Imported', message: 'Reminder 1: "time" is not a time of day (HH:MM). Nothing was changed.' });
     const cut = { name: "cut.json", text: backup.text.slice(0, 5000) };
     const toldAgain = alerts.next();
     await pickFileWith(page, row(page, "Import Backup"), cut);
-    await expect(toldAgain).resolves.toBe("Backup Not Imported\n\nThis file is not a Quillory backup. Nothing was changed.");
+    await expect(toldAgain).resolves.toMatchObject({ title: "Backup Not Imported", message: "This file is not a Quillory backup. Nothing was changed." });
     await expect(storedTexts(page)).resolves.toEqual(before);
+    expect(alerts.browserDialogs).toEqual([]);
   });
 
   it("after a reset, imports the backup and shows the same Today and History figures", async () => {
@@ -145,7 +147,7 @@ describe("backups in the browser", () => {
     const reset = alerts.next();
     await row(page, "Reset All Data").click();
     await button(page, "Yes, Reset").click();
-    await expect(reset).resolves.toMatch(/^Success/);
+    await expect(reset).resolves.toMatchObject({ title: "Success" });
     await page.getByRole("tab", { name: "Today" }).click();
     await page.getByText("0/9 Completed").waitFor();
 
@@ -157,7 +159,7 @@ describe("backups in the browser", () => {
     await screenshot(page, "settings-import-question");
     const imported = alerts.next();
     await button(page, "Yes, Replace").click();
-    await expect(imported).resolves.toBe("Backup Imported\n\nYour data now comes from the backup.");
+    await expect(imported).resolves.toMatchObject({ title: "Backup Imported", message: "Your data now comes from the backup." });
     await page.getByText("Replace all my data?").waitFor({ state: "detached" });
 
     await expect(figures(page)).resolves.toEqual(beforeFigures);
@@ -188,7 +190,7 @@ describe("an import into a full localStorage", () => {
 
   it("puts back the texts of before when only some keys could be written", async () => {
     const { page } = app;
-    const alerts = alertsOf(page);
+    const alerts = await appAlerts(page);
     await page.evaluate((texts) => {
       localStorage.clear();
       for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
@@ -218,9 +220,7 @@ describe("an import into a full localStorage", () => {
     await pickFileWith(page, row(page, "Import Backup"), file);
     const told = alerts.next();
     await button(page, "Yes, Replace").click();
-    await expect(told).resolves.toBe(
-      "Error\n\nThe backup was not imported. Your data stays as it was. This device's storage is full. Free some space, then try again.",
-    );
+    await expect(told).resolves.toMatchObject({ title: "Error", message: "The backup was not imported. Your data stays as it was. This device's storage is full. Free some space, then try again." });
     await expect(page.getByText("Replace all my data?").isVisible()).resolves.toBe(true);
     await expect(storedTexts(page)).resolves.toEqual(before);
     expect(app.pageErrors).toEqual([]);

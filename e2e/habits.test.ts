@@ -6,7 +6,8 @@ import type { Page } from "playwright-core";
 import { heavyUserTexts } from "@/bench/fixture";
 import { daysBefore } from "@/test/fixtures";
 
-import { alertsOf, openApp, reloadApp, screenshot, type OpenedApp } from "./harness";
+import { appAlerts } from "./appAlerts";
+import { openApp, reloadApp, screenshot, type OpenedApp } from "./harness";
 import { downloadFrom, pickFileWith } from "./userFiles";
 
 // A Wednesday morning.
@@ -197,7 +198,7 @@ describe("a backup of ordered, added and archived habits", () => {
 
   it("brings back their order and days after a reset", async () => {
     const { page } = app;
-    const alerts = alertsOf(page);
+    const alerts = await appAlerts(page);
     const row = (title: string) => page.getByRole("button", { name: new RegExp(`^${title.replace(/[()]/g, "\\$&")},`) });
     await page.getByRole("tab", { name: "Settings" }).click();
     const backup = await downloadFrom(page, row("Export Backup"));
@@ -206,11 +207,11 @@ describe("a backup of ordered, added and archived habits", () => {
     const reset = alerts.next();
     await row("Reset All Data").click();
     await button(page, "Yes, Reset").click();
-    await expect(reset).resolves.toMatch(/^Success/);
+    await expect(reset).resolves.toMatchObject({ title: "Success" });
     await pickFileWith(page, row("Import Backup"), backup);
     const imported = alerts.next();
     await button(page, "Yes, Replace").click();
-    await expect(imported).resolves.toMatch(/^Backup Imported/);
+    await expect(imported).resolves.toMatchObject({ title: "Backup Imported" });
 
     await expect(storedHabits(page)).resolves.toEqual(habits);
     await page.getByRole("tab", { name: "Today" }).click();

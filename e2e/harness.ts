@@ -173,21 +173,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Every alert box the page shows, accepted at once; `next` waits for the next one. */
-export function alertsOf(page: Page) {
-  const seen: string[] = [];
-  const waiting: ((message: string) => void)[] = [];
-  page.on("dialog", (dialog) => {
-    seen.push(dialog.message());
-    waiting.shift()?.(dialog.message());
-    void dialog.accept();
-  });
-  return {
-    seen,
-    next: () => new Promise<string>((resolve) => waiting.push(resolve)),
-  };
-}
-
 /**
  * Stands for a stored value that the app fails to draw: from the next load on,
  * while the stored habit list holds `marker`, drawing a date throws.
@@ -215,4 +200,22 @@ export async function fillLocalStorage(page: Page): Promise<void> {
       }
     }
   });
+}
+
+/**
+ * Runs in the page: from now on only the reminder list refuses to be written, as a
+ * full disk would, until `allowWritesAgain`.
+ */
+export function refuseReminderListWrites() {
+  const write = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    if (key === "quillory_reminders") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    write.call(this, key, value);
+  };
+  Object.assign(window, { quilloryAllowWrites: () => (Storage.prototype.setItem = write) });
+}
+
+/** Runs in the page: undoes `refuseReminderListWrites`. */
+export function allowWritesAgain() {
+  (window as unknown as { quilloryAllowWrites: () => void }).quilloryAllowWrites();
 }

@@ -10,8 +10,10 @@ import { startStaticServer, type StaticServer } from "./staticServer";
 const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TODAY = "2026-06-10";
 const FIRST_TASK = "Set up your workspace and tools";
-const NOTICE = "Notice\n\nPlease reload the app for changes to take effect.";
-const SUCCESS = "Success\n\nAll data has been reset. Please reload the app.";
+// "Drink water", added on Today, goes with the switch to the custom reminders.
+const TO_CUSTOM = { title: "Notice", message: "Your custom reminders now ring instead of the default ones." };
+const TO_DEFAULT = { title: "Notice", message: "The default reminders now ring at 6 AM and 10 PM." };
+const RESET = { title: "Success", message: "All data has been reset." };
 const HISTORY_KEY = "quillory_habit_history";
 const REMINDERS_KEY = "quillory_reminders";
 
@@ -135,10 +137,10 @@ export function describeJourneys(engine: EngineName) {
     withNotifications("switches the reminder mode to custom and back on Settings", async () => {
       await app.tap(tab("Settings"));
       await app.tap(modeSwitch(true));
-      await expect(app.acceptAlert()).resolves.toBe(NOTICE);
+      await expect(app.acceptAlert()).resolves.toMatchObject(TO_CUSTOM);
       await app.find(modeSwitch(false));
       await app.tap(modeSwitch(false));
-      await expect(app.acceptAlert()).resolves.toBe(NOTICE);
+      await expect(app.acceptAlert()).resolves.toMatchObject(TO_DEFAULT);
       await app.find(modeSwitch(true));
     });
 
@@ -149,13 +151,17 @@ export function describeJourneys(engine: EngineName) {
       await app.tap(button(/^Reset All Data/));
       await app.waitForText("Reset All Progress?");
       await app.tap(button("Yes, Reset"));
-      await expect(app.acceptAlert()).resolves.toBe(SUCCESS);
+      await expect(app.acceptAlert()).resolves.toMatchObject(RESET);
       await expect(app.stored(HISTORY_KEY)).resolves.toBeNull();
 
       await app.reload();
       await app.waitForText("0/9 Completed");
       await app.find(checkbox("Exercise", false));
       await app.waitForGone(checkbox("Stretch"));
+    });
+
+    it("showed its alerts in its own dialogs, never in a box of the browser's own", async () => {
+      await expect(app.browserDialogs()).resolves.toEqual([]);
     });
 
     it("asked nothing of any host but 127.0.0.1", () => {

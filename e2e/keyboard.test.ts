@@ -3,6 +3,7 @@
 // closes without a pointer.
 import type { Locator, Page } from "playwright-core";
 
+import { alertDialog, frontAlert } from "./appAlerts";
 import { openApp, screenshot, type OpenedApp } from "./harness";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
@@ -27,6 +28,20 @@ async function tabTo(page: Page, name: string) {
   throw new Error(`Tab never reached "${name}"; the focus is on "${await focusedName(page)}"`);
 }
 
+/**
+ * Answers the alert that the last key brought by `key`, once the focus is on its OK,
+ * and checks that the focus comes back to `opener`.
+ */
+async function answerAlertWith(page: Page, key: "Escape" | "Enter", opener: string | RegExp) {
+  const alert = await frontAlert(page);
+  await page.waitForFunction(
+    () => document.activeElement?.closest('[role="alertdialog"]') && document.activeElement.getAttribute("aria-label") === "OK",
+  );
+  await page.keyboard.press(key);
+  await alertDialog(page, alert.title).waitFor({ state: "detached" });
+  await expect(focusedName(page)).resolves.toMatch(opener);
+}
+
 async function expectChecked(control: Locator, checked: boolean) {
   await control.and(control.page().locator(`[aria-checked="${checked}"]`)).waitFor();
 }
@@ -42,8 +57,6 @@ describe("the keyboard in the browser", () => {
 
   beforeAll(async () => {
     app = await openApp({ clockTime: NOW });
-    // The mode switch tells its change in an alert box.
-    app.page.on("dialog", (alert) => void alert.accept());
   });
 
   afterAll(async () => {
@@ -51,11 +64,12 @@ describe("the keyboard in the browser", () => {
     await app?.close();
   });
 
-  it.each<[string, string, (page: Page) => Locator]>([
-    ["a habit's checkbox", "Today", (page) => checkbox(page, "Read 30 minutes")],
-    ["a task's checkbox", "Today", (page) => checkbox(page, TASK)],
-    ["the reminder mode switch", "Settings", modeSwitch],
-  ])("Space presses %s as Enter does, without scrolling the page", async (_, tab, control) => {
+  it.each<[string, string, (page: Page) => Locator, ((page: Page, key: "Escape" | "Enter") => Promise<void>) | null]>([
+    ["a habit's checkbox", "Today", (page) => checkbox(page, "Read 30 minutes"), null],
+    ["a task's checkbox", "Today", (page) => checkbox(page, TASK), null],
+    // The switch tells its change in an alert, answered by keyboard too.
+    ["the reminder mode switch", "Settings", modeSwitch, (page, key) => answerAlertWith(page, key, /^Reminder Mode/)],
+  ])("Space presses %s as Enter does, without scrolling the page", async (_, tab, control, answer) => {
     const { page } = app;
     await page.getByRole("tab", { name: tab, exact: true }).click();
     await control(page).waitFor();
@@ -66,9 +80,11 @@ describe("the keyboard in the browser", () => {
     await page.keyboard.press("Space");
     await expectChecked(control(page), !initial);
     await expect(scrollOffsets(page)).resolves.toBe(scrolled);
+    await answer?.(page, "Escape");
 
     await page.keyboard.press("Enter");
     await expectChecked(control(page), initial);
+    await answer?.(page, "Enter");
   });
 
   it("Space picks a filter chip and a calendar day", async () => {

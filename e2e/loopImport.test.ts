@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 
 import { loopZip, RECENT_HABITS } from "@/test/loopFixtures";
 
-import { alertsOf, openApp, screenshot, type OpenedApp } from "./harness";
+import { appAlerts, type AppAlerts } from "./appAlerts";
+import { openApp, screenshot, type OpenedApp } from "./harness";
 import { pickFileWith } from "./userFiles";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
@@ -33,11 +34,11 @@ async function doneOn(page: Page, day: number): Promise<string[]> {
 
 describe("importing from Loop Habit Tracker in the browser", () => {
   let app: OpenedApp;
-  let alerts: ReturnType<typeof alertsOf>;
+  let alerts: AppAlerts;
 
   beforeAll(async () => {
     app = await openApp({ clockTime: NOW });
-    alerts = alertsOf(app.page);
+    alerts = await appAlerts(app.page);
   });
 
   afterAll(async () => {
@@ -62,7 +63,7 @@ describe("importing from Loop Habit Tracker in the browser", () => {
     await screenshot(page, "settings-loop-question");
     const told = alerts.next();
     await page.getByRole("button", { name: "Add Habits", exact: true }).click();
-    await expect(told).resolves.toBe("Habits Added\n\nAdded 2 new habits, and Loop's days to 1 of your habits.");
+    await expect(told).resolves.toMatchObject({ title: "Habits Added", message: "Added 2 new habits, and Loop's days to 1 of your habits." });
 
     // Today reads its habits when it loads.
     await page.reload();
@@ -92,7 +93,11 @@ describe("importing from Loop Habit Tracker in the browser", () => {
       mimeType: ZIP_TYPE,
       bytes: loopZip(RECENT_HABITS).slice(0, 400),
     });
-    await expect(told).resolves.toBe("Nothing Added from Loop\n\nThis ZIP archive is damaged or incomplete. Nothing was changed.");
+    await expect(told).resolves.toMatchObject({
+      title: "Nothing Added from Loop",
+      message: "This ZIP archive is damaged or incomplete. Nothing was changed.",
+    });
+    expect(alerts.browserDialogs).toEqual([]);
     await expect(storedTexts(page)).resolves.toEqual(before);
   });
 });

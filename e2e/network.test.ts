@@ -1,5 +1,6 @@
 import type { Page, Request, WebSocket } from "playwright-core";
 
+import { acceptAlert } from "./appAlerts";
 import { openApp, type OpenedApp } from "./harness";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
@@ -13,20 +14,10 @@ async function check(page: Page, name: string) {
   await page.getByRole("checkbox", { name, exact: true, checked: true }).waitFor();
 }
 
-/**
- * Flips the reminder mode and takes the "Notice" the switch shows. The notice comes a
- * moment after the switch has moved, maybe while the click is still settling, and holds
- * the page until accepted, so it is accepted as it opens, before the switch is looked at.
- */
+/** Flips the reminder mode and answers the "Notice" the switch shows, which covers the page until then. */
 async function switchMode(page: Page, from: boolean) {
-  const notice = new Promise<void>((resolve) =>
-    page.once("dialog", (dialog) => {
-      resolve();
-      void dialog.accept();
-    }),
-  );
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: from }).click();
-  await notice;
+  await expect(acceptAlert(page)).resolves.toMatchObject({ title: "Notice" });
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: !from }).waitFor();
 }
 

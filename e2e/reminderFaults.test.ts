@@ -1,26 +1,16 @@
 import type { Page } from "playwright-core";
 
-import { openApp, screenshot, type OpenedApp } from "./harness";
+import { acceptAlert } from "./appAlerts";
+import { allowWritesAgain, openApp, refuseReminderListWrites, screenshot, type OpenedApp } from "./harness";
 
 // Thursday, January 9 2025, 8:00 AM in New York; the clock keeps running from there.
 const NOW = "2025-01-09T08:00:00-05:00";
-const NOTICE = "Notice\n\nPlease reload the app for changes to take effect.";
 
 type Stored = { message: string; notificationId?: string }[];
 
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const modeSwitch = (page: Page) => page.getByRole("switch", { name: /^Reminder Mode/ });
 const customRow = (page: Page) => page.getByRole("button", { name: /^Custom Reminder for Everyday/ });
-
-/** The text of the next alert box, accepted as it opens so the page goes on. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) =>
-    page.once("dialog", (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
-}
 
 /** The stored reminder list and the browser's own schedule of notifications. */
 const storedState = (page: Page) =>
@@ -40,9 +30,8 @@ async function expectListAndScheduleAgree(page: Page) {
 
 async function switchMode(page: Page) {
   const checked = await modeSwitch(page).isChecked();
-  const alert = nextAlert(page);
   await modeSwitch(page).click();
-  await expect(alert).resolves.toBe(NOTICE);
+  await expect(acceptAlert(page)).resolves.toMatchObject({ title: "Notice" });
   await page.getByRole("switch", { name: /^Reminder Mode/, checked: !checked }).waitFor();
 }
 
@@ -64,16 +53,6 @@ function emptyFiller() {
     .forEach((key) => localStorage.removeItem(key));
 }
 
-// Runs in the page: only the reminder list refuses to be written, as a full disk would.
-function refuseReminderListWrites() {
-  const write = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key: string, value: string) {
-    if (key === "quillory_reminders") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-    write.call(this, key, value);
-  };
-  Object.assign(window, { quilloryAllowWrites: () => (Storage.prototype.setItem = write) });
-}
-
 describe("reminders in the browser when a write fails", () => {
   let app: OpenedApp;
 
@@ -92,7 +71,7 @@ describe("reminders in the browser when a write fails", () => {
     [
       "a reminder list that cannot be written, after its notification was scheduled",
       refuseReminderListWrites,
-      () => (window as unknown as { quilloryAllowWrites: () => void }).quilloryAllowWrites(),
+      allowWritesAgain,
     ],
   ])("adding a reminder with %s schedules nothing new, says so and keeps the text", async (_, fail, heal) => {
     const { page } = app;
@@ -101,12 +80,13 @@ describe("reminders in the browser when a write fails", () => {
     await page.getByLabel("Reminder message").fill("Drink water");
     await page.evaluate(fail);
 
-    const alert = nextAlert(page);
     await button(page, "Set Reminder").click();
-    await expect(alert).resolves.toBe(
-      "Error\n\nThe new reminder was not saved. This device's storage is full. Free some space, then try again. " +
+    await expect(acceptAlert(page)).resolves.toMatchObject({
+      title: "Error",
+      message:
+        "The new reminder was not saved. This device's storage is full. Free some space, then try again. " +
         "Your text is still in the form.",
-    );
+    });
 
     await expect(page.getByLabel("Reminder message").inputValue()).resolves.toBe("Drink water");
     await expect(storedState(page)).resolves.toEqual(before);

@@ -3,10 +3,10 @@
 // deleted stays so across mode switches and reloads.
 import type { Page } from "playwright-core";
 
+import { acceptAlert } from "./appAlerts";
 import { openApp, reloadApp, screenshot, type OpenedApp } from "./harness";
 import { recordNotifications, shownOnce, shownSoFar } from "./recordedNotifications";
 
-const NOTICE = "Notice\n\nPlease reload the app for changes to take effect.";
 const EVENING = "Have you done all of your tasks today?";
 
 type StoredReminder = { id: string; message: string; time: string; notificationId?: string; repeat?: string };
@@ -144,14 +144,8 @@ describe("the defaults, made once", () => {
   /** Flips the reminder mode and answers its "Notice". */
   async function switchMode(page: Page) {
     const checked = await page.getByRole("switch", { name: /^Reminder Mode/ }).isChecked();
-    const notice = new Promise<string>((resolve) =>
-      page.once("dialog", (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
     await page.getByRole("switch", { name: /^Reminder Mode/ }).click();
-    await expect(notice).resolves.toBe(NOTICE);
+    await expect(acceptAlert(page)).resolves.toMatchObject({ title: "Notice" });
     await page.getByRole("switch", { name: /^Reminder Mode/, checked: !checked }).waitFor();
   }
 

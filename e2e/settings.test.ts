@@ -1,21 +1,14 @@
 import type { Page } from "playwright-core";
 
+import { appAlerts, type AppAlerts } from "./appAlerts";
 import { expectFocusOn, openApp, screenshot, type OpenedApp } from "./harness";
 
 type Stored = { id: string; message: string }[];
 
-const NOTICE = "Notice\n\nPlease reload the app for changes to take effect.";
-const SUCCESS = "Success\n\nAll data has been reset. Please reload the app.";
-
-/** The text of the next alert box; the browser's own box, accepted at once so the page goes on. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) =>
-    page.once("dialog", (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
-}
+const NOTHING_ON = { title: "Notice", message: "No reminder is on now. Add or resume one under \u201cCustom Reminder for Everyday\u201d." };
+const DEFAULTS_ON = { title: "Notice", message: "The default reminders now ring at 6 AM and 10 PM." };
+const CUSTOM_ON = { title: "Notice", message: "Your custom reminders now ring instead of the default ones." };
+const RESET = { title: "Success", message: "All data has been reset." };
 
 /** Saves the screen once the sheets' and dialogs' slides and fades have played out. */
 async function screenshotAtRest(page: Page, name: string) {
@@ -39,10 +32,18 @@ const storedReminderIds = (page: Page) =>
 
 const modeSwitch = (page: Page) => page.getByRole("switch", { name: /^Reminder Mode/ });
 const customRow = (page: Page) => page.getByRole("button", { name: /^Custom Reminder for Everyday/ });
-const resetQuestion = (page: Page) => page.getByText("Reset All Progress?");
+const resetRow = (page: Page) => page.getByRole("button", { name: /^Reset All Data/ });
+const resetQuestion = (page: Page) => page.getByRole("alertdialog", { name: "Reset All Progress?" });
+/** The accessible name of the element that has the keyboard's focus, and whether it lies in an alert dialog. */
+const focused = (page: Page) =>
+  page.evaluate(() => ({
+    name: document.activeElement?.getAttribute("aria-label") ?? "",
+    inAlertDialog: document.activeElement?.closest('[role="alertdialog"]') !== null,
+  }));
 
 describe("the Settings tab in the browser", () => {
   let app: OpenedApp;
+  let alerts: AppAlerts;
 
   beforeAll(async () => {
     // Thursday, January 9 2025, 8:00 AM in New York; the clock keeps running from there.
@@ -56,6 +57,7 @@ describe("the Settings tab in the browser", () => {
     await page.getByText("1/9 Completed").waitFor();
     await page.getByRole("tab", { name: "Settings" }).click();
     await page.getByText("Quillory Planner").waitFor();
+    alerts = await appAlerts(page);
   });
 
   afterAll(async () => {
@@ -87,9 +89,9 @@ describe("the Settings tab in the browser", () => {
 
   it("switches to custom mode with the Notice alert and shows the custom reminder row", async () => {
     const { page } = app;
-    const alert = nextAlert(page);
+    const alert = alerts.next();
     await modeSwitch(page).click();
-    await expect(alert).resolves.toBe(NOTICE);
+    await expect(alert).resolves.toMatchObject(NOTHING_ON);
     await customRow(page).waitFor();
     await expect(modeSwitch(page).isChecked()).resolves.toBe(false);
     // Custom mode has nothing of its own yet, so the defaults' schedule is cancelled and nothing replaces it.
@@ -115,9 +117,9 @@ describe("the Settings tab in the browser", () => {
 
   it("switches back to the two defaults, keeping the custom reminders for later", async () => {
     const { page } = app;
-    const alert = nextAlert(page);
+    const alert = alerts.next();
     await modeSwitch(page).click();
-    await expect(alert).resolves.toBe(NOTICE);
+    await expect(alert).resolves.toMatchObject(DEFAULTS_ON);
     await expect(modeSwitch(page).isChecked()).resolves.toBe(true);
     await customRow(page).waitFor({ state: "detached" });
     await page.waitForFunction(() => (localStorage.getItem("quillory_reminders") ?? "").includes("default_10pm"));
@@ -134,9 +136,9 @@ describe("the Settings tab in the browser", () => {
           (entry) => entry.body,
         ),
       );
-    const alert = nextAlert(page);
+    const alert = alerts.next();
     await modeSwitch(page).click();
-    await expect(alert).resolves.toBe(NOTICE);
+    await expect(alert).resolves.toMatchObject(CUSTOM_ON);
     await page.waitForFunction(() => (localStorage.getItem("quillory_reminders") ?? "").includes("Evening walk"));
     await expect(scheduledBodies()).resolves.toEqual(["Evening walk"]);
 
@@ -149,25 +151,34 @@ describe("the Settings tab in the browser", () => {
     await page.getByText("Custom Reminders", { exact: true }).waitFor();
   });
 
-  it("asks before resetting, and the back request leaves the question open", async () => {
+  it("asks before resetting, by keyboard: the focus starts on Cancel, and Escape cancels and gives the focus back", async () => {
     const { page } = app;
-    await page.getByRole("button", { name: /^Reset All Data/ }).click();
+    const before = await stored(page);
+    // The reminder sheet gives the focus back to its opener once it has slid away.
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await resetRow(page).focus();
+    await page.keyboard.press("Enter");
     await resetQuestion(page).waitFor();
-    await expectFocusOn(page.getByRole("dialog").getByRole("button", { name: "Cancel" }));
-    // Pressed inside the dialog, once it is the open dialog that hears the keyboard.
-    await page.keyboard.press("Escape");
-    // A dialog that closed would still show while it fades out, but no longer take presses.
-    await page.getByRole("button", { name: "Yes, Reset" }).click({ trial: true, timeout: 5_000 });
+    await expect(
+      resetQuestion(page).getAttribute("aria-describedby").then((id) => page.locator(`[id="${id}"]`).textContent()),
+    ).resolves.toBe("This will clear all your tasks, habits, and history. This action cannot be undone.");
+    await expectFocusOn(resetQuestion(page).getByRole("button", { name: "Cancel" }));
+    await expect(focused(page)).resolves.toEqual({ name: "Cancel", inAlertDialog: true });
     await screenshotAtRest(page, "settings-reset-dialog");
-    await expect(resetQuestion(page).isVisible()).resolves.toBe(true);
-    await expectFocusOn(page.getByRole("dialog").getByRole("button", { name: "Cancel" }));
+
+    await page.keyboard.press("Escape");
+    await resetQuestion(page).waitFor({ state: "detached" });
+    await expect(focused(page)).resolves.toMatchObject({ name: expect.stringMatching(/^Reset All Data/), inAlertDialog: false });
+    await expect(stored(page)).resolves.toEqual(before);
   });
 
   it("Yes, Reset wipes the data with the Success alert", async () => {
     const { page } = app;
-    const alert = nextAlert(page);
+    await resetRow(page).click();
+    await resetQuestion(page).waitFor();
+    const alert = alerts.next();
     await page.getByRole("button", { name: "Yes, Reset" }).click();
-    await expect(alert).resolves.toBe(SUCCESS);
+    await expect(alert).resolves.toMatchObject(RESET);
     await resetQuestion(page).waitFor({ state: "detached" });
     await expect(modeSwitch(page).isChecked()).resolves.toBe(true);
     await expect(storedReminderIds(page)).resolves.toEqual(["default_6am", "default_10pm"]);
@@ -187,7 +198,8 @@ describe("the Settings tab in the browser", () => {
     await expect(page.getByRole("button", { name: "Dismiss tip" }).count()).resolves.toBe(0);
   });
 
-  it("throws no uncaught errors on the way", () => {
+  it("throws no uncaught errors on the way, and opened none of the browser's own boxes", () => {
     expect(app.pageErrors).toEqual([]);
+    expect(alerts.browserDialogs).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
 // deleting a habit with its history, and a reset seen from the Today tab.
 import type { Page } from "playwright-core";
 
-import { alertsOf, failDrawingWhileHabitsHold, fillLocalStorage, openApp, screenshot, type OpenedApp } from "./harness";
+import { appAlerts, type AppAlerts } from "./appAlerts";
+import { failDrawingWhileHabitsHold, fillLocalStorage, openApp, screenshot, type OpenedApp } from "./harness";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TODAY = "2026-06-10";
@@ -41,11 +42,11 @@ function threeYearsOfHistory(): string {
 
 describe("stored data in the browser", () => {
   let app: OpenedApp;
-  let alerts: ReturnType<typeof alertsOf>;
+  let alerts: AppAlerts;
 
   beforeEach(async () => {
     app = await openApp({ clockTime: NOW });
-    alerts = alertsOf(app.page);
+    alerts = await appAlerts(app.page);
   });
 
   afterEach(async () => {
@@ -60,9 +61,7 @@ describe("stored data in the browser", () => {
     const told = alerts.next();
     await restartWith(page, { quillory_habit_history: cut });
 
-    await expect(told).resolves.toBe(
-      "Some Data Could Not Be Read\n\nYour habit history could not be read in full. A copy of it, exactly as it was stored, is kept on this device; the app shows what it could read.",
-    );
+    await expect(told).resolves.toMatchObject({ title: "Some Data Could Not Be Read", message: "Your habit history could not be read in full. A copy of it, exactly as it was stored, is kept on this device; the app shows what it could read." });
     await checkbox(page, "Exercise").click();
     await expectChecked(page, "Exercise", true);
 
@@ -89,7 +88,10 @@ describe("stored data in the browser", () => {
       quillory_reminders: JSON.stringify([null, oddReminder]),
       quillory_reminder_settings: JSON.stringify({ useDefault: false, customReminders: [null, oddReminder] }),
     });
-    await expect(told).resolves.toMatch(/^Some Data Could Not Be Read\n\nYour task plan and your reminder list could not be read in full/);
+    await expect(told).resolves.toMatchObject({
+      title: "Some Data Could Not Be Read",
+      message: expect.stringMatching(/^Your task plan and your reminder list could not be read in full/),
+    });
 
     await checkbox(page, task.desc).waitFor();
     await expect(page.getByText(/^Week \d$/).allTextContents()).resolves.toEqual(["Week 3"]);
@@ -124,9 +126,7 @@ describe("stored data in the browser", () => {
     const told = alerts.next();
     await dialog.getByRole("button", { name: "Add Task", exact: true }).click();
 
-    await expect(told).resolves.toBe(
-      "Error\n\nThe new task was not saved. This device's storage is full. Free some space, then try again.",
-    );
+    await expect(told).resolves.toMatchObject({ title: "Error", message: "The new task was not saved. This device's storage is full. Free some space, then try again." });
     await expect(dialog.getByPlaceholder("What do you need to do?").inputValue()).resolves.toBe("Call the bank");
     await expect(dialog.getByPlaceholder("Days (e.g., Days 1-3)").inputValue()).resolves.toBe("Day 12");
     await screenshot(page, "stored-data-full-storage-dialog");
@@ -172,7 +172,7 @@ describe("stored data in the browser", () => {
     await button(page, /^Reset All Data/).click();
     const told = alerts.next();
     await button(page, "Yes, Reset").click();
-    await expect(told).resolves.toBe("Success\n\nAll data has been reset. Please reload the app.");
+    await expect(told).resolves.toMatchObject({ title: "Success", message: "All data has been reset." });
 
     await page.getByRole("tab", { name: "Today" }).click();
     await page.getByText("0/9 Completed").waitFor();

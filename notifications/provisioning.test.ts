@@ -163,7 +163,7 @@ describe("toggleReminderMode", () => {
       "cancel all",
       "schedule A",
     ]);
-    expect(ui.showAlert).toHaveBeenCalledWith("Notice", "Please reload the app for changes to take effect.");
+    expect(ui.showAlert).toHaveBeenCalledWith("Notice", "Your custom reminders now ring instead of the default ones.");
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual([{ ...active, notificationId: "n3" }, paused]);
     // The custom reminders keep their identifiers until the editor next copies the list.
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ ...settings, useDefault: false });
@@ -365,7 +365,7 @@ describe("confirmReset", () => {
       "alert Success",
       "load settings",
     ]);
-    expect(ui.showAlert).toHaveBeenCalledWith("Success", "All data has been reset. Please reload the app.");
+    expect(ui.showAlert).toHaveBeenCalledWith("Success", "All data has been reset.");
   });
 
   it("still resets when cancelling the old notifications fails, and logs that", async () => {

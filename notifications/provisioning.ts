@@ -18,6 +18,8 @@ import {
   type ReminderSettings,
 } from "@/store";
 
+import { MODE_NOTICE_TITLE, modeNoticeMessage } from "./modeNotice";
+import { requestNotificationPermission } from "./permission";
 import { NotSaved, showNotSavedAlert } from "./reminderFailureAlert";
 import { rebuildReminderSchedule, rebuildScheduleForNewData } from "./scheduleRebuild";
 
@@ -93,7 +95,7 @@ export async function toggleReminderMode(current: ReminderSettings, screen: Mode
   screen.setSettings(next);
   await screen.haptics.light();
   // Not waited for: the notifications change while the alert shows.
-  screen.showAlert("Notice", "Please reload the app for changes to take effect.");
+  screen.showAlert(MODE_NOTICE_TITLE, modeNoticeMessage(next));
   try {
     await rebuildReminderSchedule(toDefault ? defaultModeReminders(next.customReminders) : next.customReminders);
   } catch (error) {
@@ -127,6 +129,6 @@ export async function confirmReset(screen: ResetScreen): Promise<void> {
     return;
   }
   screen.closeDialog();
-  screen.showAlert("Success", "All data has been reset. Please reload the app.");
+  screen.showAlert("Success", "All data has been reset.");
   screen.loadSettings();
 }

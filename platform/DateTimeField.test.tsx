@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { DateTimeField } from "./DateTimeField";
 
@@ -35,13 +36,20 @@ function renderField(mode: "date" | "time") {
   };
 }
 
-describe("DateTimeField on phones", () => {
+const changeTo = (picker: ReturnType<typeof screen.getByTestId>, chosen: Date) =>
+  fireEvent(picker, "valueChange", { nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } }, chosen);
+
+describe("DateTimeField on Android, the system's dialog", () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, "OS", "android");
+  });
+
   it.each([
     ["date", minimumDate],
     ["time", undefined],
   ] as const)("opens the dark %s dialog at the value, earliest %s", (mode, earliest) => {
     const { picker } = renderField(mode);
-    expect(picker.props).toMatchObject({ mode, value, themeVariant: "dark" });
+    expect(picker.props).toMatchObject({ mode, value, themeVariant: "dark", display: "default" });
     expect(picker.props.minimumDate).toBe(earliest);
   });
 
@@ -76,5 +84,44 @@ describe("DateTimeField on phones", () => {
 
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
+  });
+});
+
+describe("DateTimeField on iOS, drawn in the sheet with Done", () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, "OS", "ios");
+  });
+
+  it.each([
+    ["date", "inline", minimumDate],
+    ["time", "spinner", undefined],
+  ] as const)("shows the %s picker in its %s style at the value, earliest %s", (mode, display, earliest) => {
+    const { picker } = renderField(mode);
+    expect(picker.props).toMatchObject({ mode, value, display, themeVariant: "dark" });
+    expect(picker.props.minimumDate).toBe(earliest);
+    expect(screen.getByRole("button", { name: "Done" })).toBeTruthy();
+  });
+
+  it("lets the hour and then the minute be set, and reports the time only at Done", () => {
+    const { picker, onPick, onDismiss } = renderField("time");
+    const hourSet = new Date(2025, 0, 6, 14, 0);
+    const minuteSet = new Date(2025, 0, 6, 14, 45);
+    changeTo(picker, hourSet);
+    // The wheels stay up, turned to what the user set.
+    expect(onPick).not.toHaveBeenCalled();
+    expect(screen.getByTestId("system-picker").props.value).toEqual(hourSet);
+    changeTo(screen.getByTestId("system-picker"), minuteSet);
+    expect(onPick).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole("button", { name: "Done" }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(onPick).toHaveBeenCalledWith(minuteSet);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it("reports the value it started at when Done is pressed without a change", () => {
+    const { onPick } = renderField("date");
+    fireEvent.press(screen.getByRole("button", { name: "Done" }));
+    expect(onPick).toHaveBeenCalledWith(value);
   });
 });

@@ -4,4 +4,6 @@ import { Alert } from "react-native";
 
 import type { ShowAlert } from "./alerts.types";
 
-export const showAlert: ShowAlert = (title, message) => Alert.alert(title, message);
+// Android's box ignores the back button unless it may be cancelled; its one
+// button, OK, only closes it, so the back button does the same.
+export const showAlert: ShowAlert = (title, message) => Alert.alert(title, message, undefined, { cancelable: true });

@@ -1,10 +1,8 @@
-// Alert boxes in the browser, where react-native-web's Alert does nothing;
-// phones use the sibling alerts.ts. The browser's own box has no title, so the
-// title heads the message.
+// Alert boxes in the browser, where react-native-web's Alert does nothing and the
+// browser's own box is grey, blocks the page and has no title. Each alert waits
+// its turn in the page's queue, which the app's alert host draws as a dialog of
+// the app's own look; phones use the sibling alerts.ts.
+import { browserAlerts } from "./alertQueue";
 import type { ShowAlert } from "./alerts.types";
 
-// window.alert holds the page until OK; on the next turn it lets the flow that
-// asked for it go on first, as a phone's alert does.
-export const showAlert: ShowAlert = (title, message) => {
-  setTimeout(() => window.alert(`${title}\n\n${message}`), 0);
-};
+export const showAlert: ShowAlert = (title, message) => browserAlerts.add(title, message);

@@ -1,4 +1,21 @@
 // The device's persistent key-value store on phones; the browser's sibling is
-// storage.web.ts.
+// storage.web.ts. On Android a write refused at the database's size cap is
+// told apart from a full device (storageLimit.ts).
+import { Paths } from "expo-file-system";
+import { Platform } from "react-native";
+
+import { asyncStorageStore, type KeyValueStore } from "./keyValueStore";
+import { withStorageCap } from "./storageLimit";
+
 export type { KeyValueStore } from "./keyValueStore";
-export { asyncStorageStore as keyValueStore } from "./keyValueStore";
+
+function freeBytes(): number | undefined {
+  try {
+    return Paths.availableDiskSpace;
+  } catch {
+    return undefined;
+  }
+}
+
+export const keyValueStore: KeyValueStore =
+  Platform.OS === "android" ? withStorageCap(asyncStorageStore, freeBytes) : asyncStorageStore;

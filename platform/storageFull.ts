@@ -16,8 +16,23 @@ export function isStorageFullError(error: unknown): boolean {
 }
 
 const STORAGE_FULL = "This device's storage is full. Free some space, then try again.";
+const STORAGE_LIMIT = "Quillory's storage limit was reached.";
 
-/** A sentence about what failed, followed by the reason when the storage is full. */
+/**
+ * A write that the app's own storage refused at its size cap while the device
+ * still had room (Android's AsyncStorage database: storageLimit.ts).
+ */
+export class StorageLimitError extends Error {
+  constructor(readonly refusal: unknown) {
+    super(STORAGE_LIMIT);
+    this.name = "StorageLimitError";
+  }
+}
+
+const isStorageLimitError = (error: unknown) => error instanceof Error && error.name === "StorageLimitError";
+
+/** A sentence about what failed, followed by the reason when the storage is full or at its limit. */
 export function failureMessage(sentence: string, error: unknown): string {
+  if (isStorageLimitError(error)) return `${sentence} ${STORAGE_LIMIT}`;
   return isStorageFullError(error) ? `${sentence} ${STORAGE_FULL}` : sentence;
 }

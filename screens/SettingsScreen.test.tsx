@@ -82,14 +82,14 @@ describe("SettingsScreen reminder mode", () => {
     expect(customRow() !== null).toBe(!switchOn);
   });
 
-  it("switches to custom mode at the tap, then tells the user to reload", async () => {
+  it("switches to custom mode at the tap, then says the custom reminders ring", async () => {
     await showSettings({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: true, customReminders: [stretch] } });
     fireEvent.press(modeSwitch());
     expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: false });
     expect(customRow()).not.toBeNull();
     await settle();
     expect(haptics.light).toHaveBeenCalled();
-    expect(alerts).toHaveBeenCalledWith("Notice", "Please reload the app for changes to take effect.");
+    expect(alerts).toHaveBeenCalledWith("Notice", "Your custom reminders now ring instead of the default ones.");
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual({ useDefault: false, customReminders: [stretch] });
   });
 
@@ -211,19 +211,21 @@ describe("SettingsScreen reset", () => {
     expectNothingWritten();
   });
 
-  it("stays open on the system back request", async () => {
-    await showSettings();
+  it("closes on the system back request as Cancel does, changing nothing", async () => {
+    await showSettings(customMode);
     await press("Reset All Data");
     const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
     await act(async () => dialog!.props.onRequestClose());
-    expect(dialogShown()).toBe(true);
+    expect(dialogShown()).toBe(false);
+    expect(customRow()).not.toBeNull();
+    expectNothingWritten();
   });
 
   it("Yes, Reset wipes the data, closes the dialog and shows default mode", async () => {
     await showSettings({ ...customMode, [StorageKeys.REMINDERS]: [stretch] });
     await press("Reset All Data");
     await press("Yes, Reset");
-    expect(alerts).toHaveBeenCalledWith("Success", "All data has been reset. Please reload the app.");
+    expect(alerts).toHaveBeenCalledWith("Success", "All data has been reset.");
     expect(dialogShown()).toBe(false);
     expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: true });
     expect(customRow()).toBeNull();

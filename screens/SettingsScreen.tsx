@@ -1,6 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
-import { StyleSheet } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { ConfirmDialog } from "@/components/ConfirmDialog";
 import { ReminderModal } from "@/components/ReminderModal";
@@ -19,7 +19,7 @@ import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { getReminderSettings, type Reminder, type ReminderSettings } from "@/store";
-import { AppColors, KeyboardAwareScrollViewCompat, Spacing } from "@/theme";
+import { AppColors, Spacing } from "@/theme";
 
 import { loadFileFlows } from "./loadFileFlows";
 import { useBackupImport } from "./settings/useBackupImport";
@@ -109,7 +109,7 @@ export function SettingsScreen() {
 
   return (
     <>
-      <KeyboardAwareScrollViewCompat
+      <ScrollView
         style={styles.screen}
         contentContainerStyle={[styles.content, contentPadding]}
       >
@@ -155,7 +155,7 @@ export function SettingsScreen() {
             danger
           />
         </SettingsSection>
-      </KeyboardAwareScrollViewCompat>
+      </ScrollView>
       <ReminderModal
         visible={editorShown}
         onClose={() => setEditorShown(false)}

@@ -218,6 +218,7 @@ export function TodayScreen() {
     <TabScrollView
       refreshing={refreshing}
       onRefresh={handleRefresh}
+      keyboardAware
       // A tap on another row's buttons acts while an edit field keeps the keyboard up,
       // instead of first closing the keyboard (which would commit the edit).
       keyboardShouldPersistTaps="handled"

@@ -5,5 +5,6 @@ export { ThemedText, type ThemedTextProps, type ThemedTextType } from "./ThemedT
 export { ThemedView, type ThemedViewProps } from "./ThemedView";
 export { HeaderTitle } from "./HeaderTitle";
 export { KeyboardAwareScrollViewCompat } from "./KeyboardAwareScrollViewCompat";
+export { KeyboardAvoidingViewCompat } from "./KeyboardAvoidingViewCompat";
 export { useScreenOptions } from "./useScreenOptions";
 export { Icon, type IconName } from "./Icon";

@@ -1,8 +1,10 @@
 // The week card's task dialog, used both to add a task and to edit one; the
 // two differ only in their texts.
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
+import { ModalInsets } from "@/components/ModalInsets";
+import { useInsetPadding } from "@/components/useInsetPadding";
+import { AppColors, BorderRadius, KeyboardAvoidingViewCompat, Spacing, ThemedText, Typography } from "@/theme";
 
 import type { TaskForm } from "./taskForm";
 
@@ -39,20 +41,32 @@ type TaskDialogProps = {
   onConfirm: () => void;
 };
 
-export function TaskDialog({ visible, texts, form, onChangeForm, onCancel, onConfirm }: TaskDialogProps) {
-  const setField = (field: keyof TaskForm) => (text: string) => onChangeForm({ ...form, [field]: text });
-
+export function TaskDialog({ visible, texts, onCancel, ...panel }: TaskDialogProps) {
   return (
     // The system's back action cancels, like the dialog's own "Cancel".
     <Modal
       visible={visible}
       transparent
       animationType="fade"
+      statusBarTranslucent
       onRequestClose={onCancel}
       accessibilityLabel={texts.title}
     >
-      {/* The dimmed backdrop takes taps without acting on them. */}
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+      <ModalInsets>
+        <TaskPanel texts={texts} onCancel={onCancel} {...panel} />
+      </ModalInsets>
+    </Modal>
+  );
+}
+
+function TaskPanel({ texts, form, onChangeForm, onCancel, onConfirm }: Omit<TaskDialogProps, "visible">) {
+  const setField = (field: keyof TaskForm) => (text: string) => onChangeForm({ ...form, [field]: text });
+  const padding = useInsetPadding(Spacing.xl);
+  return (
+    // The dimmed backdrop takes taps without acting on them; the panel stays
+    // clear of the system bars and, with its fields and buttons, above the keyboard.
+    <View style={[styles.backdrop, padding]}>
+      <KeyboardAvoidingViewCompat style={styles.avoider}>
         <View style={styles.panel}>
           <ThemedText type="h4" accessibilityRole="header">
             {texts.title}
@@ -105,8 +119,8 @@ export function TaskDialog({ visible, texts, form, onChangeForm, onCancel, onCon
             </Pressable>
           </View>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      </KeyboardAvoidingViewCompat>
+    </View>
   );
 }
 
@@ -114,8 +128,10 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: "rgba(0, 0, 0, 0.8)",
+  },
+  avoider: {
+    flex: 1,
     justifyContent: "center",
-    padding: Spacing.xl,
   },
   panel: {
     width: "100%",

@@ -2,7 +2,6 @@ import type { Dialog, ElementHandle, Request, WebSocket } from "playwright-core"
 
 import { launchChromium, newPhoneContext } from "../harness";
 import type { ElementRef, EngineSession } from "./types";
-import { waitFor } from "./wait";
 
 /**
  * Debian's Chromium through playwright-core. The context refuses every request that
@@ -16,10 +15,10 @@ export async function launchChromiumSession(origin: string): Promise<EngineSessi
     const asked: string[] = [];
     context.on("request", (request: Request) => asked.push(request.url()));
     page.on("websocket", (socket: WebSocket) => asked.push(socket.url()));
-    const alerts: string[] = [];
+    const boxes: string[] = [];
     page.on("dialog", (dialog: Dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
+      boxes.push(dialog.message());
+      void dialog.dismiss();
     });
     const handle = (element: ElementRef) => element as unknown as ElementHandle;
     return {
@@ -35,7 +34,7 @@ export async function launchChromiumSession(origin: string): Promise<EngineSessi
       evaluateOn: (element, fn) => handle(element).evaluate(fn as never) as never,
       click: (element) => handle(element).click(),
       type: (element, text) => handle(element).fill(text),
-      acceptAlert: (limitMs) => waitFor("an alert", async () => alerts.shift(), limitMs),
+      browserDialogs: async () => [...boxes],
       outsideRequests: () => asked.filter((url) => new URL(url).hostname !== "127.0.0.1"),
       screenshot: async (file) => {
         await page.screenshot({ path: file });

@@ -4,7 +4,7 @@ import { findEngine } from "@/scripts/engines";
 
 import { startRequestSink } from "./requestSink";
 import { PHONE, type ElementRef, type EngineSession } from "./types";
-import { waitFor, withLimit, WAIT_LIMIT_MS } from "./wait";
+import { withLimit, WAIT_LIMIT_MS } from "./wait";
 
 const LAUNCH_LIMIT_MS = 30_000;
 
@@ -63,10 +63,10 @@ export async function launchFirefoxSession(): Promise<EngineSession> {
     const page = await browser.newPage();
     page.setDefaultTimeout(WAIT_LIMIT_MS);
     await page.setViewport({ width: PHONE.width, height: PHONE.height, deviceScaleFactor: PHONE.pixelRatio });
-    const alerts: string[] = [];
+    const boxes: string[] = [];
     page.on("dialog", (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
+      boxes.push(dialog.message());
+      void dialog.dismiss();
     });
     const handle = (element: ElementRef) => element as unknown as ElementHandle<Element>;
     return {
@@ -86,7 +86,7 @@ export async function launchFirefoxSession(): Promise<EngineSession> {
         await handle(element).evaluate((field) => (field as HTMLInputElement).select());
         await page.keyboard.type(text);
       },
-      acceptAlert: (limitMs) => waitFor("an alert", async () => alerts.shift(), limitMs),
+      browserDialogs: async () => [...boxes],
       outsideRequests: () => [...sink.requests],
       screenshot: async (file) => {
         await page.screenshot({ path: file as `${string}.png` });

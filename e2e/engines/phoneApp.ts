@@ -2,12 +2,13 @@ import { readFileSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
 
+import { ALERT_BUTTON, isAlert, shownAlertDialogs, type ShownAlert } from "../appAlerts";
 import { artifactsDir } from "../harness";
 import { launchChromiumSession } from "./chromium";
 import { launchFirefoxSession } from "./firefox";
 import { ERRORS_KEY, gatheredErrors } from "./pageProbe";
 import type { EngineName, EngineSession } from "./types";
-import { waitFor, WAIT_LIMIT_MS } from "./wait";
+import { waitFor } from "./wait";
 import { launchWebKitSession } from "./webkit";
 
 /** An element as the user finds it: by its role and the name it is read out with. */
@@ -194,8 +195,22 @@ export class PhoneApp {
     await this.find({ role: "tab", name: "Today" });
   }
 
-  acceptAlert(): Promise<string> {
-    return this.session.acceptAlert(WAIT_LIMIT_MS);
+  /**
+   * Waits for the app's next alert, presses its OK, waits until it has gone and
+   * answers what it said (see ../appAlerts.ts).
+   */
+  async acceptAlert(): Promise<ShownAlert> {
+    const alert = await waitFor("an alert of the app", async () =>
+      (await this.session.evaluate(shownAlertDialogs, false)).filter(isAlert).at(-1),
+    );
+    await this.tap({ role: "button", name: ALERT_BUTTON });
+    await this.waitForGone({ role: "button", name: ALERT_BUTTON });
+    return alert;
+  }
+
+  /** The browser's own boxes that opened; the app draws its alerts itself. */
+  browserDialogs(): Promise<string[]> {
+    return this.session.browserDialogs();
   }
 
   /** Saves the page as e2e/artifacts/<engine>-<name>.png. */

@@ -25,8 +25,11 @@ export interface EngineSession {
   click(element: ElementRef): Promise<void>;
   /** Replaces the field's text with `text`, typed into it. */
   type(element: ElementRef, text: string): Promise<void>;
-  /** Waits up to `limitMs` for the page's next alert box, presses its OK and answers its text. */
-  acceptAlert(limitMs: number): Promise<string>;
+  /**
+   * The texts of the browser's own boxes (`alert()`, `confirm()`) that opened since it
+   * started, each dismissed; the app draws its alerts itself, so this stays empty.
+   */
+  browserDialogs(): Promise<string[]>;
   /** Every address outside 127.0.0.1 that the browser asked for since it started. */
   outsideRequests(): string[];
   screenshot(file: string): Promise<void>;

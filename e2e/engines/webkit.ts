@@ -80,7 +80,7 @@ async function launch(parts: WebKitParts, home: string, sink: RequestSink, stops
       .usingServer(url)
       .withCapabilities({
         browserName: "MiniBrowser",
-        // An alert stays up until the journey answers it.
+        // A box of the browser's own stays up, so the journey's next step fails on it.
         unhandledPromptBehavior: "ignore",
         // The proxy goes as the browser's own arguments: the W3C proxy capability can crash
         // WebKitGTK 2.50.
@@ -98,15 +98,15 @@ async function launch(parts: WebKitParts, home: string, sink: RequestSink, stops
   return driver;
 }
 
-/** Whether an alert box is up, and its text. */
-async function openAlert(driver: WebDriver): Promise<string | null> {
+/** The text of the browser's own box if one is up, dismissed; WebKit's driver tells of no box that has gone. */
+async function openBrowserBox(driver: WebDriver): Promise<string[]> {
   try {
-    const alert = await driver.switchTo().alert();
-    const text = await alert.getText();
-    await alert.accept();
-    return text;
+    const box = await driver.switchTo().alert();
+    const text = await box.getText();
+    await box.dismiss();
+    return [text];
   } catch (error) {
-    if (error instanceof webdriverErrors.NoSuchAlertError) return null;
+    if (error instanceof webdriverErrors.NoSuchAlertError) return [];
     throw error;
   }
 }
@@ -146,7 +146,7 @@ export async function launchWebKitSession(): Promise<EngineSession> {
         await element(ref).clear();
         await element(ref).sendKeys(text);
       },
-      acceptAlert: (limitMs) => waitFor("an alert", () => openAlert(driver), limitMs),
+      browserDialogs: () => openBrowserBox(driver),
       outsideRequests: () => [...sink.requests],
       screenshot: async (file) => {
         await writeFile(file, await driver.takeScreenshot(), "base64");
