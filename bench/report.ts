@@ -61,7 +61,8 @@ const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : value < 10 ? 2 : 
 const times = (value: number, against: number) => `${ratio(value, against).toFixed(2)}×`;
 const share = (part: number, whole: number) => `${Math.round((part / whole) * 100)}%`;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const kilobytes = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+// Kilobytes of 1,000 bytes, as Expo's export prints sizes.
+const kilobytes = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
 const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 
 /** The components that rendered most, "Name ×count", for the census rows. */
@@ -271,7 +272,7 @@ export function packageTable(packages: PackageSize[]): string[] {
 export function firstVisitTable(files: FileSent[]): string[] {
   return markdownTable(
     ["File", "Sent (gzip)"],
-    files.map((file) => [file.file, file.bytes < 1024 ? `${file.bytes} B` : kilobytes(file.bytes)]),
+    files.map((file) => [file.file, file.bytes < 1000 ? `${file.bytes} B` : kilobytes(file.bytes)]),
     new Set([1]),
   );
 }

@@ -35,7 +35,7 @@ export const GOALS: Record<Measure, Goal> = {
   heapHeavy: { before: "1.29×", bound: 1.5, shown: "1.5×" },
   bundle: { before: "0.87× (311 KB)", bound: 1.3, shown: "1.3×" },
   checkOffRenders: { before: "33 + 3", bound: 40, shown: "40" },
-  firstVisitBytes: { before: "607 KB", bound: 300 * 1024, shown: "300 KB" },
+  firstVisitBytes: { before: "607 KB", bound: 300_000, shown: "300 KB" },
   lighthouseScore: { before: "77 (baseline 74)", bound: 90, atLeast: true, shown: "90" },
   largestPaint: { before: "4.0 s", bound: 2500, shown: "2.5 s" },
   blockingTime: { before: "310 ms", bound: 200, shown: "200 ms" },
