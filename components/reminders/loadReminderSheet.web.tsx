@@ -1,16 +1,24 @@
-// Browser version of loadReminderSheet.ts. The sheet's code (its form, rows and
+// Browser version of loadReminderSheet.tsx. The sheet's code (its form, rows and
 // flows) is a bundle of its own, fetched at the sheet's first opening rather than
 // with the first visit; the service worker has it cached by then for offline use.
-import { lazy, Suspense } from "react";
+// It is drawn as soon as its code has run, without a Suspense boundary, whose
+// reveal React holds back on a timer.
+import { useEffect, useState, type ComponentType } from "react";
 
 import type { ReminderModalProps } from "./ReminderSheet";
 
-const LoadedSheet = lazy(() => import("./ReminderSheet").then((module) => ({ default: module.ReminderSheet })));
+let loaded: ComponentType<ReminderModalProps> | null = null;
+const load = () => import("./ReminderSheet").then((module) => (loaded = module.ReminderSheet));
 
 export function ReminderSheet(props: ReminderModalProps) {
-  return (
-    <Suspense fallback={null}>
-      <LoadedSheet {...props} />
-    </Suspense>
-  );
+  const [Sheet, setSheet] = useState(() => loaded);
+  useEffect(() => {
+    if (Sheet) return;
+    let shown = true;
+    void load().then((component) => shown && setSheet(() => component));
+    return () => {
+      shown = false;
+    };
+  }, [Sheet]);
+  return Sheet ? <Sheet {...props} /> : null;
 }
