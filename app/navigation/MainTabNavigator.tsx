@@ -2,22 +2,17 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { Platform } from "react-native";
 import { enableScreens } from "react-native-screens";
 
+import type { TabRoutes } from "@/screens/routes";
 import { TodayScreen } from "@/screens/TodayScreen";
 import { AppColors, HeaderTitle, useScreenOptions, Icon, type IconName } from "@/theme";
 
 import { lazyScreen } from "./lazyScreen";
 
-export type MainTabParamList = {
-  TodayTab: undefined;
-  HistoryTab: undefined;
-  SettingsTab: undefined;
-};
-
 // Phones already detach the tabs out of sight. Browsers would only hide them from
 // screen readers, and the Tab key would still walk through their controls.
 if (Platform.OS === "web") enableScreens(true);
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
+const Tab = createBottomTabNavigator<TabRoutes>();
 
 // The app opens on Today. React Navigation asks for another tab's screen when the
 // tab first shows, which is when its code is fetched (in the browser) and run.

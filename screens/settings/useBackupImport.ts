@@ -1,19 +1,31 @@
 // The Settings tab's import: the picked backup waits in the question dialog
 // until the user confirms or cancels it.
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import type { PickedBackup } from "@/screens/backupFlows";
+import { useLoneMutation } from "@/screens/data/useLoneMutation";
 import { loadFileFlows } from "@/screens/loadFileFlows";
 
-export function useBackupImport(loadSettings: () => void) {
+/** `readEverythingAgain` shows what an import stored, on every tab. */
+export function useBackupImport(readEverythingAgain: () => Promise<void>) {
   const [picked, setPicked] = useState<PickedBackup | null>(null);
   // A second tap on "Yes, Replace" while the first import runs would store it twice and schedule its reminders twice.
-  const importing = useRef(false);
+  const runImport = useLoneMutation({
+    mutationKey: ["import"],
+    mutationFn: (backup: PickedBackup["backup"]) =>
+      loadFileFlows().then(({ confirmImport }) =>
+        confirmImport(backup, {
+          haptics,
+          showAlert,
+          closeDialog: () => setPicked(null),
+          loadSettings: () => void readEverythingAgain(),
+        }),
+      ),
+  });
 
   const handleImport = () => {
-    if (importing.current) return;
     void loadFileFlows()
       .then(({ pickBackup }) => pickBackup(showAlert))
       .then(async (backup) => {
@@ -25,19 +37,11 @@ export function useBackupImport(loadSettings: () => void) {
   };
 
   const handleConfirmImport = () => {
-    if (picked === null || importing.current) return;
-    importing.current = true;
-    const screen = { haptics, showAlert, closeDialog: () => setPicked(null), loadSettings };
-    void loadFileFlows()
-      .then(({ confirmImport }) => confirmImport(picked.backup, screen))
-      .finally(() => {
-        importing.current = false;
-      });
+    if (picked !== null) runImport(picked.backup);
   };
 
   return {
     summary: picked?.summary ?? null,
-    importing,
     handleImport,
     handleConfirmImport,
     handleCancelImport: () => setPicked(null),
