@@ -2,22 +2,22 @@
 // of a hundred tasks): the page is laid out by a model of its geometry, since
 // jest lays nothing out, and scrolled as a finger would.
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useFocusEffect } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { useEffect, type ComponentRef, type RefObject } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import type { ComponentRef, RefObject } from "react";
 import { ScrollView, type View } from "react-native";
 
 import { buildHeavyUser, heavyUserTexts } from "@/bench/fixture";
 import type { Span } from "@/platform/pageViewport";
 import { getLocalDateString } from "@/store/localDate";
 import { givenStoredTexts } from "@/test/fixtures";
+import { renderWithPlanner } from "@/test/withPlanner";
 
 import { TodayScreen } from "../TodayScreen";
 
 jest.mock("@/platform/haptics");
+jest.mock("@/platform/appForeground", () => ({ subscribeToForeground: jest.fn(() => () => {}) }));
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
-  useFocusEffect: jest.fn(),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock("@/notifications", () => ({
@@ -57,10 +57,6 @@ jest.mock("@/platform/measureInPage", () => ({
   measureInPage: (view: never, _page: unknown, measured: never) => mockLayOut(view, measured),
 }));
 
-function useFocusedEffect(effect: () => void) {
-  useEffect(effect, [effect]);
-}
-
 /** The task rows mounted now: a row is its task's checkbox. */
 const mountedTasks = () => {
   const descriptions = new Set(tasks.map((task) => task.desc));
@@ -81,14 +77,13 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   placed.clear();
-  jest.mocked(useFocusEffect).mockImplementation(useFocusedEffect);
   await givenStoredTexts(heavyUserTexts(today, SEED));
 });
 afterEach(() => jest.useRealTimers());
 
 describe("a long plan on a phone", () => {
   beforeEach(async () => {
-    render(<TodayScreen />);
+    renderWithPlanner(<TodayScreen />);
     await waitFor(() => expect(screen.queryByText("Loading...")).toBeNull());
     // The page is laid out; the week cards come after the first frame, and their
     // rows could come a frame after theirs: frames enough for both go by.
