@@ -24,10 +24,6 @@ async function writeServiceWorker(dir) {
     globIgnores: ["**/*.map"],
     // The app's one bundle is bigger than Workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Expo names bundles and assets by their content's hash, so those are cached as
-    // they are: the worker takes what the page already fetched from the browser's
-    // cache instead of downloading it a second time.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/,
     swDest: path.join(dir, "sw.js"),
     navigateFallback: "index.html",
     importScripts: ["sw-notifications.js"],
