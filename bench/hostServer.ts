@@ -4,11 +4,10 @@
 // request, which is what a first visit costs the user's network.
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { contentTypes, resolveFile, type StaticServer } from "@/e2e/staticServer";
+import { contentTypes, listenOnLocalhost, resolveFile, type StaticServer } from "@/e2e/staticServer";
 
 /** A response: the path asked for and the bytes of its body as sent. */
 export type Sent = { path: string; bytes: number; gzipped: boolean };
@@ -49,21 +48,11 @@ export async function startHostServer(root: string): Promise<HostServer> {
     response.end(body);
     sent.push({ path: pathname, bytes: body.length, gzipped: compress });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", resolve);
-  });
-  const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    ...(await listenOnLocalhost(server)),
     sent: () => [...sent],
     clearSent: () => {
       sent = [];
     },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
   };
 }
