@@ -23,11 +23,11 @@ const habitBoxes = (page: Page) =>
 const storedTexts = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).sort().map((key) => [key, localStorage.getItem(key)!])));
 
-/** The habits listed in the History tab's details of a day of June 2026. */
-async function doneOn(page: Page, day: number): Promise<string[]> {
-  await page.getByRole("gridcell", { name: new RegExp(`^June ${day}, 2026,.*habits done`) }).click();
+/** The habits listed in the History tab's details of a day of 2026 in the month shown ("June 9"). */
+async function doneOn(page: Page, day: string): Promise<string[]> {
+  await page.getByRole("gridcell", { name: new RegExp(`^${day}, 2026,.*habits done`) }).click();
   const details = page.getByTestId("day-details");
-  await details.getByText(`June ${day}`, { exact: false }).first().waitFor();
+  await details.getByText(day, { exact: false }).first().waitFor();
   const names = await details.getByText(/\S/).allTextContents();
   return [...SEED_HABITS, "Meditate", "Swim"].filter((name) => names.includes(name));
 }
@@ -71,16 +71,21 @@ describe("importing from Loop Habit Tracker in the browser", () => {
     const boxes = await habitBoxes(page);
     expect(boxes).toEqual(expect.arrayContaining(["Morning routine: false", "Read 30 minutes: true", "Meditate: true"]));
     expect(boxes.indexOf("Meditate: true")).toBeGreaterThan(boxes.indexOf("Learn something new: false"));
+    // Archived in Loop, so archived here: it is not one of today's habits.
+    expect(boxes.filter((box) => box.startsWith("Swim"))).toEqual([]);
     await screenshot(page, "today-after-loop-import");
 
     await page.getByRole("tab", { name: "History" }).click();
-    await expect(doneOn(page, 10)).resolves.toEqual(["Read 30 minutes", "Meditate"]);
-    await expect(doneOn(page, 9)).resolves.toEqual(["Read 30 minutes"]);
-    await expect(doneOn(page, 5)).resolves.toEqual(["Meditate"]);
-    await expect(doneOn(page, 3)).resolves.toEqual(["Read 30 minutes"]);
+    await expect(doneOn(page, "June 10")).resolves.toEqual(["Read 30 minutes", "Meditate"]);
+    await expect(doneOn(page, "June 9")).resolves.toEqual(["Read 30 minutes"]);
+    await expect(doneOn(page, "June 5")).resolves.toEqual(["Meditate"]);
+    await expect(doneOn(page, "June 3")).resolves.toEqual(["Read 30 minutes"]);
     // Loop's 1, -1, 3 and -3 leave their days without a marker.
     for (const day of [4, 6, 7, 8]) await page.getByRole("gridcell", { name: `June ${day}, 2026`, exact: true }).waitFor();
     await screenshot(page, "history-after-loop-import");
+    // The archived habit's days before it was archived.
+    await page.getByRole("button", { name: "Previous month", exact: true }).click();
+    await expect(doneOn(page, "May 30")).resolves.toEqual(["Swim"]);
   });
 
   it("refuses a damaged ZIP with the reason, and changes no stored text", async () => {

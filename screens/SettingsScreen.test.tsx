@@ -15,6 +15,7 @@ import { expectNothingWritten, givenStored, makeBackup, makeReminder, storedJson
 import { loopZip, RECENT_HABITS } from "@/test/loopFixtures";
 import { renderWithPlanner } from "@/test/withPlanner";
 
+import { plannerQueries } from "./data/plannerQueries";
 import { SettingsScreen } from "./SettingsScreen";
 
 jest.mock("@/platform/haptics");
@@ -433,13 +434,16 @@ describe("SettingsScreen import from Loop Habit Tracker", () => {
     expect(await storedTexts()).toEqual(before);
   });
 
-  it("Add Habits adds them after the user's and closes the question", async () => {
-    await showSettings({ [StorageKeys.HABITS]: [{ id: "h", label: "Swim" }] });
+  it("Add Habits adds them after the user's, into the cache every tab reads, and closes the question", async () => {
+    const client = await showSettings({ [StorageKeys.HABITS]: [{ id: "h", label: "Swim" }] });
     await pickLoopFile();
     await press("Add Habits");
 
     expect(loopQuestion()).toBeNull();
     expect(alerts).toHaveBeenCalledWith("Habits Added", "Added 2 new habits, and Loop's days to 1 of your habits.");
-    expect(((await storedJson(StorageKeys.HABITS)) as { label: string }[]).map((habit) => habit.label)).toEqual(["Swim", "Meditate", "Read 30 minutes"]);
+    const habits = (await storedJson(StorageKeys.HABITS)) as { label: string }[];
+    expect(habits.map((habit) => habit.label)).toEqual(["Swim", "Meditate", "Read 30 minutes"]);
+    expect(client.getQueryData(plannerQueries.habits.queryKey)).toEqual(habits);
+    expect(client.getQueryData(plannerQueries.history.queryKey)).toEqual(await storedJson(StorageKeys.HABIT_HISTORY));
   });
 });

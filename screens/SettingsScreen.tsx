@@ -75,7 +75,7 @@ export function SettingsScreen() {
 
   const backupImport = useBackupImport(changes.readEverythingAgain);
   // What the Loop import added shows on every tab.
-  const loopImport = useLoopImport(() => void changes.readEverythingAgain());
+  const loopImport = useLoopImport(changes.showLoopImport);
 
   const handleToggleMode = () => {
     if (loaded) switchMode(settings);

@@ -9,6 +9,7 @@ import { StorageKeys } from "@/store";
 import type { LoopMerge } from "@/store/backupFiles";
 import { givenStored, givenStoredTexts, storedTexts } from "@/test/fixtures";
 import { checkmarksTable, loopZip, RECENT_HABITS } from "@/test/loopFixtures";
+import { rerunnable } from "@/test/rerunnable";
 
 import { addedMessage, confirmLoopImport, LOOP_IMPORT_FAILED, pickLoopExport } from "./loopImportFlows";
 
@@ -105,7 +106,7 @@ describe("picking Loop's export", () => {
           expect(added.every((key) => key.startsWith("quillory_unreadable_habits_") && after[key] === "[{")).toBe(true);
         },
       ),
-      { numRuns: 60 },
+      rerunnable({ numRuns: 60 }),
     );
   });
 });

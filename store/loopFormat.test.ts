@@ -12,6 +12,7 @@ import {
   understated,
   type FixtureHabit,
 } from "@/test/loopFixtures";
+import { rerunnable } from "@/test/rerunnable";
 
 import { LOOP_FILE_TOO_LARGE, NOT_A_LOOP_FILE, NUMERICAL_REASON, readLoopExport, type LoopReading } from "./loopFormat";
 
@@ -234,11 +235,13 @@ describe("refusing what is not a whole, sound export", () => {
     expect(reasonOf(readLoopExport(bytes))).toEqual(reason);
   });
 
-  it("never throws, whatever the bytes", () => {
+  it("never throws, whatever the bytes, those that start as a ZIP archive does too", () => {
+    const zipStart = fc.uint8Array({ maxLength: 2000 }).map((rest) => new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...rest]));
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 2000 }), (bytes) => {
+      fc.property(fc.oneof(fc.uint8Array({ maxLength: 2000 }), zipStart), (bytes) => {
         expect(() => readLoopExport(bytes)).not.toThrow();
       }),
+      rerunnable(),
     );
   });
 
@@ -258,6 +261,7 @@ describe("refusing what is not a whole, sound export", () => {
           else expect(reading.reason).toMatch(/\.$/);
         },
       ),
+      rerunnable(),
     );
   });
 });

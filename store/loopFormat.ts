@@ -239,8 +239,6 @@ function readHabitCheckmarks(text: string, file: string) {
 
 // ---- Checkmarks.csv alone ----------------------------------------------------
 
-const CHECKMARKS_ALONE = CHECKMARKS_FILE;
-
 /** The top-level Checkmarks.csv: "Date," then each name and a comma; a row per day, each value followed by a comma. */
 function readCheckmarksTable(text: string): LoopExport {
   const lines = text.split(/\r\n|\n|\r/).filter((line) => line.trim() !== "");
@@ -250,13 +248,13 @@ function readCheckmarksTable(text: string): LoopExport {
   const count = cells[0]?.length ?? fieldsOf(header).length;
   cells.forEach((row, at) => {
     if (row.length !== count) {
-      refuse(`${CHECKMARKS_ALONE}, line ${at + 2} has ${row.length - 1} values, but line 2 has ${count - 1}.`);
+      refuse(`${CHECKMARKS_FILE}, line ${at + 2} has ${row.length - 1} values, but line 2 has ${count - 1}.`);
     }
   });
   const names = namesOf(fieldsOf(header).slice(1), count - 1);
   const columns = names.map(() => habitDays());
   cells.forEach((row, at) => {
-    const where = () => `${CHECKMARKS_ALONE}, line ${at + 2}`;
+    const where = () => `${CHECKMARKS_FILE}, line ${at + 2}`;
     const day = readDay(row[0], where);
     columns.forEach((days, column) => days.add(day, readValue(row[column + 1], where)));
   });
@@ -291,15 +289,15 @@ function namesOf(parts: string[], count: number): string[] {
   if (parts.length === count) return parts;
   const unresolved = () =>
     refuse(
-      `The header of ${CHECKMARKS_ALONE} names its habits in ${parts.length} parts, but its rows hold ${count} habits, and a name holding a comma cannot be told apart. Import the ZIP archive it came in instead.`,
+      `The header of ${CHECKMARKS_FILE} names its habits in ${parts.length} parts, but its rows hold ${count} habits, and a name holding a comma cannot be told apart. Import the ZIP archive it came in instead.`,
     );
   if (parts.length < count || count === 0) return unresolved();
+  if (count === 1) return [parts.join(",")];
   const starts = [0];
   for (let at = 1; at < parts.length; at += 1) {
     const inside = parts[at].startsWith(" ") || (/\d$/.test(parts[at - 1]) && /^\d/.test(parts[at]));
     if (!inside) starts.push(at);
   }
-  if (count === 1) return [parts.join(",")];
   if (starts.length !== count) return unresolved();
   return starts.map((start, index) => parts.slice(start, starts[index + 1]).join(","));
 }

@@ -23,6 +23,7 @@ import {
   type LocalDate,
   type TaskFields,
 } from "@/store";
+import type { LoopMerge } from "@/store/backupFiles";
 
 import { PLANNER, plannerQueries } from "./plannerQueries";
 
@@ -58,6 +59,11 @@ export function plannerChanges(client: QueryClient) {
         reminders: (value) => client.setQueryData(reminders.queryKey, value),
         settings: (value) => client.setQueryData(reminderSettings.queryKey, value),
       }),
+    /** The habits and history an import from Loop Habit Tracker stored. */
+    showLoopImport: (result: LoopMerge) => {
+      intoHabits(result.habits);
+      client.setQueryData(history.queryKey, result.history);
+    },
     /** After a flow that wrote on its own: the whole planner is read again. */
     readEverythingAgain: () => client.invalidateQueries({ queryKey: [PLANNER] }),
   };
