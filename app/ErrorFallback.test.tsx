@@ -6,7 +6,8 @@ import { fake, notificationCenter } from "@/notifications/testing/fakeNotificati
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
 import { userFiles } from "@/platform/userFiles";
-import { listKeptAside, readBackup, StorageKeys, TAG_DISMISSED_KEY } from "@/store";
+import { listKeptAside, StorageKeys, TAG_DISMISSED_KEY } from "@/store";
+import { readBackup } from "@/store/backupFiles";
 import { givenStoredTexts, makeReminder } from "@/test/fixtures";
 
 import { ErrorFallback } from "./ErrorFallback";

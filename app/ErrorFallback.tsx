@@ -5,7 +5,7 @@ import { useInsetPadding } from "@/components/useInsetPadding";
 import { cancelAllReminderNotifications } from "@/notifications/scheduling";
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
-import { exportBackupFile } from "@/screens/backupFlows";
+import { loadFileFlows } from "@/screens/loadFileFlows";
 import { failureMessage } from "@/platform/storageFull";
 import { setAsideAllData } from "@/store";
 import { Spacing, ThemedText, ThemedView } from "@/theme";
@@ -37,6 +37,8 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
       shown = false;
     };
   }, []);
+
+  const exportBackup = () => loadFileFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert));
 
   const restart = async () => {
     try {
@@ -77,7 +79,7 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
           <RecoveryAction label="Try Again" filled onPress={holdingBack(handleTryAgain)} />
           {triedAgain ? (
             <>
-              <RecoveryAction label="Export Backup" onPress={holdingBack(() => exportBackupFile(showAlert))} />
+              <RecoveryAction label="Export Backup" onPress={holdingBack(exportBackup)} />
               <RecoveryAction label="Start Fresh, Keep My Data" onPress={holdingBack(handleStartFresh)} />
               <ThemedText type="small" style={[styles.centred, styles.dimmed]}>
                 Sets all your stored data aside on this device, unchanged, and opens the app as on its first start.

@@ -21,16 +21,28 @@ export const APP_MODULES = {
 
 export type AppModuleName = keyof typeof APP_MODULES;
 
-/** Puts each group's module exports in `__bench.modules`, checking the candidates the bundle gave. */
+/**
+ * Puts each group's module exports in `__bench.modules`, checking the candidates
+ * the bundles gave; a module of a bundle fetched later (History's) is there once
+ * the page has shown what needs it.
+ */
 export async function loadAppModules(page: Page, bundle: string): Promise<void> {
   const candidates = findModules(bundle, APP_MODULES);
   await page.evaluate(
     ({ groups, candidates }) => {
       const bench = (window as unknown as BenchWindow).__bench;
       const metroRequire = (globalThis as unknown as { __r: (id: number) => Record<string, unknown> }).__r;
+      // A candidate in a bundle the page has not fetched is not the module sought.
+      const loaded = (id: number) => {
+        try {
+          return metroRequire(id);
+        } catch {
+          return undefined;
+        }
+      };
       for (const [group, names] of Object.entries(groups)) {
         const exports = candidates[group]
-          .map((id) => metroRequire(id))
+          .map(loaded)
           .find((candidate) => names.every((name) => typeof candidate?.[name] === "function"));
         if (!exports) throw new Error(`The page has no module exporting ${names.join(", ")}`);
         bench.modules[group] = exports;

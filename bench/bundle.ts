@@ -25,17 +25,21 @@ export async function bundleSize(exportDir: string): Promise<BundleSize> {
   };
 }
 
-/** The file of the bundle that the export's index.html loads. */
+/**
+ * The app's own bundle among those the export's index.html loads: the last, after
+ * the bundler's runtime and the modules the later bundles share.
+ */
 export async function entryBundleFile(exportDir: string): Promise<string> {
   const html = await readFile(path.join(exportDir, "index.html"), "utf8");
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  const src = [...html.matchAll(/<script src="([^"]+\.js)"/g)].at(-1)?.[1];
   if (!src) throw new Error(`No script in ${exportDir}/index.html`);
   return path.join(exportDir, src);
 }
 
-/** The text of the bundle that the export's index.html loads. */
-export async function entryBundle(exportDir: string): Promise<string> {
-  return readFile(await entryBundleFile(exportDir), "utf8");
+/** The text of every bundle of the export, the one loaded at start and those fetched later alike. */
+export async function allBundles(exportDir: string): Promise<string> {
+  const files = await jsFiles(path.join(exportDir, "_expo"));
+  return (await Promise.all(files.map((file) => readFile(file, "utf8")))).join("\n");
 }
 
 /** A module of the bundle: Metro's id for it and its minified source. */

@@ -33,8 +33,16 @@ function startCensusInPage({ components, region }: CensusArgs): void {
 
   const appNames = new Set(components.names);
   const names = new Map<unknown, string>();
+  // A module of a bundle the page has not fetched yet draws nothing yet.
+  const loaded = (id: number) => {
+    try {
+      return metroRequire(id);
+    } catch {
+      return undefined;
+    }
+  };
   for (const id of components.modules) {
-    for (const [name, value] of Object.entries(metroRequire(id) ?? {})) {
+    for (const [name, value] of Object.entries(loaded(id) ?? {})) {
       if (!appNames.has(name)) continue;
       names.set(value, name);
       // A memo() wrapper: its fibers carry the wrapped function as their type.

@@ -2,12 +2,14 @@
 import { filterLabel, type HistoryFilter } from "@/screens/history/filters";
 
 import type { BundleSize } from "./bundle";
+import type { FileSent, FirstVisit } from "./firstVisit";
 import { APP_CODE, type PackageSize } from "./packages";
 import type { HabitPageTiming } from "./habitPage";
 import type { HistoryViewTimings } from "./historyView";
 import type { CheckOffTiming, HistoryFocusTiming } from "./interactions";
+import type { PerformanceRun } from "./lighthouseRuns";
 import type { Census } from "./page";
-import { ratio } from "./stats";
+import { median, ratio } from "./stats";
 import type { StoreOperation, StoreOpTiming } from "./storeOps";
 import { GOALS, targetText, type Measure } from "./targets";
 
@@ -51,13 +53,19 @@ export type Results = {
     /** The app's entry bundle by package, largest gzipped first. */
     packages: PackageSize[];
   };
+  /** A first visit on a phone's network: the bytes sent, served gzipped as a static host does. */
+  firstVisit: { app: FirstVisit; baseline: FirstVisit };
+  /** Lighthouse's performance category, run after run, the app's and the baseline's alternating. */
+  lighthouse: { app: PerformanceRun[]; baseline: PerformanceRun[] };
 };
 
 const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : value < 10 ? 2 : 1)} ms`;
 const times = (value: number, against: number) => `${ratio(value, against).toFixed(2)}×`;
 const share = (part: number, whole: number) => `${Math.round((part / whole) * 100)}%`;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const kilobytes = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+// Kilobytes of 1,000 bytes, as Expo's export prints sizes.
+const kilobytes = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 
 /** The components that rendered most, "Name ×count", for the census rows. */
 function topRenders(counts: Record<string, number>, limit = 4): string {
@@ -194,6 +202,7 @@ function rows(results: Results): Row[] {
       memory.heap.seedBytes,
       memory.heap.baselineBytes,
     ),
+    ...pageRows(results),
     goalRow(
       "Web bundle JS, gzipped",
       "bundle",
@@ -201,6 +210,58 @@ function rows(results: Results): Row[] {
       `baseline ${kilobytes(memory.bundle.baseline.gzipBytes)}`,
       memory.bundle.app.gzipBytes,
       memory.bundle.baseline.gzipBytes,
+    ),
+  ];
+}
+
+/** The median of one Lighthouse figure over the runs. */
+const medianOf = (runs: PerformanceRun[], figure: (run: PerformanceRun) => number) => median(runs.map(figure));
+
+/** A row of a figure where the target is a bound of its own rather than a ratio to the baseline. */
+function boundRow(label: string, measure: Measure, app: number, baseline: number, shown: (value: number) => string): Row {
+  return [label, shown(app), `baseline ${shown(baseline)}`, "", GOALS[measure].before, targetText(measure, app)];
+}
+
+/** What a phone pays on a first visit: the bytes, then Lighthouse's figures. */
+function pageRows({ firstVisit, lighthouse }: Results): Row[] {
+  const score = (run: PerformanceRun) => run.score;
+  const lcp = (run: PerformanceRun) => run.largestContentfulPaintMs;
+  const tbt = (run: PerformanceRun) => run.totalBlockingTimeMs;
+  const fcp = (run: PerformanceRun) => run.firstContentfulPaintMs;
+  const runs = lighthouse.app.length;
+  const largest = lighthouse.app.map((run) => run.largestElement).find((element) => element !== null);
+  return [
+    boundRow(
+      "First visit: bytes sent (gzip) until the app has started",
+      "firstVisitBytes",
+      firstVisit.app.pageBytes,
+      firstVisit.baseline.pageBytes,
+      kilobytes,
+    ),
+    plain(
+      "… then fetched by the service worker for offline use",
+      kilobytes(firstVisit.app.precacheBytes),
+      `${firstVisit.app.precache.length} files`,
+    ),
+    boundRow(
+      `Lighthouse performance score, phone (median of ${runs})`,
+      "lighthouseScore",
+      medianOf(lighthouse.app, score),
+      medianOf(lighthouse.baseline, score),
+      String,
+    ),
+    boundRow(
+      `… Largest Contentful Paint${largest ? ` (“${largest}”)` : ""}`,
+      "largestPaint",
+      medianOf(lighthouse.app, lcp),
+      medianOf(lighthouse.baseline, lcp),
+      seconds,
+    ),
+    boundRow("… Total Blocking Time", "blockingTime", medianOf(lighthouse.app, tbt), medianOf(lighthouse.baseline, tbt), ms),
+    plain(
+      "… First Contentful Paint",
+      seconds(medianOf(lighthouse.app, fcp)),
+      `baseline ${seconds(medianOf(lighthouse.baseline, fcp))}`,
     ),
   ];
 }
@@ -226,6 +287,15 @@ export function packageTable(packages: PackageSize[]): string[] {
   );
 }
 
+/** The files of a first visit, largest first, as the host sent them. */
+export function firstVisitTable(files: FileSent[]): string[] {
+  return markdownTable(
+    ["File", "Sent (gzip)"],
+    files.map((file) => [file.file, file.bytes < 1000 ? `${file.bytes} B` : kilobytes(file.bytes)]),
+    new Set([1]),
+  );
+}
+
 /** The results as Markdown tables, headed by when, where and how often they were taken. */
 export function formatTable(results: Results): string {
   const main = markdownTable(
@@ -241,5 +311,10 @@ export function formatTable(results: Results): string {
     "",
     ...packageTable(results.memory.packages),
   ];
-  return [heading, "", ...main, "", ...packages].join("\n");
+  const visit = [
+    "A first visit, file by file, until the app has started (the service worker's downloads after it are not listed):",
+    "",
+    ...firstVisitTable(results.firstVisit.app.page),
+  ];
+  return [heading, "", ...main, "", ...visit, "", ...packages].join("\n");
 }

@@ -16,7 +16,10 @@ import { getLocalDateString } from "@/store/localDate";
 
 import { appComponents, loadAppModules } from "./appModules";
 import { APP_EXPORT, BASELINE_EXPORT, freshExport, type ServedExport } from "./builds";
-import { bundleSize, entryBundle } from "./bundle";
+import { allBundles, bundleSize } from "./bundle";
+import { measureFirstVisit } from "./firstVisit";
+import { startHostServer } from "./hostServer";
+import { performanceRun, type PerformanceRun } from "./lighthouseRuns";
 import { exportSizeByPackage } from "./packages";
 import { endCensus, startCensus } from "./census";
 import { buildHeavyUser, heavyUserTexts, HEAVY_USER } from "./fixture";
@@ -36,6 +39,7 @@ import { STORE_OPERATIONS, timeStoreOps, type StoreOpsBatch, type StoreOpsSubjec
 
 const SEED = 20260610;
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const resultsFile = path.join(__dirname, "results.json");
 
 const today = getLocalDateString();
@@ -110,7 +114,6 @@ async function diagnosticRun(session: BenchSession, bundle: string) {
   const { page } = session;
   await settle(page, 1000);
   const components = await appComponents(bundle);
-  await loadAppModules(page, bundle);
 
   await startCensus(page, components, { text: "Daily Habits", alsoHolding: "Habit History" });
   await timeCheckOff(page, habitToCheck.label, keys.history);
@@ -127,6 +130,8 @@ async function diagnosticRun(session: BenchSession, bundle: string) {
     await timeHistoryFocus(page, () => startCensus(page, components, null));
     historyCensus[filter] = await endCensus(page);
   }
+  // After the History tab has shown, so that the code fetched for it is loaded.
+  await loadAppModules(page, bundle);
   const historyViews = await timeHistoryViews(page, keys, today);
 
   await openHabitsScreen(page);
@@ -136,6 +141,31 @@ async function diagnosticRun(session: BenchSession, bundle: string) {
   const storeBatches: StoreOpsBatch[] = [];
   for (let batch = 0; batch < RUNS; batch += 1) storeBatches.push(await timeStoreOps(page, storeSubject));
   return { checkOffCensus, focusReloadCensus, historyCensus, historyViews, habitPageCensus, storeBatches };
+}
+
+/**
+ * A phone's first visit to each export, served as a static host serves it: the
+ * bytes sent, then Lighthouse's performance runs, the app's and the baseline's
+ * alternating so that a busy moment of the machine hits both alike.
+ */
+async function phoneVisits(browser: Browser, app: Served, baseline: Served) {
+  const hosts = { app: await startHostServer(app.exported.dir), baseline: await startHostServer(baseline.exported.dir) };
+  try {
+    const firstVisit = {
+      app: await measureFirstVisit(browser, hosts.app, true),
+      baseline: await measureFirstVisit(browser, hosts.baseline, false),
+    };
+    const lighthouse: { app: PerformanceRun[]; baseline: PerformanceRun[] } = { app: [], baseline: [] };
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      lighthouse.baseline.push(await performanceRun(hosts.baseline.url));
+      lighthouse.app.push(await performanceRun(hosts.app.url));
+      process.stdout.write(`  Lighthouse run ${run + 1}/${LIGHTHOUSE_RUNS} done\n`);
+    }
+    return { firstVisit, lighthouse };
+  } finally {
+    await hosts.app.close();
+    await hosts.baseline.close();
+  }
 }
 
 function coreCount(): number {
@@ -151,7 +181,7 @@ async function main() {
   const baseline = await serve(BASELINE_EXPORT);
   const browser = await launchChromium();
   try {
-    const appBundle = await entryBundle(app.exported.dir);
+    const appBundle = await allBundles(app.exported.dir);
     process.stdout.write(`Benchmarking ${RUNS} runs of each (one warm-up first) with Chromium ${browser.version()}...\n`);
 
     // Runs alternate between the baseline and the app with either data, so that a
@@ -169,6 +199,7 @@ async function main() {
       process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
     }
     const diagnostics = await withSession(browser, app, (session) => diagnosticRun(session, appBundle));
+    const { firstVisit, lighthouse } = await phoneVisits(browser, app, baseline);
 
     const storeOps = Object.fromEntries(
       STORE_OPERATIONS.map((op) => {
@@ -255,6 +286,8 @@ async function main() {
         bundle: { app: await bundleSize(app.exported.dir), baseline: await bundleSize(baseline.exported.dir) },
         packages: await exportSizeByPackage(app.exported.dir),
       },
+      firstVisit,
+      lighthouse,
     };
 
     process.stdout.write(`\n${formatTable(results)}\n`);

@@ -11,7 +11,7 @@ import {
 } from "react";
 import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from "react-native";
 
-import { deferringPageStyle } from "@/platform/nearScreen";
+import { useWatchedPage } from "@/platform/nearScreen";
 import { AppColors, KeyboardAwareScrollViewCompat, Spacing, ThemedText, ThemedView } from "@/theme";
 
 import { useTabBarHeights } from "./tabBarHeights";
@@ -65,11 +65,12 @@ const ScrollPage = memo(function ScrollPage({
   ...rest
 }: Omit<TabScrollViewProps, "children">) {
   const bars = useTabBarHeights();
+  const { scrollProps, wrap } = useWatchedPage();
   const Scroller = keyboardAware ? KeyboardAwareScrollViewCompat : ScrollView;
   return (
     <ThemedView style={styles.screen}>
       <Scroller
-        style={deferringPageStyle}
+        {...scrollProps}
         contentContainerStyle={[styles.content, contentPadding(bars), contentContainerStyle]}
         scrollIndicatorInsets={{ top: bars.header, bottom: bars.tabBar }}
         refreshControl={
@@ -83,7 +84,7 @@ const ScrollPage = memo(function ScrollPage({
         }
         {...rest}
       >
-        <ShownContent />
+        {wrap(<ShownContent />)}
       </Scroller>
     </ThemedView>
   );

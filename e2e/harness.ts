@@ -38,6 +38,9 @@ function baseUrl(): string {
   return url;
 }
 
+/** The screen the browser tests and the benchmarks open the app at, in CSS pixels. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 /**
  * A fresh browser context at a phone's size, in the app's test time zone and locale,
  * that lets no request leave `origin`. The benchmarks open their pages through it too.
@@ -48,7 +51,7 @@ export async function newPhoneContext(
   options: Pick<OpenAppOptions, "permissions" | "clockTime" | "serviceWorkers"> = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     timezoneId: "America/New_York",
     locale: "en-US",

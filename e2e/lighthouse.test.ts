@@ -1,34 +1,6 @@
-import { execFile } from "node:child_process";
-import path from "node:path";
-import { promisify } from "node:util";
-
-import { chromiumLaunchOptions } from "@/scripts/chromium";
-
-type Audit = { id: string; title: string; score: number | null; scoreDisplayMode: string };
-type Report = { categories: Record<string, { score: number; auditRefs: { id: string; weight: number }[] }>; audits: Record<string, Audit> };
+import { lighthouse, type Report } from "./lighthouse";
 
 const CATEGORIES = ["accessibility", "best-practices"];
-
-/** Lighthouse's own command line, on the system's Chromium at a phone's size (its default). */
-async function lighthouse(url: string): Promise<Report> {
-  const { executablePath, args } = chromiumLaunchOptions();
-  const cli = path.join(path.dirname(require.resolve("lighthouse/package.json")), "cli", "index.js");
-  const { stdout } = await promisify(execFile)(
-    process.execPath,
-    [
-      cli,
-      url,
-      `--chrome-path=${executablePath}`,
-      `--chrome-flags=--headless=new ${args.join(" ")}`,
-      `--only-categories=${CATEGORIES.join(",")}`,
-      "--output=json",
-      "--output-path=stdout",
-      "--quiet",
-    ],
-    { maxBuffer: 64 * 1024 * 1024 },
-  );
-  return JSON.parse(stdout);
-}
 
 /** The audits that count toward a category's score and did not pass. */
 function failedAudits(report: Report, category: string): string[] {
@@ -43,7 +15,7 @@ describe("Lighthouse on the web export", () => {
   let report: Report;
 
   beforeAll(async () => {
-    report = await lighthouse(process.env.E2E_BASE_URL!);
+    report = await lighthouse(process.env.E2E_BASE_URL!, CATEGORIES);
   }, 120_000);
 
   it("audited the drawn app, not an empty page", () => {

@@ -4,7 +4,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 
-const contentTypes: Record<string, string> = {
+export const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -84,6 +84,11 @@ export async function startStaticServer(root: string, options: StaticServerOptio
       createReadStream(file).pipe(response);
     }
   });
+  return listenOnLocalhost(server);
+}
+
+/** Starts `server` on 127.0.0.1 at a free port. */
+export async function listenOnLocalhost(server: Server): Promise<StaticServer> {
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(0, "127.0.0.1", resolve);

@@ -9,9 +9,6 @@ import {
   deleteHabit,
   deleteReminder,
   deleteTask,
-  importLoopHabits,
-  readBackup,
-  restoreBackup,
   StorageKeys,
   toggleTaskComplete,
   updateHabit,
@@ -19,6 +16,7 @@ import {
   updateTask,
   type ReminderSettings,
 } from "@/store";
+import { importLoopHabits, readBackup, restoreBackup } from "@/store/backupFiles";
 import { givenStored, makeBackup, makeHabit, makeReminder, makeTask, planOf, storedJson } from "@/test/fixtures";
 
 import { storeEditorChange } from "./editorChanges";

@@ -2,8 +2,8 @@
 // that holds the view tells whether it lies on the screen or within one screen's
 // height above or below it; a ResizeObserver keeps what is on the screen in
 // place when the view, lying partly or wholly above it, changes height.
-import { useEffect, useLayoutEffect, useState, type ComponentRef, type RefObject } from "react";
-import type { View, ViewStyle } from "react-native";
+import { useEffect, useLayoutEffect, useState, type ComponentRef, type ReactNode, type RefObject } from "react";
+import type { ScrollViewProps, View, ViewStyle } from "react-native";
 
 import { useAfterFirstFrame } from "./frames";
 
@@ -102,8 +102,16 @@ export function useDrawnWithFirstScreen(view: RefObject<ComponentRef<typeof View
 }
 
 /**
- * The style of a scrolling page that holds deferred parts. The browser's own way
- * of keeping the page still pins it to an element on the screen, which can be
- * the very column whose stand-ins grow; useNearScreen does that job instead.
+ * A scrolling page that holds deferred parts: what its scroll view takes, and its
+ * content as they need it. The browser's own way of keeping the page still pins it
+ * to an element on the screen, which can be the very column whose stand-ins grow;
+ * useNearScreen does that job instead.
  */
-export const deferringPageStyle = { overflowAnchor: "none" } as ViewStyle;
+export function useWatchedPage(): { scrollProps: ScrollViewProps; wrap: (content: ReactNode) => ReactNode } {
+  return WATCHED_PAGE;
+}
+
+const WATCHED_PAGE = {
+  scrollProps: { style: { overflowAnchor: "none" } as ViewStyle },
+  wrap: (content: ReactNode) => content,
+};

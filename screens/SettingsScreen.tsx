@@ -24,7 +24,7 @@ import { useLoneMutation } from "@/screens/data/useLoneMutation";
 import type { Reminder, ReminderSettings } from "@/store";
 import { AppColors, Spacing } from "@/theme";
 
-import { exportBackupFile, exportCheckoffsFile } from "./backupFlows";
+import { loadFileFlows } from "./loadFileFlows";
 import { useBackupImport } from "./settings/useBackupImport";
 import { useLoopImport } from "./settings/useLoopImport";
 
@@ -107,13 +107,13 @@ export function SettingsScreen() {
             icon="download-outline"
             title="Export Backup"
             subtitle="Save all your data to a file"
-            onPress={() => void exportBackupFile(showAlert)}
+            onPress={() => void loadFileFlows().then(({ exportBackupFile }) => exportBackupFile(showAlert))}
           />
           <SettingItem
             icon="grid-outline"
             title="Export Check-offs (CSV)"
             subtitle="Check-offs for spreadsheets"
-            onPress={() => void exportCheckoffsFile(showAlert)}
+            onPress={() => void loadFileFlows().then(({ exportCheckoffsFile }) => exportCheckoffsFile(showAlert))}
           />
           <SettingItem
             icon="folder-open-outline"

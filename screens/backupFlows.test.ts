@@ -6,7 +6,8 @@ import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotif
 import { haptics } from "@/platform/haptics";
 import { userFiles } from "@/platform/userFiles";
 import type { OutgoingFile } from "@/platform/userFiles.types";
-import { MAX_BACKUP_BYTES, resetAllData, StorageKeys, type Reminder } from "@/store";
+import { resetAllData, StorageKeys, type Reminder } from "@/store";
+import { MAX_BACKUP_BYTES } from "@/store/backupFiles";
 import { givenStored, givenStoredTexts, makeBackup, makeReminder, storedTexts } from "@/test/fixtures";
 import { rerunnable } from "@/test/rerunnable";
 

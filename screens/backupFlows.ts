@@ -8,13 +8,12 @@ import type { ShowAlert } from "@/platform/alerts.types";
 import { failureMessage } from "@/platform/storageFull";
 import { userFiles } from "@/platform/userFiles";
 import type { OutgoingFile, PickedFile, PickedKind } from "@/platform/userFiles.types";
+import { getHabitHistory, getHabits } from "@/store";
 import {
   backupFileName,
   checkoffsCsv,
   checkoffsFileName,
   collectBackup,
-  getHabitHistory,
-  getHabits,
   ImportNotUndoneError,
   MAX_BACKUP_BYTES,
   readBackup,
@@ -23,7 +22,7 @@ import {
   TOO_LARGE,
   type Backup,
   type BackupSummary,
-} from "@/store";
+} from "@/store/backupFiles";
 
 export const IMPORT_FAILED = "Backup Not Imported";
 

@@ -6,9 +6,8 @@ import { counted } from "@/components/settings/importQuestion";
 import type { FlowFeedback } from "@/notifications/provisioning";
 import type { ShowAlert } from "@/platform/alerts.types";
 import { failureMessage } from "@/platform/storageFull";
+import { getHabits, getLocalDateString } from "@/store";
 import {
-  getHabits,
-  getLocalDateString,
   ImportNotUndoneError,
   importLoopHabits,
   LOOP_FILE_TOO_LARGE,
@@ -18,7 +17,7 @@ import {
   type LoopExport,
   type LoopMerge,
   type LoopSummary,
-} from "@/store";
+} from "@/store/backupFiles";
 
 import { pickAndRead, refusalFor } from "./backupFlows";
 

@@ -19,8 +19,9 @@ async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ["**/*"],
-    // Workbox leaves node_modules out by default, but the export keeps the icon font there.
-    globIgnores: [],
+    // Workbox leaves node_modules out by default, but the export keeps assets there. Source
+    // maps (the bench's export has them) are for developers, never needed offline.
+    globIgnores: ["**/*.map"],
     // The app's one bundle is bigger than Workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     swDest: path.join(dir, "sw.js"),

@@ -1,15 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import {
-  collectBackup,
-  ImportNotUndoneError,
-  readBackup,
-  restoreBackup,
-  seedWeeks,
-  StorageKeys,
-  TAG_DISMISSED_KEY,
-  type Backup,
-} from "@/store";
+import { seedWeeks, StorageKeys, TAG_DISMISSED_KEY } from "@/store";
+import { collectBackup, ImportNotUndoneError, readBackup, restoreBackup, type Backup } from "@/store/backupFiles";
 import {
   expectNothingWritten,
   givenStored,

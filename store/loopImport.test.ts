@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { historyOf, givenStored, givenStoredTexts, makeHabit, storedJson, storedTexts } from "@/test/fixtures";
 
-import { ImportNotUndoneError, StorageKeys, seedHabits, type Habit, type HabitHistory, type LocalDate } from ".";
+import { StorageKeys, seedHabits, type Habit, type HabitHistory, type LocalDate } from ".";
+import { ImportNotUndoneError } from "./writeAllOrNone";
 import type { LoopExport, LoopHabit } from "./loopFormat";
 import { importLoopHabits, mergeLoopHabits } from "./loopImport";
 

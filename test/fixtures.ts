@@ -2,7 +2,8 @@
 // every test that works with the planner store.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import type { Backup, DayChecks, Habit, HabitHistory, LocalDate, Reminder, Task, Week } from "@/store";
+import type { DayChecks, Habit, HabitHistory, LocalDate, Reminder, Task, Week } from "@/store";
+import type { Backup } from "@/store/backupFiles";
 
 export function makeHabit(id: string, label = `Habit ${id}`): Habit {
   return { id, label };

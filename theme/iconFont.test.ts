@@ -2,7 +2,7 @@
 // Ionicons does, and must be what the build script makes from the list of names.
 import { readFileSync } from "node:fs";
 
-import opentype from "opentype.js";
+import { parse as parseFont, type Font } from "opentype.js";
 
 import {
   glyphMapOf,
@@ -17,7 +17,7 @@ import { ICON_NAMES } from "./iconNames";
 
 const parse = (file: string) => {
   const bytes = readFileSync(file);
-  return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+  return parseFont(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
 };
 
 const ionicons: Record<string, number> = JSON.parse(readFileSync(IONICONS_GLYPHS, "utf8"));
@@ -26,7 +26,7 @@ const shipped = parse(ICON_FONT);
 const original = parse(IONICONS_FONT);
 
 /** How a glyph is drawn: its outline at a fixed size and how far it moves the pen. */
-function drawing(font: opentype.Font, codePoint: number) {
+function drawing(font: Font, codePoint: number) {
   const glyph = font.charToGlyph(String.fromCodePoint(codePoint));
   return { drawn: glyph.index !== 0, outline: glyph.getPath(0, 0, 100).toPathData(3), advance: glyph.advanceWidth };
 }
@@ -45,7 +45,7 @@ describe("the shipped icon font", () => {
   });
 
   it("sets the glyphs on Ionicons' em square and lines", () => {
-    const metrics = (font: opentype.Font) => [font.unitsPerEm, font.ascender, font.descender];
+    const metrics = (font: Font) => [font.unitsPerEm, font.ascender, font.descender];
     expect(metrics(shipped)).toEqual(metrics(original));
   });
 

@@ -2,12 +2,11 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { Platform } from "react-native";
 import { enableScreens } from "react-native-screens";
 
-import { HistoryScreen } from "@/screens/HistoryScreen";
-import { SettingsScreen } from "@/screens/SettingsScreen";
 import type { TabRoutes } from "@/screens/routes";
 import { TodayScreen } from "@/screens/TodayScreen";
 import { AppColors, HeaderTitle, useScreenOptions, Icon, type IconName } from "@/theme";
 
+import { lazyScreen } from "./lazyScreen";
 
 // Phones already detach the tabs out of sight. Browsers would only hide them from
 // screen readers, and the Tab key would still walk through their controls.
@@ -16,10 +15,9 @@ if (Platform.OS === "web") enableScreens(true);
 const Tab = createBottomTabNavigator<TabRoutes>();
 
 // The app opens on Today. React Navigation asks for another tab's screen when the
-// tab first shows, which is when the browser's bundle, evaluating each module at
-// its first use, then evaluates that screen's code.
-const historyScreen = () => HistoryScreen;
-const settingsScreen = () => SettingsScreen;
+// tab first shows, which is when its code is fetched (in the browser) and run.
+const historyScreen = lazyScreen(() => import("@/screens/HistoryScreen").then((module) => module.HistoryScreen));
+const settingsScreen = lazyScreen(() => import("@/screens/SettingsScreen").then((module) => module.SettingsScreen));
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: string; size: number }) {

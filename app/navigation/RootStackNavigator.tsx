@@ -3,18 +3,17 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { Platform } from "react-native";
 
-import { HabitScreen } from "@/screens/HabitScreen";
-import { HabitsScreen } from "@/screens/HabitsScreen";
 import type { StackRoutes } from "@/screens/routes";
 import { useScreenOptions } from "@/theme";
 
+import { lazyScreen } from "./lazyScreen";
 import { MainTabNavigator } from "./MainTabNavigator";
 
 const Stack = createNativeStackNavigator<StackRoutes>();
 
-// Asked for when first opened, so the browser's bundle evaluates their code then, as with the later tabs.
-const habitsScreen = () => HabitsScreen;
-const habitScreen = () => HabitScreen;
+// Asked for when first opened, so their code is fetched (in the browser) and run then, as with the later tabs.
+const habitsScreen = lazyScreen(() => import("@/screens/HabitsScreen").then((module) => module.HabitsScreen));
+const habitScreen = lazyScreen(() => import("@/screens/HabitScreen").then((module) => module.HabitScreen));
 
 const TAB_TITLES: Record<string, string> = { TodayTab: "Today", HistoryTab: "History", SettingsTab: "Settings" };
 

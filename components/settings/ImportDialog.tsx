@@ -1,5 +1,5 @@
 import { ConfirmDialog } from "@/components/ConfirmDialog";
-import type { BackupSummary } from "@/store";
+import type { BackupSummary } from "@/store/backupFiles";
 
 import { importQuestionMessage } from "./importQuestion";
 

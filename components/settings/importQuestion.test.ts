@@ -1,4 +1,4 @@
-import type { BackupSummary } from "@/store";
+import type { BackupSummary } from "@/store/backupFiles";
 
 import { importQuestionMessage } from "./importQuestion";
 

@@ -1,4 +1,4 @@
-import type { LoopSummary } from "@/store";
+import type { LoopSummary } from "@/store/backupFiles";
 
 import { loopQuestionMessage } from "./loopQuestion";
 

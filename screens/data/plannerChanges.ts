@@ -21,9 +21,9 @@ import {
   updateHabit,
   updateTask,
   type LocalDate,
-  type LoopMerge,
   type TaskFields,
 } from "@/store";
+import type { LoopMerge } from "@/store/backupFiles";
 
 import { PLANNER, plannerQueries } from "./plannerQueries";
 

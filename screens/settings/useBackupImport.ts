@@ -4,8 +4,9 @@ import { useState } from "react";
 
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
+import type { PickedBackup } from "@/screens/backupFlows";
 import { useLoneMutation } from "@/screens/data/useLoneMutation";
-import { confirmImport, pickBackup, type PickedBackup } from "@/screens/backupFlows";
+import { loadFileFlows } from "@/screens/loadFileFlows";
 
 /** `readEverythingAgain` shows what an import stored, on every tab. */
 export function useBackupImport(readEverythingAgain: () => Promise<void>) {
@@ -14,21 +15,25 @@ export function useBackupImport(readEverythingAgain: () => Promise<void>) {
   const runImport = useLoneMutation({
     mutationKey: ["import"],
     mutationFn: (backup: PickedBackup["backup"]) =>
-      confirmImport(backup, {
-        haptics,
-        showAlert,
-        closeDialog: () => setPicked(null),
-        loadSettings: () => void readEverythingAgain(),
-      }),
+      loadFileFlows().then(({ confirmImport }) =>
+        confirmImport(backup, {
+          haptics,
+          showAlert,
+          closeDialog: () => setPicked(null),
+          loadSettings: () => void readEverythingAgain(),
+        }),
+      ),
   });
 
   const handleImport = () => {
-    void pickBackup(showAlert).then(async (backup) => {
-      if (backup === null) return;
-      // As before a reset: what follows can replace everything.
-      await haptics.warning();
-      setPicked(backup);
-    });
+    void loadFileFlows()
+      .then(({ pickBackup }) => pickBackup(showAlert))
+      .then(async (backup) => {
+        if (backup === null) return;
+        // As before a reset: what follows can replace everything.
+        await haptics.warning();
+        setPicked(backup);
+      });
   };
 
   const handleConfirmImport = () => {

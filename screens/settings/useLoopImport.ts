@@ -5,8 +5,9 @@ import { useState } from "react";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { useLoneMutation } from "@/screens/data/useLoneMutation";
-import { confirmLoopImport, pickLoopExport, type PickedLoopExport } from "@/screens/loopImportFlows";
-import type { LoopMerge } from "@/store";
+import { loadFileFlows } from "@/screens/loadFileFlows";
+import type { PickedLoopExport } from "@/screens/loopImportFlows";
+import type { LoopMerge } from "@/store/backupFiles";
 
 /** `showImported` puts what the import stored where every tab shows it. */
 export function useLoopImport(showImported: (result: LoopMerge) => void) {
@@ -15,11 +16,15 @@ export function useLoopImport(showImported: (result: LoopMerge) => void) {
   const runImport = useLoneMutation({
     mutationKey: ["import from Loop"],
     mutationFn: (loop: PickedLoopExport["loop"]) =>
-      confirmLoopImport(loop, { haptics, showAlert, closeDialog: () => setPicked(null), showImported }),
+      loadFileFlows().then(({ confirmLoopImport }) =>
+        confirmLoopImport(loop, { haptics, showAlert, closeDialog: () => setPicked(null), showImported }),
+      ),
   });
 
   const handleImport = () => {
-    void pickLoopExport(showAlert).then((found) => found !== null && setPicked(found));
+    void loadFileFlows()
+      .then(({ pickLoopExport }) => pickLoopExport(showAlert))
+      .then((found) => found !== null && setPicked(found));
   };
 
   const handleConfirmImport = () => {
