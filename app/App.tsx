@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -9,13 +9,19 @@ import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-c
 
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
-import { startStartupRead } from "@/screens/today/plannerState";
+import {
+  createPlannerClient,
+  refetchOnForeground,
+  refetchOnStorageChanges,
+  startStartupRead,
+} from "@/screens/data/plannerClient";
 import { AppColors, Icon } from "@/theme";
 import "@/theme/pageColorScheme";
 import { AlertHost } from "@/components/AlertHost";
 
 import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { linking } from "./navigation/linking";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";
 
 // Keep the launch screen up until the icon font has settled. The font is fetched
@@ -23,11 +29,12 @@ import { RootStackNavigator } from "./navigation/RootStackNavigator";
 SplashScreen.preventAutoHideAsync().catch(() => {});
 loadAsync(Icon.font).catch(() => {});
 
-// The Today tab opens first: its data is read while the font loads.
-startStartupRead();
-
-// The app tree gets a query cache for remote requests, though no screen makes one yet.
-const queryClient = new QueryClient();
+// Every screen reads the stored collections through this one cache. The Today
+// tab opens first: its data is read while the font loads.
+const queryClient = createPlannerClient();
+startStartupRead(queryClient);
+refetchOnForeground();
+refetchOnStorageChanges(queryClient);
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -65,7 +72,7 @@ export default function App() {
       <ErrorBoundary>
         <QueryClientProvider client={queryClient}>
           <AppProviders>
-            <NavigationContainer theme={navigationTheme}>
+            <NavigationContainer theme={navigationTheme} linking={linking}>
               <RootStackNavigator />
             </NavigationContainer>
           </AppProviders>

@@ -1,5 +1,6 @@
-// The two timed interactions: checking a habit off on Today, and bringing the
-// History tab back into focus. Both count from the tap's release, when the press fires.
+// The timed interactions: checking a habit off on Today, and bringing the
+// History tab back into focus, both counted from the tap's release, when the
+// press fires; and the app's return to the front, whose renders are counted.
 import type { Locator, Page } from "playwright-core";
 
 import type { BenchWindow, StorageAccess } from "./page";
@@ -87,44 +88,26 @@ export async function prepareHistoryReturn(page: Page, filter: string): Promise<
 }
 
 export type HistoryFocusTiming = {
-  /** From the tap to the frame showing the calendar drawn from the loaded data. */
+  /** From the tap to the frame showing the calendar. */
   tapToDrawnMs: number;
-  /** From the tap to the end of the React commit that drew it. */
+  /** From the tap to the end of the React commit that showed it. */
   tapToCommitMs: number;
 };
 
 /**
- * Times the tap on the History tab to the frame showing the calendar drawn from
- * the data that the focus loaded: the first commit, after the focus read the plan
- * (the last of its three reads), that drew the calendar anew. The days themselves
- * are memoized on what they show, so with data unchanged since the last visit none
- * of them is drawn again: the sign is new props on the grid that holds them.
- * Run `prepareHistoryReturn` first; `beforeTap` may start a census.
+ * Times the tap on the History tab to the frame showing the calendar: the first
+ * commit after the tap that leaves the calendar's day shown. The screen reads
+ * its data from the one cache, which every change keeps up to date, so the
+ * return itself reads nothing. Run `prepareHistoryReturn` first; `beforeTap`
+ * may start a census.
  */
-export async function timeHistoryFocus(
-  page: Page,
-  weeksKey: string,
-  beforeTap?: () => Promise<void>,
-): Promise<HistoryFocusTiming> {
-  await calendarDay(page).evaluate((cell, key) => {
+export async function timeHistoryFocus(page: Page, beforeTap?: () => Promise<void>): Promise<HistoryFocusTiming> {
+  await calendarDay(page).evaluate((cell) => {
     const bench = (window as unknown as BenchWindow).__bench;
     bench.taps.length = 0;
-    bench.storage.length = 0;
     bench.commits.length = 0;
-    // The day's button sits in its place, and the place in the calendar's grid.
-    const grid = cell.parentElement?.parentElement as Element | null;
-    const propsKey = grid && Object.keys(grid).find((name) => name.startsWith("__reactProps$"));
-    if (!grid || !propsKey) throw new Error("The calendar's grid is not drawn by React DOM");
-    const props = () => (grid as unknown as Record<string, unknown>)[propsKey];
-    let drawnProps = props();
-    bench.probe = () => {
-      const redrawn = props() !== drawnProps;
-      drawnProps = props();
-      const tap = bench.taps[bench.taps.length - 1];
-      const loaded = bench.storage.some((access) => access.op === "get" && access.key === key && access.start >= tap);
-      return redrawn && loaded;
-    };
-  }, weeksKey);
+    bench.probe = () => bench.taps.length > 0 && cell.checkVisibility();
+  });
   await beforeTap?.();
   await tap(page, tab(page, "History"));
   const timing = await page.waitForFunction(
@@ -143,4 +126,28 @@ export async function timeHistoryFocus(
     (window as unknown as BenchWindow).__bench.probe = null;
   });
   return focus;
+}
+
+/**
+ * The page hidden and shown again, as when the user comes back to the app, and
+ * what follows it: every collection read again. Ends once each of `keys` has
+ * been read and the page has been still for a moment.
+ */
+export async function returnToFront(page: Page, keys: string[]): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as BenchWindow).__bench.storage.length = 0;
+    for (const state of ["hidden", "visible"]) {
+      Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+  await page.waitForFunction(
+    (read) => {
+      const { storage } = (window as unknown as BenchWindow).__bench;
+      return read.every((key) => storage.some((access) => access.op === "get" && access.key === key));
+    },
+    keys,
+    { polling: 50 },
+  );
+  await settle(page, 300);
 }

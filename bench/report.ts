@@ -35,6 +35,8 @@ export type Results = {
     samples: { app: number[]; seed: number[]; baseline: number[] };
   };
   checkOff: CheckOffTiming & { habit: string; samples: CheckOffTiming[]; census: Census };
+  /** The app hidden and shown again with nothing changed in storage: every collection is read again. */
+  focusReload: { census: Census };
   historyFocus: {
     medians: Record<HistoryFilter, HistoryFocusTiming>;
     samples: Record<HistoryFilter, HistoryFocusTiming>[];
@@ -67,6 +69,15 @@ function topRenders(counts: Record<string, number>, limit = 4): string {
 
 const rendered = (census: Census) => census.inside + census.outside + census.drawNothing;
 
+/** The rows of a long list, which a change must leave as they are unless it changed them. */
+const LIST_ROWS = ["HabitRow", "TaskRow"];
+
+/** The target of a redraw that must reach no habit or task row. */
+function rowsTarget(census: Census): string {
+  const rows = LIST_ROWS.reduce((sum, name) => sum + (census.byName[name] ?? 0), 0);
+  return `no task or habit row ${rows === 0 ? "✓" : `✗ (${rows})`}`;
+}
+
 type Row = [measure: string, app: string, against: string, ratio: string, before: string, target: string];
 
 /** A row measured against the baseline, with the figure it started from and its target. */
@@ -85,7 +96,7 @@ const plain = (measure: string, app: string, against: string, ratioText = ""): R
 ];
 
 function rows(results: Results): Row[] {
-  const { coldStart, checkOff, historyFocus, habitPage, storeOps, memory } = results;
+  const { coldStart, checkOff, focusReload, historyFocus, habitPage, storeOps, memory } = results;
   const census = checkOff.census;
   const filters = Object.keys(historyFocus.medians) as HistoryFilter[];
   const baselineStart = `baseline ${ms(coldStart.baselineMs)}`;
@@ -122,6 +133,14 @@ function rows(results: Results): Row[] {
       "",
       GOALS.checkOffRenders.before,
       targetText("checkOffRenders", rendered(census)),
+    ],
+    [
+      "Focus reload, nothing changed: components rendered, heavy user",
+      String(rendered(focusReload.census)),
+      `all: ${topRenders(focusReload.census.byName)}`,
+      "",
+      "",
+      rowsTarget(focusReload.census),
     ],
     ...filters.map((filter): Row =>
       plain(

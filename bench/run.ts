@@ -22,7 +22,13 @@ import { endCensus, startCensus } from "./census";
 import { buildHeavyUser, heavyUserTexts, HEAVY_USER } from "./fixture";
 import { openHabitsScreen, timeHabitPageOpen, type HabitPageTiming } from "./habitPage";
 import { timeHistoryViews } from "./historyView";
-import { prepareHistoryReturn, timeCheckOff, timeHistoryFocus, type HistoryFocusTiming } from "./interactions";
+import {
+  prepareHistoryReturn,
+  returnToFront,
+  timeCheckOff,
+  timeHistoryFocus,
+  type HistoryFocusTiming,
+} from "./interactions";
 import { formatTable, type Results } from "./report";
 import { heapInUse, openSession, settle, type BenchSession } from "./session";
 import { median } from "./stats";
@@ -92,14 +98,14 @@ async function appRun(session: BenchSession) {
   const historyFocus = {} as Record<HistoryFilter, HistoryFocusTiming>;
   for (const filter of HISTORY_FILTERS) {
     await prepareHistoryReturn(session.page, filterLabel(filter));
-    historyFocus[filter] = await timeHistoryFocus(session.page, keys.weeks);
+    historyFocus[filter] = await timeHistoryFocus(session.page);
   }
   await openHabitsScreen(session.page);
   const habitPage = await timeHabitPageOpen(session.page, habitToOpen.label);
   return { ...start, checkOff, historyFocus, habitPage };
 }
 
-/** One run with censuses of what a check-off and each History return render, and the pure timings. */
+/** One run with censuses of what a check-off, a return to the front and each History return render, and the pure timings. */
 async function diagnosticRun(session: BenchSession, bundle: string) {
   const { page } = session;
   await settle(page, 1000);
@@ -110,10 +116,15 @@ async function diagnosticRun(session: BenchSession, bundle: string) {
   await timeCheckOff(page, habitToCheck.label, keys.history);
   const checkOffCensus = await endCensus(page);
 
+  // Nothing stored changed, so nothing the reads bring back is new.
+  await startCensus(page, components, null);
+  await returnToFront(page, Object.values(keys));
+  const focusReloadCensus = await endCensus(page);
+
   const historyCensus = {} as Record<HistoryFilter, Awaited<ReturnType<typeof endCensus>>>;
   for (const filter of HISTORY_FILTERS) {
     await prepareHistoryReturn(page, filterLabel(filter));
-    await timeHistoryFocus(page, keys.weeks, () => startCensus(page, components, null));
+    await timeHistoryFocus(page, () => startCensus(page, components, null));
     historyCensus[filter] = await endCensus(page);
   }
   const historyViews = await timeHistoryViews(page, keys, today);
@@ -124,7 +135,7 @@ async function diagnosticRun(session: BenchSession, bundle: string) {
 
   const storeBatches: StoreOpsBatch[] = [];
   for (let batch = 0; batch < RUNS; batch += 1) storeBatches.push(await timeStoreOps(page, storeSubject));
-  return { checkOffCensus, historyCensus, historyViews, habitPageCensus, storeBatches };
+  return { checkOffCensus, focusReloadCensus, historyCensus, historyViews, habitPageCensus, storeBatches };
 }
 
 function coreCount(): number {
@@ -206,6 +217,7 @@ async function main() {
         samples: appRuns.map((run) => run.checkOff),
         census: diagnostics.checkOffCensus,
       },
+      focusReload: { census: diagnostics.focusReloadCensus },
       historyFocus: {
         medians: Object.fromEntries(
           HISTORY_FILTERS.map((filter) => {

@@ -66,11 +66,18 @@ async function timeStoreOpsInPage(args: StoreOpsArgs): Promise<StoreOpsBatch> {
 
   bench.recording = false;
   try {
+    // Each toggle sets the opposite of the last, as taps on a row redrawn in between do.
     const history = stored(keys.history);
+    let habitDone = JSON.parse(history)[args.today]?.[args.habitId] === true;
     const toggleHabitForToday: StoreOpTiming = {
-      opMs: await bench.meanCallMs(() => habits.toggleHabitForToday(args.habitId, args.today), minBatchMs),
-      floorMs: await floor([history]),
-      storageMs: await storage([keys.history]),
+      opMs: await bench.meanCallMs(() => {
+        const call = habits.toggleHabitForToday(args.habitId, args.today, habitDone);
+        habitDone = !habitDone;
+        return call;
+      }, minBatchMs),
+      // It also reads the habit list, to check off only a habit still listed.
+      floorMs: await floor([history, stored(keys.habits)]),
+      storageMs: await storage([keys.history, keys.habits]),
     };
 
     // Each change is undone by writing the texts back as they were; those writes are counted out.
@@ -100,8 +107,16 @@ async function timeStoreOpsInPage(args: StoreOpsArgs): Promise<StoreOpsBatch> {
     };
 
     const weeks = stored(keys.weeks);
+    type Plan = { tasks: { id: string; completed: boolean }[] }[];
+    let taskDone = (JSON.parse(weeks) as Plan)[args.task.weekIndex].tasks.some(
+      (task) => task.id === args.task.id && task.completed,
+    );
     const toggleTaskComplete: StoreOpTiming = {
-      opMs: await bench.meanCallMs(() => plan.toggleTaskComplete(args.task.weekIndex, args.task.id), minBatchMs),
+      opMs: await bench.meanCallMs(() => {
+        const call = plan.toggleTaskComplete(args.task.weekIndex, args.task.id, taskDone);
+        taskDone = !taskDone;
+        return call;
+      }, minBatchMs),
       floorMs: await floor([weeks]),
       storageMs: await storage([keys.weeks]),
     };

@@ -479,13 +479,15 @@ describe("month grid", () => {
     expect(screen.queryAllByTestId(/^grid-(fill|dot)-/, drawn)).toHaveLength(0);
   });
 
-  it("stays on the month of its first drawing when `today` moves on", () => {
-    const { rerender } = renderCard();
+  it("moves on to the month of `today` when the day moves into the next one", () => {
+    const { rerender } = renderCard({ today: "2025-01-31" });
+    expect(screen.getByTestId("grid-day-2025-01-31", drawn)).toBeOnTheScreen();
 
     rerender({ today: "2025-02-01" });
 
-    expect(screen.getByTestId("grid-day-2025-01-31", drawn)).toBeOnTheScreen();
-    expect(screen.queryByTestId("grid-day-2025-02-01", drawn)).toBeNull();
+    expect(screen.queryByTestId("grid-day-2025-01-31", drawn)).toBeNull();
+    expect(screen.getByTestId("grid-day-2025-02-28", drawn)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^February 1, today, /)).toBeOnTheScreen();
     expect(screen.getByText("Sat, 1 Feb")).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
 import { isActive } from "@/store/habitDays";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
+import { parseLocalDate } from "@/store/calendar";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 /** The least height of a habit row: a list of them taller than half the screen may push the grid below it. */
@@ -58,8 +59,9 @@ export function HabitCard({
   onOpenReminders,
   onManageHabits,
 }: HabitCardProps) {
-  // The grid keeps the month of its first drawing for as long as the card lives.
-  const [gridMonth] = useState(() => new Date());
+  // The grid shows today's month, and moves on with the day into the next one.
+  const month = today.slice(0, 7);
+  const gridMonth = useMemo(() => parseLocalDate(`${month}-01`), [month]);
   const editing = useHabitEditing(onEditHabit);
   const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
   const { height: windowHeight } = useWindowDimensions();

@@ -134,6 +134,8 @@ describe("archiving, restoring and ordering habits", () => {
     await button(page, "Move Write down").waitFor();
     await goBack(page, "Today");
     await untilTodayLists(page, ["Walk", "Write", "Read"]);
+    // The address goes back to Today's with the browser's history; a reload before that would be cut off.
+    await page.waitForURL((url) => url.pathname === "/");
     await reloadApp(page);
     await untilTodayLists(page, ["Walk", "Write", "Read"]);
   });

@@ -216,3 +216,14 @@ export function refuseReminderListWrites() {
 export function allowWritesAgain() {
   (window as unknown as { quilloryAllowWrites: () => void }).quilloryAllowWrites();
 }
+
+/**
+ * Waits until the reminder editor has saved `message`: its row is listed and
+ * the form is empty again, which it is once the whole change is stored.
+ */
+export async function untilReminderSaved(page: Page, message: string): Promise<void> {
+  await page.getByRole("button", { name: `Pause reminder ${message}` }).waitFor();
+  await page.waitForFunction(
+    () => document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Reminder message"]')?.value === "",
+  );
+}

@@ -154,7 +154,10 @@ export function describeJourneys(engine: EngineName) {
       await expect(app.acceptAlert()).resolves.toMatchObject(RESET);
       await expect(app.stored(HISTORY_KEY)).resolves.toBeNull();
 
+      // The reload stays on Settings, the tab its address names.
       await app.reload();
+      await app.find(tab("Settings"));
+      await app.tap(tab("Today"));
       await app.waitForText("0/9 Completed");
       await app.find(checkbox("Exercise", false));
       await app.waitForGone(checkbox("Stretch"));

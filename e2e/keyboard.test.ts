@@ -105,7 +105,8 @@ describe("the keyboard in the browser", () => {
 
     beforeAll(async () => {
       ({ page } = app);
-      await page.reload();
+      // Loaded anew at Today's address, so that only that tab is drawn (a reload would stay on History).
+      await page.goto(new URL("/", page.url()).href);
       await page.getByRole("tab").first().waitFor();
       await page.getByRole("tab", { name: "Today", exact: true }).focus();
     });

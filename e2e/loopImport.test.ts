@@ -65,8 +65,8 @@ describe("importing from Loop Habit Tracker in the browser", () => {
     await page.getByRole("button", { name: "Add Habits", exact: true }).click();
     await expect(told).resolves.toMatchObject({ title: "Habits Added", message: "Added 2 new habits, and Loop's days to 1 of your habits." });
 
-    // Today reads its habits when it loads.
-    await page.reload();
+    // Today shows them at once: every tab reads the one cache, which the import has read again.
+    await page.getByRole("tab", { name: "Today" }).click();
     await page.getByRole("checkbox", { name: "Meditate", exact: true }).waitFor();
     const boxes = await habitBoxes(page);
     expect(boxes).toEqual(expect.arrayContaining(["Morning routine: false", "Read 30 minutes: true", "Meditate: true"]));

@@ -1,7 +1,7 @@
 import type { Page, Request, WebSocket } from "playwright-core";
 
 import { acceptAlert } from "./appAlerts";
-import { openApp, type OpenedApp } from "./harness";
+import { openApp, untilReminderSaved, type OpenedApp } from "./harness";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
 const LOCAL_HOST = "127.0.0.1";
@@ -49,7 +49,7 @@ describe("the app's traffic in the browser", () => {
     await button(page, "Set Reminders, 2 active").click();
     await page.getByLabel("Reminder message").fill("Drink water");
     await button(page, "Set Reminder").click();
-    await page.getByText("Drink water", { exact: true }).waitFor();
+    await untilReminderSaved(page, "Drink water");
     await button(page, "Close reminders").click();
     await button(page, "Set Reminders, 3 active").waitFor();
 

@@ -1,7 +1,14 @@
 import type { Page } from "playwright-core";
 
 import { acceptAlert } from "./appAlerts";
-import { allowWritesAgain, openApp, refuseReminderListWrites, screenshot, type OpenedApp } from "./harness";
+import {
+  allowWritesAgain,
+  openApp,
+  refuseReminderListWrites,
+  screenshot,
+  untilReminderSaved,
+  type OpenedApp,
+} from "./harness";
 
 // Thursday, January 9 2025, 8:00 AM in New York; the clock keeps running from there.
 const NOW = "2025-01-09T08:00:00-05:00";
@@ -96,7 +103,7 @@ describe("reminders in the browser when a write fails", () => {
     // Once there is room again, the same tap saves it.
     await page.evaluate(heal);
     await button(page, "Set Reminder").click();
-    await page.getByText("Drink water", { exact: true }).waitFor();
+    await untilReminderSaved(page, "Drink water");
     await expectListAndScheduleAgree(page);
     await expect(storedState(page).then(({ schedule }) => schedule.map((entry) => entry.body))).resolves.toContain(
       "Drink water",
@@ -129,12 +136,12 @@ describe("a reminder added on the Today tab in custom mode, in the browser", () 
     await button(page, /^Set Reminders/).click();
     await page.getByLabel("Reminder message").fill("Evening walk");
     await button(page, "Set Reminder").click();
-    await page.getByText("Evening walk", { exact: true }).waitFor();
+    await untilReminderSaved(page, "Evening walk");
     await button(page, "Close reminders").click();
     await button(page, "Close reminders").waitFor({ state: "detached" });
 
     await page.getByRole("tab", { name: "Settings" }).click();
-    // The tab reads the custom reminders again, with the one just added.
+    // The tab shows the custom reminders the Today tab's editor copied the list into.
     await page.getByText("Custom Reminders", { exact: true }).waitFor();
     await switchMode(page);
     await page.waitForFunction(() => (localStorage.getItem("quillory_reminders") ?? "").includes("default_10pm"));

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { appAlerts, type AppAlerts } from "./appAlerts";
-import { expectFocusOn, openApp, screenshot, type OpenedApp } from "./harness";
+import { expectFocusOn, openApp, screenshot, untilReminderSaved, type OpenedApp } from "./harness";
 
 type Stored = { id: string; message: string }[];
 
@@ -105,7 +105,7 @@ describe("the Settings tab in the browser", () => {
     await page.getByText("New Reminder").waitFor();
     await page.getByLabel("Reminder message").fill("Evening walk");
     await page.getByRole("button", { name: "Set Reminder" }).click();
-    await page.getByText("Evening walk", { exact: true }).waitFor();
+    await untilReminderSaved(page, "Evening walk");
     const { reminders, settings } = await stored(page);
     expect(reminders.map((reminder) => reminder.message)).toEqual(["Evening walk"]);
     expect(settings?.customReminders).toEqual(reminders);
@@ -142,7 +142,7 @@ describe("the Settings tab in the browser", () => {
     await page.waitForFunction(() => (localStorage.getItem("quillory_reminders") ?? "").includes("Evening walk"));
     await expect(scheduledBodies()).resolves.toEqual(["Evening walk"]);
 
-    // The editor shows the custom reminders, which still name the notification of the first round.
+    // The editor shows the stored list, with the notification the switch scheduled.
     await customRow(page).click();
     await page.getByRole("button", { name: "Pause reminder" }).click();
     await page.getByRole("button", { name: "Resume reminder" }).waitFor();
@@ -187,6 +187,9 @@ describe("the Settings tab in the browser", () => {
   it("after a reload, Today shows the seed data again while the tip stays dismissed", async () => {
     const { page } = app;
     await page.reload();
+    // The reload stays on the tab the address names.
+    await page.getByRole("tab", { name: "Settings", selected: true }).waitFor();
+    await page.getByRole("tab", { name: "Today" }).click();
     await page.getByText("0/9 Completed").waitFor();
     await expect(page.getByRole("checkbox", { name: "Exercise" }).isChecked()).resolves.toBe(false);
     await expect(page.getByRole("checkbox", { name: "Set up your workspace and tools" }).isChecked()).resolves.toBe(

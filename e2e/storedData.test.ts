@@ -90,7 +90,9 @@ describe("stored data in the browser", () => {
     });
     await expect(told).resolves.toMatchObject({
       title: "Some Data Could Not Be Read",
-      message: expect.stringMatching(/^Your task plan and your reminder list could not be read in full/),
+      message: expect.stringMatching(
+        /^Your task plan, your reminder list and your reminder settings could not be read in full/,
+      ),
     });
 
     await checkbox(page, task.desc).waitFor();

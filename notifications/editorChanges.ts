@@ -1,28 +1,28 @@
-// A reminder editor changes the reminder it shows; its screen then applies the
-// change to the stored reminder list here. What an editor shows can be older
-// than the stored list, whose records name the notifications that ring: a mode
-// switch re-provisions the stored list only, the Settings editor shows the
-// custom reminders rather than the stored list, and the Today tab keeps its
-// list until it next loads. The editor cancels the notification it was shown
-// once the change is stored; this cancels what the stored record named besides.
+// How a reminder editor's change reaches the stored reminder list, which both
+// editors show, and, in custom mode, the custom reminders, which are that list.
 import {
   addReminder,
   deleteReminder,
   getReminderSettings,
-  getReminders,
   saveReminderSettings,
   updateReminder,
   type Reminder,
   type ReminderFields,
+  type ReminderSettings,
 } from "@/store";
 
 import { ReminderGoneError } from "./reminderFailureAlert";
-import { cancelReminderNotification } from "./scheduling";
 
 export type EditorChange =
   | { add: ReminderFields }
   | { update: string; changes: ReminderFields }
   | { remove: string };
+
+/** Where the stored results of a change are shown: the new list, then the settings holding its copy. */
+export type EditorChangeResults = {
+  reminders(reminders: Reminder[]): void;
+  settings(settings: ReminderSettings): void;
+};
 
 function storeChange(change: EditorChange): Promise<Reminder[]> {
   if ("add" in change) return addReminder(change.add);
@@ -32,43 +32,34 @@ function storeChange(change: EditorChange): Promise<Reminder[]> {
 
 /**
  * In custom mode the custom reminders are the stored list, whichever editor
- * changed it. A copy that cannot be written loses nothing: a switch out of
- * custom mode keeps the stored list itself.
+ * changed it; answers the settings written, or null when nothing was. A copy
+ * that cannot be written loses nothing: a switch out of custom mode keeps the
+ * stored list itself.
  */
-async function copyIntoCustomReminders(reminders: Reminder[]): Promise<void> {
+async function copyIntoCustomReminders(reminders: Reminder[]): Promise<ReminderSettings | null> {
   const settings = await getReminderSettings();
-  if (settings.useDefault) return;
-  await saveReminderSettings({ ...settings, customReminders: reminders }).catch((error: unknown) =>
-    console.warn("Failed to copy the reminders into the custom reminders:", error),
-  );
+  if (settings.useDefault) return null;
+  const copied = { ...settings, customReminders: reminders };
+  try {
+    await saveReminderSettings(copied);
+    return copied;
+  } catch (error) {
+    console.warn("Failed to copy the reminders into the custom reminders:", error);
+    return null;
+  }
 }
 
 /**
- * Stores an editor's change and hands the whole new list to `take`. It rejects
- * when the list cannot be written, so the editor can undo its notification
- * step, and with a ReminderGoneError when the reminder to update is no longer
- * stored. Once the change is stored, the stored record's own notification is
- * cancelled when the editor was shown another and the new list no longer names it.
+ * Stores an editor's change and shows the whole new list. It rejects when the
+ * list cannot be written, so the editor can undo its notification step, and
+ * with a ReminderGoneError when the reminder to update is no longer stored.
  */
-export async function storeEditorChange(
-  change: EditorChange,
-  shown: readonly Reminder[],
-  take: (reminders: Reminder[]) => void,
-): Promise<void> {
-  const id = "update" in change ? change.update : "remove" in change ? change.remove : undefined;
-  const before = id === undefined ? undefined : (await getReminders()).find((reminder) => reminder.id === id);
+export async function storeEditorChange(change: EditorChange, results: EditorChangeResults): Promise<void> {
   const reminders = await storeChange(change);
-  take(reminders);
-  if ("update" in change && before === undefined) throw new ReminderGoneError();
-  await copyIntoCustomReminders(reminders);
-
-  const storedNotification = before?.notificationId;
-  const shownNotification = shown.find((reminder) => reminder.id === id)?.notificationId;
-  if (
-    storedNotification !== undefined &&
-    storedNotification !== shownNotification &&
-    !reminders.some((reminder) => reminder.notificationId === storedNotification)
-  ) {
-    await cancelReminderNotification(storedNotification);
+  results.reminders(reminders);
+  if ("update" in change && !reminders.some((reminder) => reminder.id === change.update)) {
+    throw new ReminderGoneError();
   }
+  const settings = await copyIntoCustomReminders(reminders);
+  if (settings) results.settings(settings);
 }

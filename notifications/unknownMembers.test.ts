@@ -88,7 +88,7 @@ it.each<[string, boolean, () => Promise<unknown>, () => Promise<unknown>, unknow
   [
     "checking a task off",
     true,
-    () => toggleTaskComplete(0, "t1"),
+    () => toggleTaskComplete(0, "t1", false),
     async () => ((await storedJson(StorageKeys.WEEKS)) as { tasks: unknown[] }[])[0].tasks,
     [{ completed: true }, { completed: false }],
   ],
@@ -131,7 +131,7 @@ it.each<[string, boolean, () => Promise<unknown>, () => Promise<unknown>, unknow
   [
     "editing a reminder in custom mode, which copies the list into the custom reminders",
     false,
-    () => storeEditorChange({ update: "reminder_2", changes: { message: "Read a chapter" } }, [walk, read], jest.fn()),
+    () => storeEditorChange({ update: "reminder_2", changes: { message: "Read a chapter" } }, { reminders: jest.fn(), settings: jest.fn() }),
     async () => ((await storedJson(StorageKeys.REMINDER_SETTINGS)) as ReminderSettings).customReminders,
     [{ message: "Walk" }, { message: "Read a chapter" }],
   ],

@@ -12,7 +12,9 @@ import { WeekdayCard } from "@/components/habit/WeekdayCard";
 import { YearGrid } from "@/components/habit/YearGrid";
 import { checkOffCount } from "@/components/habits/dayCompletion";
 import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
-import { archiveHabit, deleteHabit, getLocalDateString, restoreHabit, type Habit } from "@/store";
+import { useToday } from "@/screens/data/currentDay";
+import { usePlannerChanges } from "@/screens/data/plannerChanges";
+import { archiveHabit, getLocalDateString, restoreHabit, type Habit } from "@/store";
 import { AppColors, ThemedText } from "@/theme";
 
 import { buildHabitPage } from "./habit/habitPage";
@@ -25,12 +27,13 @@ export function HabitScreen({ route }: StackScreenProps<"Habit">) {
   const { habitId } = route.params;
   const navigation = useNavigation<StackNavigation>();
   const { records, takeHabits } = useHabitRecords();
+  const changes = usePlannerChanges();
   const [pagesBack, setPagesBack] = useState(0);
   const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
 
   const habit = records?.habits.find((each) => each.id === habitId);
   const history = records?.history;
-  const today = getLocalDateString();
+  const today = useToday();
 
   const label = habit?.label;
   useLayoutEffect(() => {
@@ -52,8 +55,8 @@ export function HabitScreen({ route }: StackScreenProps<"Habit">) {
     [habitId, takeHabits],
   );
   const remove = useCallback(
-    () => whenStored(deleteHabit(habitId), "The deletion of the habit", () => navigation.goBack()),
-    [habitId, navigation],
+    () => whenStored(changes.deleteHabit(habitId), "The deletion of the habit", () => navigation.goBack()),
+    [habitId, navigation, changes],
   );
   // As on Today: a habit with check-offs goes only once the user confirms, since they go with it.
   const handleDelete = () => {

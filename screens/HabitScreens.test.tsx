@@ -1,11 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { StorageKeys, type Habit } from "@/store";
 import { daysBefore, givenStored, historyOf, makeHabit, storedJson } from "@/test/fixtures";
+import { renderWithPlanner } from "@/test/withPlanner";
 
 import { HabitScreen } from "./HabitScreen";
 import { HabitsScreen } from "./HabitsScreen";
@@ -22,7 +23,7 @@ function Main() {
 const today = "2026-06-15";
 
 async function renderStack(initial: keyof StackRoutes, params?: StackRoutes["Habit"]) {
-  render(
+  renderWithPlanner(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={initial}>
         <Stack.Screen name="Main" component={Main} />

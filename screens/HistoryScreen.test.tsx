@@ -1,15 +1,20 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { RefreshControl, View } from "react-native";
 
+import { plannerChanges } from "@/screens/data/plannerChanges";
 import { buildCalendarCells, changeMonth, monthOfDay } from "@/screens/history/monthGrid";
 import { dayTitle, monthTitle, spokenDate } from "@/screens/history/titles";
-import { StorageKeys, getLocalDateString, getWeeks, toggleHabitForToday, toggleTaskComplete } from "@/store";
+import { StorageKeys, getLocalDateString, getWeeks, toggleHabitForToday } from "@/store";
 import { daysBefore, givenStored, historyOf } from "@/test/fixtures";
+import { renderWithPlanner } from "@/test/withPlanner";
 
 import { HistoryScreen } from "./HistoryScreen";
+
+// Drawn outside a navigator too, the page is given the heights of its header and tab bar.
+jest.mock("@/components/tabBarHeights", () => ({ useTabBarHeights: () => ({ header: 64, tabBar: 80 }) }));
 
 type Tabs = { History: undefined; Elsewhere: undefined };
 const Tab = createBottomTabNavigator<Tabs>();
@@ -20,7 +25,7 @@ function Elsewhere() {
 }
 
 async function renderHistoryTab() {
-  render(
+  const client = renderWithPlanner(
     <NavigationContainer ref={navigation}>
       <Tab.Navigator>
         <Tab.Screen name="History" component={HistoryScreen} />
@@ -31,6 +36,7 @@ async function renderHistoryTab() {
   expect(screen.getByText("Loading...")).toBeOnTheScreen();
   await screen.findByRole("button", { name: "Previous month" });
   await settleTabs();
+  return client;
 }
 
 /** The tab navigator settles each switch of tabs (the first showing too) on a short timer. */
@@ -113,17 +119,17 @@ describe("HistoryScreen", () => {
     expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
   });
 
-  it("reloads on every focus and keeps the filter, the month and the selected day", async () => {
+  it("shows what was checked on another tab and keeps the filter, the month and the selected day", async () => {
     await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [daysBefore(today, 1)]: ["habit_1"] }) });
-    await renderHistoryTab();
+    const changes = plannerChanges(await renderHistoryTab());
     fireEvent.press(dayCell(`${spokenDate(today)}, today`));
     fireEvent.press(chip("Habits"));
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
 
     await switchTab("Elsewhere");
-    await toggleTaskComplete(0, "t1");
-    await toggleHabitForToday("habit_2", today);
+    await act(() => changes.toggleTask(0, "t1", false));
+    await act(() => changes.toggleHabit("habit_2", today, false));
     await switchTab("History");
 
     expect(await screen.findByText("Set up your workspace and tools")).toBeOnTheScreen();
@@ -137,10 +143,40 @@ describe("HistoryScreen", () => {
     await renderHistoryTab();
     expect(screen.getByText("No History Yet")).toBeOnTheScreen();
 
-    await toggleHabitForToday("habit_1", today);
+    await toggleHabitForToday("habit_1", today, false);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     expect(screen.queryByText("No History Yet")).not.toBeOnTheScreen();
     expect(dayCell(`${spokenDate(today)}, today, habits done`)).toBeOnTheScreen();
+  });
+});
+
+describe("HistoryScreen at midnight", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function showAtTheEndOfJanuary() {
+    await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ "2025-01-31": ["habit_1"] }) });
+    jest.setSystemTime(new Date(2025, 0, 31, 23, 59, 59));
+    renderWithPlanner(
+      <NavigationContainer>
+        <HistoryScreen />
+      </NavigationContainer>,
+    );
+    await screen.findByText("January 2025");
+  }
+
+  it("moves the calendar into the new month when it showed the month that ended, with today marked", async () => {
+    await showAtTheEndOfJanuary();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("February 2025")).toBeOnTheScreen();
+    expect(dayCell(`${spokenDate("2025-02-01")}, today`)).toBeOnTheScreen();
+  });
+
+  it("keeps another month the user went to", async () => {
+    await showAtTheEndOfJanuary();
+    fireEvent.press(screen.getByRole("button", { name: "Previous month" }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("December 2024")).toBeOnTheScreen();
   });
 });

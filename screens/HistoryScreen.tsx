@@ -1,4 +1,5 @@
-import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
+import { useQuery } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -10,60 +11,47 @@ import { EmptyHistory } from "@/components/history/EmptyHistory";
 import { FilterChips } from "@/components/history/FilterChips";
 import { Legend } from "@/components/history/Legend";
 import { MonthHeader } from "@/components/history/MonthHeader";
+import { useToday } from "@/screens/data/currentDay";
+import { plannerQueries } from "@/screens/data/plannerQueries";
 import type { HabitShare } from "@/screens/history/chartView";
 import type { HistoryFilter } from "@/screens/history/filters";
 import { buildHistoryView } from "@/screens/history/historyView";
-import { changeMonth, monthOfDay, type ShownMonth } from "@/screens/history/monthGrid";
-import {
-  getHabitHistory,
-  getHabits,
-  getLocalDateString,
-  getWeeks,
-  type Habit,
-  type HabitHistory,
-  type LocalDate,
-  type Week,
-} from "@/store";
+import { changeMonth, monthOfDay, sameMonth, type ShownMonth } from "@/screens/history/monthGrid";
+import type { Habit, HabitHistory, LocalDate, Week } from "@/store";
 import { Spacing } from "@/theme";
 
 import type { StackNavigation } from "./routes";
 
-type HistoryData = { habits: Habit[]; history: HabitHistory; weeks: Week[] };
-
-const NO_DATA: HistoryData = { habits: [], history: {}, weeks: [] };
+// What a read that failed leaves the screen with.
+const NO_HABITS: Habit[] = [];
+const NO_HISTORY: HabitHistory = {};
+const NO_WEEKS: Week[] = [];
 
 export function HistoryScreen() {
-  const [data, setData] = useState<HistoryData>(NO_DATA);
-  const [loading, setLoading] = useState(true);
+  // The collections every tab reads from one cache, so a change made on Today is here already.
+  const habitsQuery = useQuery(plannerQueries.habits);
+  const historyQuery = useQuery(plannerQueries.history);
+  const weeksQuery = useQuery(plannerQueries.weeks);
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<HistoryFilter>("all");
   const [selectedDay, setSelectedDay] = useState<LocalDate | null>(null);
-  const [shownMonth, setShownMonth] = useState<ShownMonth>(() => monthOfDay(getLocalDateString()));
+  const today = useToday();
+  const [shownMonth, setShownMonth] = useState<ShownMonth>(() => monthOfDay(today));
+  // When the day moves into a new month, a calendar that showed the month of
+  // the day before moves on with it; one showing another month stays.
+  const [monthOfToday, setMonthOfToday] = useState(() => monthOfDay(today));
+  const presentMonth = monthOfDay(today);
+  if (!sameMonth(presentMonth, monthOfToday)) {
+    setMonthOfToday(presentMonth);
+    if (sameMonth(shownMonth, monthOfToday)) setShownMonth(presentMonth);
+  }
+  const queries = [habitsQuery, historyQuery, weeksQuery];
 
-  const loadData = useCallback(async () => {
-    try {
-      const [habits, history, weeks] = await Promise.all([getHabits(), getHabitHistory(), getWeeks()]);
-      // All three at once, so the screen never mixes the answers of two loads.
-      setData({ habits, history, weeks });
-    } catch (error) {
-      console.error("Failed to load data:", error);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  // Other tabs change the data without telling this one, so every visit reloads it.
-  useFocusEffect(
-    useCallback(() => {
-      loadData();
-    }, [loadData]),
-  );
-
-  const handleRefresh = useCallback(async () => {
+  const handleRefresh = async () => {
     setRefreshing(true);
-    await loadData();
+    await Promise.all(queries.map((query) => query.refetch()));
     setRefreshing(false);
-  }, [loadData]);
+  };
 
   const navigation = useNavigation<StackNavigation>();
   const handleOpenHabit = useCallback(
@@ -74,11 +62,16 @@ export function HistoryScreen() {
   const handlePreviousMonth = useCallback(() => setShownMonth((month) => changeMonth(month, -1)), []);
   const handleNextMonth = useCallback(() => setShownMonth((month) => changeMonth(month, 1)), []);
 
-  if (loading) {
+  if (queries.some((query) => query.isPending)) {
     return <TabLoading />;
   }
 
-  const view = buildHistoryView({ ...data, filter, shownMonth, selectedDay, today: getLocalDateString() });
+  const data = {
+    habits: habitsQuery.data ?? NO_HABITS,
+    history: historyQuery.data ?? NO_HISTORY,
+    weeks: weeksQuery.data ?? NO_WEEKS,
+  };
+  const view = buildHistoryView({ ...data, filter, shownMonth, selectedDay, today });
 
   return (
     <TabScrollView refreshing={refreshing} onRefresh={handleRefresh}>

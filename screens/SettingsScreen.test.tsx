@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import { appInfo } from "@/app/appInfo";
@@ -9,9 +9,11 @@ import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { userFiles } from "@/platform/userFiles";
+import { plannerChanges } from "@/screens/data/plannerChanges";
 import { StorageKeys, type Reminder, type ReminderSettings } from "@/store";
 import { expectNothingWritten, givenStored, makeBackup, makeReminder, storedJson, storedTexts } from "@/test/fixtures";
 import { loopZip, RECENT_HABITS } from "@/test/loopFixtures";
+import { renderWithPlanner } from "@/test/withPlanner";
 
 import { SettingsScreen } from "./SettingsScreen";
 
@@ -24,21 +26,6 @@ jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/
 jest.mock("@/components/ReminderModal", () => ({ ReminderModal: jest.fn(() => null) }));
 // Drawn outside a navigator, the page is given the heights of its header and tab bar.
 jest.mock("@/components/tabBarHeights", () => ({ useTabBarHeights: () => ({ header: 100, tabBar: 80 }) }));
-// The tab counts as focused once drawn; `focusAgain` stands for coming back to it.
-const mockFocusEffects: (() => void)[] = [];
-jest.mock("@react-navigation/native", () => {
-  const { useEffect } = jest.requireActual<typeof import("react")>("react");
-  return {
-    ...jest.requireActual("@react-navigation/native"),
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocusEffects.push(effect);
-        effect();
-      }, [effect]),
-  };
-});
-const focusAgain = () => act(async () => mockFocusEffects.at(-1)!());
-
 const alerts = showAlert as jest.Mock;
 const editor = () => (ReminderModal as unknown as jest.Mock).mock.lastCall[0] as ReminderModalProps;
 const modeSwitch = () => screen.getByRole("switch", { name: /^Reminder Mode/ });
@@ -54,8 +41,27 @@ const settle = () => act(() => new Promise(setImmediate));
 
 async function showSettings(stored: Record<string, unknown> = {}) {
   await givenStored(stored);
-  render(<SettingsScreen />);
+  const client = renderWithPlanner(<SettingsScreen />);
   await settle();
+  return client;
+}
+
+/** Holds the next read of the store until the answer's release is called. */
+function holdNextRead(): () => Promise<void> {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const read = getItem.getMockImplementation()!;
+  let release = () => {};
+  getItem.mockImplementationOnce((key: string) => new Promise((resolve) => (release = () => resolve(read(key)))));
+  return () => act(async () => release());
+}
+
+/** Taps the mode switch and lets the switch go as far as its first read of the store, held there. */
+async function tapModeSwitchHeld(): Promise<() => Promise<void>> {
+  const release = holdNextRead();
+  await act(async () => {
+    fireEvent.press(modeSwitch());
+  });
+  return release;
 }
 
 async function press(text: string) {
@@ -84,9 +90,11 @@ describe("SettingsScreen reminder mode", () => {
 
   it("switches to custom mode at the tap, then says the custom reminders ring", async () => {
     await showSettings({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: true, customReminders: [stretch] } });
-    fireEvent.press(modeSwitch());
+    const release = await tapModeSwitchHeld();
     expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: false });
     expect(customRow()).not.toBeNull();
+    expectNothingWritten();
+    await release();
     await settle();
     expect(haptics.light).toHaveBeenCalled();
     expect(alerts).toHaveBeenCalledWith("Notice", "Your custom reminders now ring instead of the default ones.");
@@ -100,8 +108,9 @@ describe("SettingsScreen reminder mode", () => {
     fake.given([read]);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
 
-    fireEvent.press(modeSwitch());
+    const release = await tapModeSwitchHeld();
     expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    await release();
     await settle();
 
     expect(modeSwitch().props.accessibilityState).toMatchObject({ checked: true });
@@ -127,13 +136,8 @@ describe("SettingsScreen before and after its settings are read", () => {
   it("answers no tap on the mode row until the stored settings have been read", async () => {
     const stored = { useDefault: false, customReminders: [stretch] };
     await givenStored({ [StorageKeys.REMINDER_SETTINGS]: stored });
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    const read = getItem.getMockImplementation()!;
-    let release = () => {};
-    getItem.mockImplementationOnce(
-      (key: string) => new Promise((resolve) => (release = () => resolve(read(key)))),
-    );
-    render(<SettingsScreen />);
+    const release = holdNextRead();
+    renderWithPlanner(<SettingsScreen />);
 
     expect(modeSwitch()).toBeDisabled();
     fireEvent.press(modeSwitch());
@@ -143,24 +147,22 @@ describe("SettingsScreen before and after its settings are read", () => {
     expect(fake.events).toEqual([]);
     expectNothingWritten();
 
-    await act(async () => release());
+    await release();
     await settle();
     expect(modeSwitch()).toBeEnabled();
     expect(screen.getByText("Custom Reminders")).toBeTruthy();
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(stored);
   });
 
-  it("reads the settings again each time the tab is shown, with what the Today tab changed", async () => {
-    await showSettings({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [] } });
+  it("shows at once what the Today tab's editor changed, from the one cache both read", async () => {
+    const client = await showSettings({ [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [] } });
     expect(screen.getByText("Custom Reminders (none set)")).toBeTruthy();
-    await AsyncStorage.setItem(
-      StorageKeys.REMINDER_SETTINGS,
-      JSON.stringify({ useDefault: false, customReminders: [stretch] }),
-    );
 
-    await focusAgain();
+    const { id: _id, ...fields } = stretch;
+    await act(() => plannerChanges(client).changeReminders({ add: fields }));
 
     expect(screen.getByText("Custom Reminders")).toBeTruthy();
+    expect(editor().reminders).toEqual([{ ...fields, id: expect.stringMatching(/^reminder_/) }]);
   });
 });
 
@@ -258,7 +260,7 @@ describe("SettingsScreen reset", () => {
 });
 
 describe("SettingsScreen custom reminder editor", () => {
-  // The stored list also holds a reminder added through the Today tab.
+  // The stored list also holds a reminder added through the Today tab whose copy into the custom reminders failed.
   const stored = {
     [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [stretch, read] },
     [StorageKeys.REMINDERS]: [stretch, read, water],
@@ -267,7 +269,8 @@ describe("SettingsScreen custom reminder editor", () => {
   async function openEditor() {
     await showSettings(stored);
     await press("Custom Reminder for Everyday");
-    expect(editor()).toMatchObject({ visible: true, reminders: [stretch, read] });
+    // The stored list, which the Today tab's editor shows as well.
+    expect(editor()).toMatchObject({ visible: true, reminders: [stretch, read, water] });
   }
 
   it("deleting a reminder leaves the custom reminders equal to the rest of the stored list", async () => {
@@ -293,31 +296,30 @@ describe("SettingsScreen custom reminder editor", () => {
     expect(editor().reminders).toEqual(list);
   });
 
-  it.each<[string, (props: ReminderModalProps) => Promise<void>, string[]]>([
-    [
-      "pausing a reminder",
-      (props) => props.onUpdateReminder("a", { isActive: false, notificationId: undefined }),
-      ["cancel n-new"],
-    ],
-    ["deleting a reminder", (props) => props.onDeleteReminder("a"), ["cancel n-new"]],
-    // Both lists name the same notification, which the editor has cancelled already.
-    ["deleting a reminder named alike in both lists", (props) => props.onDeleteReminder("b"), []],
-  ])("%s cancels the notification the stored list names, when it is not the one shown", async (_, change, cancels) => {
-    // As after a switch to default mode and back: the stored list holds the new notification.
+  it("shows the list a mode switch scheduled anew, so it never acts on a replaced notification", async () => {
     await showSettings({
       [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [stretch, read] },
-      [StorageKeys.REMINDERS]: [{ ...stretch, notificationId: "n-new" }, read],
+      [StorageKeys.REMINDERS]: [stretch, read],
     });
     fake.reset();
-    await act(() => change(editor()));
-    expect(fake.events).toEqual(cancels);
+    fake.given([stretch, read]);
+    fireEvent.press(modeSwitch());
+    await settle();
+    fireEvent.press(modeSwitch());
+    await settle();
+
+    const list = (await storedJson(StorageKeys.REMINDERS)) as Reminder[];
+    expect(list.map(({ id }) => id)).toEqual(["a", "b"]);
+    expect(list.map(({ notificationId }) => notificationId)).not.toContain("old-a");
+    expect(editor().reminders).toEqual(list);
+    await expectStoredListRinging();
   });
 
   it("a failing store call rejects to the editor and leaves the settings as they were", async () => {
     await openEditor();
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
     await act(() => expect(editor().onDeleteReminder("b")).rejects.toThrow("disk full"));
-    expect(editor().reminders).toEqual([stretch, read]);
+    expect(editor().reminders).toEqual([stretch, read, water]);
     expect(await storedJson(StorageKeys.REMINDER_SETTINGS)).toEqual(stored[StorageKeys.REMINDER_SETTINGS]);
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual(stored[StorageKeys.REMINDERS]);
   });

@@ -1,5 +1,5 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useRef, useState } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { ConfirmDialog } from "@/components/ConfirmDialog";
@@ -14,11 +14,14 @@ import { ResetDialog } from "@/components/settings/ResetDialog";
 import { SettingItem } from "@/components/settings/SettingItem";
 import { SettingsSection } from "@/components/settings/SettingsSection";
 import { SocialSection } from "@/components/settings/SocialSection";
-import { confirmReset, storeEditorChange, toggleReminderMode, type EditorChange } from "@/notifications";
+import { confirmReset, toggleReminderMode } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
-import { getReminderSettings, type Reminder, type ReminderSettings } from "@/store";
+import { usePlannerChanges } from "@/screens/data/plannerChanges";
+import { plannerQueries } from "@/screens/data/plannerQueries";
+import { useLoneMutation } from "@/screens/data/useLoneMutation";
+import type { Reminder, ReminderSettings } from "@/store";
 import { AppColors, Spacing } from "@/theme";
 
 import { exportBackupFile, exportCheckoffsFile } from "./backupFlows";
@@ -28,84 +31,61 @@ import { useLoopImport } from "./settings/useLoopImport";
 // What the tab shows until the stored settings have been read; the reminder
 // rows answer no tap until then, or a tap would write this over what is stored.
 const UNLOADED: ReminderSettings = { useDefault: true, customReminders: [] };
-
-// A mode switch tells its own failures.
-const endQuietly = () => {};
+const NO_REMINDERS: Reminder[] = [];
 
 /** Opens one of the tab's pages; a page that cannot be opened shows nothing. */
 const openLink = (address: string) => openInAppBrowser(address);
 
 export function SettingsScreen() {
   const contentPadding = useTabContentPadding();
-  const [settings, setSettings] = useState<ReminderSettings>(UNLOADED);
+  const client = useQueryClient();
+  const changes = usePlannerChanges();
+  const settingsQuery = useQuery(plannerQueries.reminderSettings);
+  // The stored list, which the Today tab's editor shows too.
+  const reminders = useQuery(plannerQueries.reminders).data ?? NO_REMINDERS;
   const [editorShown, setEditorShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  // Two switches, or two resets, at once would cancel and schedule over each other and
-  // leave notifications no record names, so taps wait for the one running.
-  const switchingMode = useRef(false);
-  const resetting = useRef(false);
-  // Each change the screen makes itself outdates a load still under way.
-  const changes = useRef(0);
+  const loaded = settingsQuery.data !== undefined;
+  const settings = settingsQuery.data ?? UNLOADED;
 
-  const loadSettings = useCallback(async () => {
-    const at = changes.current;
-    const stored = await getReminderSettings();
-    if (at === changes.current) setSettings(stored);
-    setLoaded(true);
-  }, []);
+  // Two switches, or two resets, at once would cancel and schedule over each
+  // other and leave notifications no record names, so a tap while one runs is
+  // ignored. A switch tells its own failures; both end by reading again what
+  // they stored behind the cache.
+  const switchMode = useLoneMutation({
+    mutationKey: ["reminderMode"],
+    mutationFn: (current: ReminderSettings) =>
+      toggleReminderMode(current, {
+        setSettings: (shown) => client.setQueryData(plannerQueries.reminderSettings.queryKey, shown),
+        haptics,
+        showAlert,
+      }),
+    onSettled: () => client.invalidateQueries({ queryKey: plannerQueries.reminders.queryKey }),
+  });
+  const reset = useLoneMutation({
+    mutationKey: ["reset"],
+    mutationFn: (_: void) =>
+      confirmReset({
+        haptics,
+        showAlert,
+        closeDialog: () => setConfirmationShown(false),
+        loadSettings: () => void changes.readEverythingAgain(),
+      }),
+  });
 
-  const showChange = useCallback((next: ReminderSettings | ((current: ReminderSettings) => ReminderSettings)) => {
-    changes.current += 1;
-    setSettings(next);
-  }, []);
-
-  const backupImport = useBackupImport(() => void loadSettings());
-  const { importing } = backupImport;
-  // Today and History read the habits anew when they next load.
-  const loopImport = useLoopImport(() => {});
-
-  // The Today tab's editor changes the custom reminders too, so every visit
-  // reads them again, unless a switch, reset or import of this tab is still running.
-  useFocusEffect(
-    useCallback(() => {
-      if (!switchingMode.current && !resetting.current && !importing.current) void loadSettings();
-    }, [loadSettings, importing]),
-  );
+  const backupImport = useBackupImport(changes.readEverythingAgain);
+  // What the Loop import added shows on every tab.
+  const loopImport = useLoopImport(() => void changes.readEverythingAgain());
 
   const handleToggleMode = () => {
-    if (!loaded || switchingMode.current) return;
-    switchingMode.current = true;
-    toggleReminderMode(settings, { setSettings: showChange, haptics, showAlert })
-      .catch(endQuietly)
-      .finally(() => {
-        switchingMode.current = false;
-      });
+    if (loaded) switchMode(settings);
   };
-
-  // The editor shows the custom reminders and changes the stored reminder list,
-  // which, in custom mode, the custom reminders then copy whole.
-  const changeCustomReminders = (change: EditorChange) =>
-    storeEditorChange(change, settings.customReminders, (customReminders: Reminder[]) =>
-      showChange((current) => ({ ...current, customReminders })),
-    );
 
   const handleReset = () => {
     void haptics.warning().then(() => setConfirmationShown(true));
   };
 
-  const handleConfirmReset = () => {
-    if (resetting.current) return;
-    resetting.current = true;
-    void confirmReset({
-      haptics,
-      showAlert,
-      closeDialog: () => setConfirmationShown(false),
-      loadSettings: () => void loadSettings(),
-    }).finally(() => {
-      resetting.current = false;
-    });
-  };
+  const handleConfirmReset = () => reset();
 
   return (
     <>
@@ -159,10 +139,10 @@ export function SettingsScreen() {
       <ReminderModal
         visible={editorShown}
         onClose={() => setEditorShown(false)}
-        reminders={settings.customReminders}
-        onAddReminder={(fields) => changeCustomReminders({ add: fields })}
-        onUpdateReminder={(id, changes) => changeCustomReminders({ update: id, changes })}
-        onDeleteReminder={(id) => changeCustomReminders({ remove: id })}
+        reminders={reminders}
+        onAddReminder={(fields) => changes.changeReminders({ add: fields })}
+        onUpdateReminder={(id, reminderChanges) => changes.changeReminders({ update: id, changes: reminderChanges })}
+        onDeleteReminder={(id) => changes.changeReminders({ remove: id })}
       />
       <ResetDialog
         visible={confirmationShown}

@@ -3,7 +3,7 @@
 // reminders and what the device has scheduled must still agree, and the user
 // must have been told.
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { toggleReminderMode } from "@/notifications";
 import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotificationCenter";
@@ -11,21 +11,18 @@ import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { getReminderSettings, StorageKeys, type Reminder } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
+import { renderWithPlanner } from "@/test/withPlanner";
 
 import { TodayScreen } from "./TodayScreen";
 
 jest.mock("@/platform/haptics");
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/notifications", () => jest.requireActual("@/notifications/testing/fakeNotificationCenter"));
-// The tab counts as focused once drawn.
-jest.mock("@react-navigation/native", () => {
-  const { useEffect } = jest.requireActual<typeof import("react")>("react");
-  return {
-    ...jest.requireActual("@react-navigation/native"),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useNavigation: () => ({ navigate: jest.fn() }),
-  };
-});
+// Drawn outside a navigator: the stack's navigate is a mock.
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 // Drawn outside a navigator, the page is given the heights of its header and tab bar.
 jest.mock("@/components/tabBarHeights", () => ({ useTabBarHeights: () => ({ header: 64, tabBar: 80 }) }));
 
@@ -43,7 +40,7 @@ async function openEditor(reminders: Reminder[]) {
   });
   fake.given(reminders);
   fake.nextId = 10;
-  render(<TodayScreen />);
+  renderWithPlanner(<TodayScreen />);
   await waitFor(() => expect(screen.queryByText("Loading...")).toBeNull());
   fireEvent.press(screen.getByRole("button", { name: /^Set Reminders/ }));
   await settle();

@@ -1,28 +1,26 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useFocusEffect } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { useEffect } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
 import { keepReminderSchedule } from "@/notifications";
-import { fake } from "@/notifications/testing/fakeNotificationCenter";
 import { showAlert } from "@/platform/alerts";
-import { resetAllData, StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
+import { subscribeToForeground } from "@/platform/appForeground";
+import { createPlannerClient, refetchOnForeground, startStartupRead } from "@/screens/data/plannerClient";
+import { getLocalDateString, resetAllData, StorageKeys, TAG_DISMISSED_KEY, type Reminder } from "@/store";
 import { givenStored, givenStoredTexts, historyOf, makeHabit, makeReminder, storedJson } from "@/test/fixtures";
+import { renderWithPlanner } from "@/test/withPlanner";
 
-import { startStartupRead } from "./today/plannerState";
 import { TodayScreen } from "./TodayScreen";
 
 jest.mock("@/platform/haptics");
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
-// The screen is drawn without a navigator: its focus effect runs once it is
-// drawn, `focusAgain` stands for the tab regaining the focus, and the stack's
-// navigate is a mock.
+// `comeToFront` stands for the app returning to the front.
+jest.mock("@/platform/appForeground", () => ({ subscribeToForeground: jest.fn(() => () => {}) }));
+// The screen is drawn without a navigator: the stack's navigate is a mock.
 const mockNavigate = jest.fn();
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
-  useFocusEffect: jest.fn(),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock("@/notifications", () => ({
@@ -39,14 +37,11 @@ const reminderEditor = jest.mocked(ReminderModal);
 const editorProps = (): ReminderModalProps => reminderEditor.mock.lastCall![0];
 const alerts = jest.mocked(showAlert);
 
-/** As the navigator does for a focused screen: the effect runs once it is drawn, and again when it changes. */
-function useFocusedEffect(effect: () => void) {
-  useEffect(effect, [effect]);
-}
-const focusAgain = () => act(async () => jest.mocked(useFocusEffect).mock.lastCall![0]());
+refetchOnForeground();
+const comeToFront = () => act(async () => jest.mocked(subscribeToForeground).mock.lastCall![0]());
 
 async function renderLoaded() {
-  render(<TodayScreen />);
+  renderWithPlanner(<TodayScreen />);
   await waitFor(() => expect(screen.queryByText("Loading...")).toBeNull());
 }
 
@@ -74,13 +69,12 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.mocked(useFocusEffect).mockImplementation(useFocusedEffect);
 });
 afterEach(() => jest.useRealTimers());
 
 describe("TodayScreen on a first start", () => {
   it("shows the loading text, then the tip, the seed plan's progress, the seed habits and four weeks", async () => {
-    render(<TodayScreen />);
+    renderWithPlanner(<TodayScreen />);
     expect(screen.getByText("Loading...")).toBeTruthy();
     expect(await screen.findByText(tip)).toBeTruthy();
     expect(screen.getByText("0%")).toBeTruthy();
@@ -105,16 +99,18 @@ describe("TodayScreen on a first start", () => {
     expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
     // Provisioning the defaults finishes after the first load has read the empty list.
     const provisioned = [makeReminder({ id: "default_6am" }), makeReminder({ id: "default_10pm" })];
-    act(() => handOver(provisioned));
+    await act(async () => handOver(provisioned));
     expect(editorProps().reminders).toEqual(provisioned);
     expect(screen.getByLabelText("Set Reminders, 2 active")).toBeTruthy();
   });
 
   it("starts with the read begun as the app loaded, once it has come: no loading text, no second read", async () => {
     await givenStored({ [StorageKeys.HABITS]: [makeHabit("habit_9", "Walk")] });
-    await startStartupRead();
+    const client = createPlannerClient();
+    startStartupRead(client);
+    await act(async () => {});
     jest.mocked(AsyncStorage.getItem).mockClear();
-    render(<TodayScreen />);
+    renderWithPlanner(<TodayScreen />, client);
     expect(screen.queryByText("Loading...")).toBeNull();
     expect(screen.getByRole("checkbox", { name: "Walk" })).toBeTruthy();
     expect(screen.getByText("0/9 Completed")).toBeTruthy();
@@ -123,7 +119,7 @@ describe("TodayScreen on a first start", () => {
     expect(keepReminderSchedule).toHaveBeenCalledTimes(1);
   });
 
-  it("logs a failed load and shows the empty screen it has", async () => {
+  it("logs a failed read of the tip's flag, shows the tip and everything else as stored", async () => {
     const error = new Error("storage gone");
     const getItem = AsyncStorage.getItem as jest.Mock;
     const read = getItem.getMockImplementation()!;
@@ -133,9 +129,8 @@ describe("TodayScreen on a first start", () => {
       await renderLoaded();
       expect(log).toHaveBeenCalledWith("Failed to load data:", error);
       expect(screen.getByText(tip)).toBeTruthy();
-      expect(screen.getByText("0/0 Completed")).toBeTruthy();
-      expect(screen.getByText("No Tasks Yet")).toBeTruthy();
-      expect(screen.getByText("Your weekly tasks will appear here")).toBeTruthy();
+      expect(screen.getByText("0/9 Completed")).toBeTruthy();
+      expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeTruthy();
     } finally {
       getItem.mockImplementation(read);
       log.mockRestore();
@@ -158,8 +153,8 @@ describe("TodayScreen pull-to-refresh", () => {
   });
 });
 
-describe("TodayScreen regaining the focus", () => {
-  it("reads everything anew, so a reset on another tab shows the seed data again", async () => {
+describe("TodayScreen coming back to the front", () => {
+  it("reads everything anew, so a change made behind the app's back shows", async () => {
     await givenStored({
       [StorageKeys.HABITS]: [makeHabit("habit_9", "Walk")],
       [StorageKeys.HABIT_HISTORY]: historyOf({ "2025-01-09": ["habit_9"] }),
@@ -169,7 +164,7 @@ describe("TodayScreen regaining the focus", () => {
     expect(screen.getByText("0/0 Completed")).toBeTruthy();
     await resetAllData();
 
-    await focusAgain();
+    await comeToFront();
     expect(screen.queryByText("Walk")).toBeNull();
     expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeTruthy();
     expect(screen.getByText("0/9 Completed")).toBeTruthy();
@@ -191,7 +186,7 @@ describe("TodayScreen and stored data it cannot read", () => {
     // What could be read: no history, and a plan without weeks.
     expect(screen.queryByText(/^Week \d$/)).toBeNull();
 
-    await focusAgain();
+    await comeToFront();
     await press(screen.getByRole("checkbox", { name: "Exercise" }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(alerts).toHaveBeenCalledTimes(1);
@@ -352,12 +347,20 @@ describe("TodayScreen handlers", () => {
     );
   });
 
-  it("reloads everything after a habit is deleted, so reminders written elsewhere count", async () => {
+  it("reads the history again after a habit is deleted, so the month grid drops its check-offs", async () => {
+    const today = getLocalDateString();
+    await givenStored({
+      [StorageKeys.HABITS]: [makeHabit("habit_1", "Walk"), makeHabit("habit_2", "Read")],
+      [StorageKeys.HABIT_HISTORY]: historyOf({ [today]: ["habit_1"] }),
+    });
     await renderLoaded();
-    await AsyncStorage.setItem(StorageKeys.REMINDERS, JSON.stringify([makeReminder()]));
-    await press(screen.getByRole("button", { name: "Delete habit Morning routine" }));
-    await waitFor(() => expect(screen.getByLabelText("Set Reminders, 1 active")).toBeTruthy());
-    expect(screen.queryByText("Morning routine")).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText(/, today, 1 of 2 habits done$/)).toBeTruthy();
+    await press(screen.getByRole("button", { name: "Delete habit Walk" }));
+    // Its check-offs go too, so the card asks first.
+    await press(screen.getByText("Delete"));
+    await waitFor(() => expect(screen.getByLabelText(/, today, 0 of 1 habit done$/)).toBeTruthy());
+    expect(screen.queryByText("Walk")).toBeNull();
   });
 
   it("opens the reminder editor and takes each reminder change from the store", async () => {
@@ -375,19 +378,6 @@ describe("TodayScreen handlers", () => {
 
     await act(() => editorProps().onClose());
     expect(editorProps().visible).toBe(false);
-  });
-
-  it("cancels, once a pause is stored, the newer notification of a stored record the editor showed older", async () => {
-    const shown = makeReminder({ notificationId: "n-shown" });
-    await givenStored({ [StorageKeys.REMINDERS]: [shown] });
-    await renderLoaded();
-    // A mode switch on the Settings tab since: the stored record rings under another notification.
-    await AsyncStorage.setItem(StorageKeys.REMINDERS, JSON.stringify([{ ...shown, notificationId: "n-stored" }]));
-    fake.reset();
-
-    await act(() => editorProps().onUpdateReminder(shown.id, { isActive: false, notificationId: undefined }));
-
-    expect(fake.events).toEqual(["cancel n-stored"]);
   });
 
   it("in custom mode, copies the stored list into the custom reminders after each change", async () => {
@@ -421,17 +411,53 @@ describe("TodayScreen handlers", () => {
   });
 });
 
+describe("TodayScreen taps", () => {
+  it("set what the row showed: a habit checked elsewhere since stays checked", async () => {
+    const today = getLocalDateString();
+    await renderLoaded();
+    // Another tab of the app checks it off; this one still shows it open.
+    await AsyncStorage.setItem(StorageKeys.HABIT_HISTORY, JSON.stringify(historyOf({ [today]: ["habit_3"] })));
+    expect(screen.getByRole("checkbox", { name: "Exercise" })).not.toBeChecked();
+
+    await press(screen.getByRole("checkbox", { name: "Exercise" }));
+
+    expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeChecked();
+    expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual({ [today]: { habit_3: true } });
+  });
+
+  it("set what the row showed: two taps before the first is drawn check the task once", async () => {
+    await renderLoadedWithTasks();
+    const task = screen.getByRole("checkbox", { name: "Set up your workspace and tools" });
+    await act(async () => {
+      fireEvent.press(task);
+      fireEvent.press(task);
+    });
+    expect(screen.getByRole("checkbox", { name: "Set up your workspace and tools" })).toBeChecked();
+    expect(screen.getByText("1/9 Completed")).toBeTruthy();
+  });
+});
+
 describe("TodayScreen at midnight", () => {
-  it("flags the day the card still shows for the first tap after midnight", async () => {
+  it("shows the new day within a second of midnight, and a tap then counts for it", async () => {
     jest.setSystemTime(new Date(2025, 0, 5, 23, 59, 50));
     await renderLoaded();
-    // Only the card's clock ticks; the screen is not drawn again.
-    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.getByText("Sun, 5 Jan")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText("Mon, 6 Jan")).toBeTruthy();
     await press(screen.getByRole("checkbox", { name: "Exercise" }));
-    await waitFor(async () =>
-      expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual({ "2025-01-05": { habit_3: true } }),
-    );
-    // The drawing that follows shows the new day, where nothing is checked yet.
-    expect(screen.getByRole("checkbox", { name: "Exercise" })).not.toBeChecked();
+    expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual({ "2025-01-06": { habit_3: true } });
+    expect(screen.getByRole("checkbox", { name: "Exercise" })).toBeChecked();
+  });
+
+  it("moves the month grid into the new month, with its today place", async () => {
+    jest.setSystemTime(new Date(2025, 0, 31, 23, 59, 58));
+    await renderLoaded();
+    // The grid comes once the first frame is up.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText("Habit History, January 2025")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("Sat, 1 Feb")).toBeTruthy();
+    expect(screen.getByLabelText("Habit History, February 2025")).toBeTruthy();
+    expect(screen.getByLabelText(/^February 1, today, /)).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 // The Today tab: the plan's progress, the daily habits and the week cards. The
-// screen holds the whole planner state in memory; the cards only report, and
-// each handler takes the collection the store answers with as the new state.
-import { useFocusEffect, useNavigation } from "@react-navigation/native";
+// screen reads the planner's collections from the query cache; the cards only
+// report, and each handler's store operation puts its answer into the cache.
+import { useNavigation } from "@react-navigation/native";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -11,23 +12,14 @@ import { ProgressBar } from "@/components/ProgressBar";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
-import { keepReminderSchedule, storeEditorChange } from "@/notifications";
+import { keepReminderSchedule } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
-import { keyValueStore } from "@/platform/storage";
-import { loadPlannerState, takeFinishedStartupRead } from "@/screens/today/plannerState";
+import { useToday } from "@/screens/data/currentDay";
+import { usePlannerChanges } from "@/screens/data/plannerChanges";
+import { plannerQueries } from "@/screens/data/plannerQueries";
 import {
-  addHabit,
-  addTask,
   calculateProgress,
-  deleteHabit,
-  deleteTask,
-  getLocalDateString,
   isActive,
-  TAG_DISMISSED_KEY,
-  toggleHabitForToday,
-  toggleTaskComplete,
-  updateHabit,
-  updateTask,
   type Habit,
   type HabitHistory,
   type Reminder,
@@ -42,32 +34,36 @@ import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
 
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
 
+// What a read that failed leaves the screen with; the same objects each time, so nothing redraws for them.
+const NO_HABITS: Habit[] = [];
+const NO_HISTORY: HabitHistory = {};
+const NO_WEEKS: Week[] = [];
+const NO_REMINDERS: Reminder[] = [];
+
+/** A store change whose answer is in the cache already; a failure is told (`whenStored`). */
+const stored = (call: Promise<void>, what: string) => whenStored(call, what, () => {});
+
 export function TodayScreen() {
-  // The first load starts as the app loads; when it has ended before the first
-  // drawing, the screen starts with its result instead of the loading text.
-  const [startState] = useState(takeFinishedStartupRead);
-  const [habits, setHabits] = useState<Habit[]>(startState?.habits ?? []);
-  const [history, setHistory] = useState<HabitHistory>(startState?.history ?? {});
-  const [weeks, setWeeks] = useState<Week[]>(startState?.weeks ?? []);
-  const [reminders, setReminders] = useState<Reminder[]>(startState?.reminders ?? []);
+  const client = useQueryClient();
+  const changes = usePlannerChanges();
+  const habitsQuery = useQuery(plannerQueries.habits);
+  const historyQuery = useQuery(plannerQueries.history);
+  const weeksQuery = useQuery(plannerQueries.weeks);
+  const remindersQuery = useQuery(plannerQueries.reminders);
+  const tipQuery = useQuery(plannerQueries.tipDismissed);
   const [newHabitText, setNewHabitText] = useState("");
-  const [loading, setLoading] = useState(startState === null);
   const [refreshing, setRefreshing] = useState(false);
   const [reminderEditorVisible, setReminderEditorVisible] = useState(false);
-  const [tagDismissed, setTagDismissed] = useState(startState?.tagDismissed ?? false);
 
-  // A habit tap flags the day the screen last drew, even when midnight has
-  // passed since: the card still shows that day's date and check marks.
-  const today = getLocalDateString();
-  const drawnToday = useRef(today);
+  // A tap sets what the screen last drew, toggled: a habit's check-off for the
+  // day its card shows (which moves on at midnight and when the app returns to
+  // the front), a task's as its row showed it.
+  const today = useToday();
+  const history = historyQuery.data ?? NO_HISTORY;
+  const weeks = weeksQuery.data ?? NO_WEEKS;
+  const drawn = useRef({ today, history, weeks });
   useLayoutEffect(() => {
-    drawnToday.current = today;
-  });
-
-  // The reminder list the editor was last drawn with, for its stable handlers.
-  const shownReminders = useRef(reminders);
-  useLayoutEffect(() => {
-    shownReminders.current = reminders;
+    drawn.current = { today, history, weeks };
   });
 
   useKeptAsideNotice();
@@ -75,118 +71,89 @@ export function TodayScreen() {
   const navigation = useNavigation<StackNavigation>();
   const handleManageHabits = useCallback(() => navigation.navigate("Habits"), [navigation]);
 
-  const loadData = useCallback(
-    () =>
-      loadPlannerState()
-        .then(
-          (loaded) => {
-            setHabits(loaded.habits);
-            setHistory(loaded.history);
-            setWeeks(loaded.weeks);
-            setReminders(loaded.reminders);
-            setTagDismissed(loaded.tagDismissed);
-          },
-          // A failed load takes none of the five values: the screen keeps what it held.
-          (error: unknown) => console.error("Failed to load data:", error),
-        )
-        .then(() => setLoading(false)),
-    [],
-  );
-
   // The schedule is rebuilt from the stored list at the start and at every
-  // return to the front, beside the loads; both hand over lists in the store's
-  // order, so the screen ends with the last one stored. A list that cannot be
+  // return to the front, beside the reads; both hand over lists in the store's
+  // order, so the cache ends with the last one stored. A list that cannot be
   // stored is told.
-  useEffect(() => keepReminderSchedule(setReminders, showAlert), []);
-
-  // Loaded on every focus: a reset or a change on another tab must show here,
-  // and a tap must never act on a habit that is gone. The first focus loads
-  // only when the screen did not start with the load begun at start-up.
-  const startedLoaded = useRef(startState !== null);
-  useFocusEffect(
-    useCallback(() => {
-      if (startedLoaded.current) startedLoaded.current = false;
-      else void loadData();
-    }, [loadData]),
+  useEffect(
+    () => keepReminderSchedule((reminders) => client.setQueryData(plannerQueries.reminders.queryKey, reminders), showAlert),
+    [client],
   );
 
   const handleRefresh = async () => {
     setRefreshing(true);
-    await loadData();
+    await Promise.all(
+      [habitsQuery, historyQuery, weeksQuery, remindersQuery, tipQuery].map((query) => query.refetch()),
+    );
     setRefreshing(false);
   };
 
   const handleToggleHabit = useCallback(
-    (habitId: string) => whenStored(toggleHabitForToday(habitId, drawnToday.current), "Your check-off", setHistory),
-    [],
+    (habitId: string) => {
+      const { today: day, history: shown } = drawn.current;
+      return stored(changes.toggleHabit(habitId, day, shown[day]?.[habitId] === true), "Your check-off");
+    },
+    [changes],
   );
 
   const handleAddHabit = useCallback(
     (label: string) =>
-      whenStored(addHabit(label), "The new habit", (updated) => {
-        setHabits(updated);
-        setNewHabitText("");
-      }),
-    [],
+      whenStored(changes.addHabit(label), "The new habit", () => setNewHabitText("")),
+    [changes],
   );
 
   const handleEditHabit = useCallback(
-    (habitId: string, label: string) => whenStored(updateHabit(habitId, label), "The habit's new name", setHabits),
-    [],
+    (habitId: string, label: string) => stored(changes.updateHabit(habitId, label), "The habit's new name"),
+    [changes],
   );
 
-  // Deleting a habit also clears its check-offs, so everything is read anew.
   const handleDeleteHabit = useCallback(
-    (habitId: string) => whenStored(deleteHabit(habitId), "The deletion of the habit", loadData),
-    [loadData],
+    (habitId: string) => stored(changes.deleteHabit(habitId), "The deletion of the habit"),
+    [changes],
   );
 
   const handleToggleTask = useCallback(
-    (weekIndex: number, taskId: string) => whenStored(toggleTaskComplete(weekIndex, taskId), "The task's check-off", setWeeks),
-    [],
+    (weekIndex: number, taskId: string) => {
+      const shown = drawn.current.weeks[weekIndex]?.tasks.find((task) => task.id === taskId);
+      return stored(changes.toggleTask(weekIndex, taskId, shown?.completed === true), "The task's check-off");
+    },
+    [changes],
   );
 
   const handleAddTask = useCallback(
-    (weekIndex: number, fields: TaskFormFields) => whenStored(addTask(weekIndex, fields), "The new task", setWeeks),
-    [],
+    (weekIndex: number, fields: TaskFormFields) => stored(changes.addTask(weekIndex, fields), "The new task"),
+    [changes],
   );
 
   const handleEditTask = useCallback(
-    (weekIndex: number, taskId: string, changes: TaskFormFields) =>
-      whenStored(updateTask(weekIndex, taskId, changes), "Your changes to the task", setWeeks),
-    [],
+    (weekIndex: number, taskId: string, taskChanges: TaskFormFields) =>
+      stored(changes.updateTask(weekIndex, taskId, taskChanges), "Your changes to the task"),
+    [changes],
   );
 
   const handleDeleteTask = useCallback(
-    (weekIndex: number, taskId: string) => whenStored(deleteTask(weekIndex, taskId), "The deletion of the task", setWeeks),
-    [],
+    (weekIndex: number, taskId: string) =>
+      stored(changes.deleteTask(weekIndex, taskId), "The deletion of the task"),
+    [changes],
   );
 
-  // The reminder editor waits for these and undoes its notification step when
-  // one fails, so their failures go back to it. The list shown can be older
-  // than the stored one (a mode switch on the Settings tab re-provisions the
-  // stored list only).
+  // The reminder editor waits for these and undoes its notification step when one fails.
   const handleAddReminder = useCallback(
-    (fields: NewReminderFields) => storeEditorChange({ add: fields }, shownReminders.current, setReminders),
-    [],
+    (fields: NewReminderFields) => changes.changeReminders({ add: fields }),
+    [changes],
   );
 
   const handleUpdateReminder = useCallback(
-    (id: string, changes: ReminderFields) =>
-      storeEditorChange({ update: id, changes }, shownReminders.current, setReminders),
-    [],
+    (id: string, reminderChanges: ReminderFields) => changes.changeReminders({ update: id, changes: reminderChanges }),
+    [changes],
   );
 
-  const handleDeleteReminder = useCallback(
-    (id: string) => storeEditorChange({ remove: id }, shownReminders.current, setReminders),
-    [],
-  );
+  const handleDeleteReminder = useCallback((id: string) => changes.changeReminders({ remove: id }), [changes]);
 
   const handleOpenReminders = useCallback(() => setReminderEditorVisible(true), []);
   const handleCloseReminders = useCallback(() => setReminderEditorVisible(false), []);
 
-  const handleDismissTag = () =>
-    whenStored(keyValueStore.setItem(TAG_DISMISSED_KEY, "true"), "Hiding the tip", () => setTagDismissed(true));
+  const handleDismissTag = () => stored(changes.dismissTip(), "Hiding the tip");
 
   // The same cards while the plan stays the same, so that a change elsewhere on
   // the screen leaves the part holding them as it is.
@@ -206,9 +173,14 @@ export function TodayScreen() {
     [weeks, handleToggleTask, handleAddTask, handleEditTask, handleDeleteTask],
   );
 
-  if (loading) {
+  // Until every read has answered; a read that failed counts as answered, with nothing.
+  if ([habitsQuery, historyQuery, weeksQuery, remindersQuery, tipQuery].some((query) => query.isPending)) {
     return <TabLoading />;
   }
+
+  const habits = habitsQuery.data ?? NO_HABITS;
+  const reminders = remindersQuery.data ?? NO_REMINDERS;
+  const tagDismissed = tipQuery.data ?? false;
 
   const progress = calculateProgress(weeks);
   const reminderCount = reminders.filter((reminder) => reminder.isActive).length;

@@ -1,4 +1,4 @@
-import { addDays, parseLocalDate } from "./calendar";
+import { addDays, msUntilNextDay, parseLocalDate } from "./calendar";
 
 describe("parseLocalDate", () => {
   it.each([
@@ -33,5 +33,21 @@ describe("addDays", () => {
     }
     expect(seen.size).toBe(365);
     expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([2025, 11, 22]);
+  });
+});
+
+describe("msUntilNextDay", () => {
+  const HOUR = 3_600_000;
+  // America/New_York: the night into 2026-03-08 is an ordinary one, the day itself 23 hours long, 2026-11-01 25 hours.
+  it.each([
+    ["a second before midnight", new Date(2026, 0, 5, 23, 59, 59), 1000],
+    ["midnight itself", new Date(2026, 0, 6), 24 * HOUR],
+    ["the last evening of a month", new Date(2026, 2, 31, 23, 0), HOUR],
+    ["the last evening of a year", new Date(2026, 11, 31, 12, 0), 12 * HOUR],
+    ["the start of the day the clocks go forward", new Date(2026, 2, 8), 23 * HOUR],
+    ["the start of the day the clocks go back", new Date(2026, 10, 1), 25 * HOUR],
+    ["a morning after the clocks went back", new Date(2026, 10, 1, 3, 0), 21 * HOUR],
+  ])("%s", (_, now, ms) => {
+    expect(msUntilNextDay(now)).toBe(ms);
   });
 });

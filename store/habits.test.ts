@@ -203,8 +203,8 @@ describe("deleteHabit", () => {
 describe("toggleHabitForToday", () => {
   it("checks, unchecks and checks again, keeping the false entry in between", async () => {
     const flags = [];
-    for (let tap = 0; tap < 3; tap++) {
-      const history = await toggleHabitForToday("habit_1", day);
+    for (const shownDone of [false, true, false]) {
+      const history = await toggleHabitForToday("habit_1", day, shownDone);
       flags.push(history[day]);
     }
     expect(flags).toStrictEqual([{ habit_1: true }, { habit_1: false }, { habit_1: true }]);
@@ -214,7 +214,7 @@ describe("toggleHabitForToday", () => {
   it("adds a new day with exactly the one member and leaves other days alone", async () => {
     const earlier = historyOf({ "2025-01-08": { habit_1: true, habit_2: false } });
     await givenStored({ [StorageKeys.HABIT_HISTORY]: earlier });
-    await expect(toggleHabitForToday("habit_2", day)).resolves.toStrictEqual({
+    await expect(toggleHabitForToday("habit_2", day, false)).resolves.toStrictEqual({
       ...earlier,
       [day]: { habit_2: true },
     });
@@ -222,7 +222,39 @@ describe("toggleHabitForToday", () => {
 
   it("flips one habit without touching the others of the day", async () => {
     await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [day]: { habit_1: true, habit_2: false } }) });
-    const history = await toggleHabitForToday("habit_2", day);
+    const history = await toggleHabitForToday("habit_2", day, false);
     expect(history[day]).toStrictEqual({ habit_1: true, habit_2: true });
+  });
+
+  it.each([
+    ["a check of a habit checked already", { habit_1: true }, false],
+    ["an uncheck of a habit unchecked already", { habit_1: false }, true],
+    ["an uncheck of a habit never checked that day", {}, true],
+  ])("writes nothing for %s, as another tab left it", async (_, checks, shownDone) => {
+    const stored = historyOf({ [day]: checks, "2025-01-08": ["habit_2"] });
+    await givenStored({ [StorageKeys.HABITS]: seedHabits(), [StorageKeys.HABIT_HISTORY]: stored });
+    await expect(toggleHabitForToday("habit_1", day, shownDone)).resolves.toStrictEqual(stored);
+    expectNothingWritten();
+  });
+
+  it("checks off no habit that is no longer listed, so no check-off outlives its habit", async () => {
+    const stored = historyOf({ "2025-01-08": ["habit_2"] });
+    await givenStored({ [StorageKeys.HABITS]: [makeHabit("habit_2")], [StorageKeys.HABIT_HISTORY]: stored });
+    await expect(toggleHabitForToday("habit_1", day, false)).resolves.toStrictEqual(stored);
+    expectNothingWritten();
+  });
+
+  it("refuses a check-off while the habit list cannot be read at all", async () => {
+    await givenStored({ [StorageKeys.HABITS]: seedHabits() });
+    const failure = new Error("storage gone");
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) => (key === StorageKeys.HABITS ? Promise.reject(failure) : read(key)));
+    try {
+      await expect(toggleHabitForToday("habit_1", day, false)).rejects.toBe(failure);
+    } finally {
+      getItem.mockImplementation(read);
+    }
+    expectNothingWritten();
   });
 });

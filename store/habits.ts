@@ -109,12 +109,24 @@ function withoutHabit(history: HabitHistory, id: string): HabitHistory {
   return kept;
 }
 
-/** Flips the habit's check-off on `date`; unchecking keeps a false entry for the day. */
-export const toggleHabitForToday = queued(async (id: string, date: LocalDate): Promise<HabitHistory> => {
-  const stored = await readCollection(historyCollection);
-  const history = stored.value;
-  const day: DayChecks = history[date] ?? {};
-  const updated: HabitHistory = { ...history, [date]: { ...day, [id]: !day[id] } };
-  await writeOver(stored, historyCollection, updated);
-  return updated;
-});
+/**
+ * Sets the habit's check-off on `date` to the opposite of what its row showed,
+ * `shownDone`: a tap means what the user saw, even when another tab or window
+ * changed the day since. Writes nothing when the history holds that already,
+ * or when the habit is no longer listed (deleted elsewhere), which would leave
+ * a check-off of no habit. Unchecking keeps a false entry for the day.
+ */
+export const toggleHabitForToday = queued(
+  async (id: string, date: LocalDate, shownDone: boolean): Promise<HabitHistory> => {
+    const stored = await readCollection(historyCollection);
+    const listed = await readCollection(habitsCollection);
+    const history = stored.value;
+    const day: DayChecks = history[date] ?? {};
+    const done = !shownDone;
+    if (listed.readFailure) throw listed.readFailure.error;
+    if ((day[id] === true) === done || !listed.value.some((habit) => habit.id === id)) return history;
+    const updated: HabitHistory = { ...history, [date]: { ...day, [id]: done } };
+    await writeOver(stored, historyCollection, updated);
+    return updated;
+  },
+);

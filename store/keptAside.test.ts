@@ -50,9 +50,9 @@ describe("a change over a text that could not be read", () => {
   it("keeps a cut-off history aside before the check-off replaces it", async () => {
     const whole = longHistoryText();
     const cut = whole.slice(0, Math.floor(whole.length * 0.9));
-    await givenStoredTexts({ [StorageKeys.HABIT_HISTORY]: cut });
+    await givenStoredTexts({ [StorageKeys.HABIT_HISTORY]: cut, [StorageKeys.HABITS]: JSON.stringify([{ id: "habit_1", label: "Walk" }]) });
 
-    await expect(toggleHabitForToday("habit_1", DAY)).resolves.toStrictEqual({ [DAY]: { habit_1: true } });
+    await expect(toggleHabitForToday("habit_1", DAY, false)).resolves.toStrictEqual({ [DAY]: { habit_1: true } });
 
     const writes = (AsyncStorage.setItem as jest.Mock).mock.calls;
     expect(writes).toStrictEqual([

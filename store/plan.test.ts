@@ -26,21 +26,21 @@ const storedPlan = () => storedJson(StorageKeys.WEEKS) as Promise<Week[]>;
 describe("toggleTaskComplete", () => {
   it("checks a seed task off with the day's date and opens it again without any date", async () => {
     jest.useFakeTimers({ now: new Date(2025, 0, 9, 23, 30) });
-    const checked = await toggleTaskComplete(0, "t1");
+    const checked = await toggleTaskComplete(0, "t1", false);
     expect(checked[0].tasks[0]).toStrictEqual({ ...seedWeeks()[0].tasks[0], completed: true, completedDate: "2025-01-09" });
     await expect(storedPlan()).resolves.toStrictEqual(checked);
 
-    await toggleTaskComplete(0, "t1");
+    await toggleTaskComplete(0, "t1", true);
     // Back to the very text of the seed: no completedDate member, no resource member.
     await expect(AsyncStorage.getItem(StorageKeys.WEEKS)).resolves.toBe(JSON.stringify(seedWeeks()));
   });
 
   it("dates a task checked off again by the later day", async () => {
     jest.useFakeTimers({ now: new Date(2025, 0, 9, 8) });
-    await toggleTaskComplete(1, "t3");
-    await toggleTaskComplete(1, "t3");
+    await toggleTaskComplete(1, "t3", false);
+    await toggleTaskComplete(1, "t3", true);
     jest.setSystemTime(new Date(2025, 0, 12, 8));
-    const weeks = await toggleTaskComplete(1, "t3");
+    const weeks = await toggleTaskComplete(1, "t3", false);
     expect(weeks[1].tasks[0].completedDate).toBe("2025-01-12");
   });
 
@@ -58,7 +58,7 @@ describe("toggleTaskComplete", () => {
     });
     const edit = updateTask(0, "t2", { desc: "Edited" });
 
-    const tap = toggleTaskComplete(0, "t1");
+    const tap = toggleTaskComplete(0, "t1", false);
     jest.setSystemTime(new Date(2025, 0, 10, 0, 0, 30));
     releaseRead();
     await edit;
@@ -69,8 +69,18 @@ describe("toggleTaskComplete", () => {
   it("acts on the first task with the id only", async () => {
     const plan = planOf([makeTask({ id: "t5", desc: "first" }), makeTask({ id: "t5", desc: "second" })]);
     await givenStored({ [StorageKeys.WEEKS]: plan });
-    const [week] = await toggleTaskComplete(0, "t5");
+    const [week] = await toggleTaskComplete(0, "t5", false);
     expect(week.tasks.map((task) => task.completed)).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a check of a task done already", true, false],
+    ["an uncheck of an open task", false, true],
+  ])("writes nothing for %s, as another tab left it", async (_, completed, shownDone) => {
+    const plan = planOf([makeTask({ id: "t5", completed, ...(completed ? { completedDate: "2025-01-08" } : {}) })]);
+    await givenStored({ [StorageKeys.WEEKS]: plan });
+    await expect(toggleTaskComplete(0, "t5", shownDone)).resolves.toStrictEqual(plan);
+    expectNothingWritten();
   });
 });
 
@@ -140,12 +150,12 @@ describe("deleteTask", () => {
 
 describe("a week or task that the plan does not have", () => {
   it.each([
-    ["toggleTaskComplete at week position 4", () => toggleTaskComplete(4, "t1")],
+    ["toggleTaskComplete at week position 4", () => toggleTaskComplete(4, "t1", false)],
     ["addTask at week position 4", () => addTask(4, { days: "Day 31", desc: "Extra" })],
     ["updateTask at week position 4", () => updateTask(4, "t1", { desc: "Edited" })],
     ["deleteTask at week position 4", () => deleteTask(4, "t1")],
-    ["toggleTaskComplete at week position -1", () => toggleTaskComplete(-1, "t1")],
-    ["toggleTaskComplete of a task of another week", () => toggleTaskComplete(0, "t3")],
+    ["toggleTaskComplete at week position -1", () => toggleTaskComplete(-1, "t1", false)],
+    ["toggleTaskComplete of a task of another week", () => toggleTaskComplete(0, "t3", false)],
     ["updateTask of a task of another week", () => updateTask(0, "t9", { desc: "Edited" })],
   ])("%s answers with the plan and writes nothing", async (_, operation) => {
     await givenStored({ [StorageKeys.WEEKS]: seedWeeks() });
@@ -154,7 +164,7 @@ describe("a week or task that the plan does not have", () => {
   });
 
   it("still stores the seed plan on first start", async () => {
-    await expect(toggleTaskComplete(4, "t1")).resolves.toStrictEqual(seedWeeks());
+    await expect(toggleTaskComplete(4, "t1", false)).resolves.toStrictEqual(seedWeeks());
     await expect(getWeeks()).resolves.toStrictEqual(seedWeeks());
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
   });
@@ -164,6 +174,6 @@ it("fails with the storage error and keeps the stored plan when the write fails"
   await givenStored({ [StorageKeys.WEEKS]: seedWeeks() });
   const failure = new Error("disk full");
   (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(failure);
-  await expect(toggleTaskComplete(0, "t1")).rejects.toBe(failure);
+  await expect(toggleTaskComplete(0, "t1", false)).rejects.toBe(failure);
   await expect(storedPlan()).resolves.toStrictEqual(seedWeeks());
 });

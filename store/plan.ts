@@ -40,10 +40,20 @@ function toggled(task: Task, today: LocalDate): Task {
     : withChanges(task, { completed: true, completedDate: today });
 }
 
-export function toggleTaskComplete(weekIndex: number, taskId: string): Promise<Week[]> {
+/**
+ * Sets the task to the opposite of what its row showed, `shownDone`, and
+ * writes nothing when it is so already (changed in another tab or window).
+ */
+export function toggleTaskComplete(weekIndex: number, taskId: string, shownDone: boolean): Promise<Week[]> {
   // The day of the tap, even when the turn in the queue comes after midnight.
   const today = getLocalDateString();
-  return enqueue(() => changeWeek(weekIndex, (tasks) => changeFirstTask(tasks, taskId, (task) => toggled(task, today))));
+  return enqueue(() =>
+    changeWeek(weekIndex, (tasks) => {
+      const task = tasks.find((each) => each.id === taskId);
+      if (task === undefined || task.completed !== shownDone) return null;
+      return changeFirstTask(tasks, taskId, (first) => toggled(first, today));
+    }),
+  );
 }
 
 /** Appends a new open task; its id and `completed` are the store's, whatever the fields say. */

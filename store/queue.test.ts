@@ -27,7 +27,10 @@ beforeEach(async () => {
 
 describe("the store's queue", () => {
   it("applies ten quick toggles of one habit one after another", async () => {
-    const results = await Promise.all(Array.from({ length: 10 }, () => toggleHabitForToday("habit_1", day)));
+    // Each tap sets the opposite of what the drawing before it showed.
+    const results = await Promise.all(
+      Array.from({ length: 10 }, (_, tap) => toggleHabitForToday("habit_1", day, tap % 2 === 1)),
+    );
     expect(results.map((history) => history[day].habit_1)).toEqual([
       true, false, true, false, true, false, true, false, true, false,
     ]);
@@ -65,8 +68,8 @@ describe("the store's queue", () => {
 
   it.each([
     ["saveHabits", "setItem", () => saveHabits([])],
-    ["toggleHabitForToday", "setItem", () => toggleHabitForToday("habit_1", day)],
-    ["toggleTaskComplete", "setItem", () => toggleTaskComplete(0, "t1")],
+    ["toggleHabitForToday", "setItem", () => toggleHabitForToday("habit_1", day, false)],
+    ["toggleTaskComplete", "setItem", () => toggleTaskComplete(0, "t1", false)],
     ["addReminder", "setItem", () => addReminder({ message: "Walk", date: day, time: "08:00", isActive: true })],
     ["deleteHabit", "multiSet", () => deleteHabit("habit_1")],
     ["resetAllData", "multiRemove", () => resetAllData()],
@@ -74,7 +77,7 @@ describe("the store's queue", () => {
     await givenStored({ [StorageKeys.HABITS]: seedHabits(), [StorageKeys.WEEKS]: seedWeeks() });
     const failure = new Error("disk full");
     (AsyncStorage[method] as jest.Mock).mockRejectedValueOnce(failure);
-    const [failed, next] = await Promise.allSettled([operation(), toggleHabitForToday("habit_2", day)]);
+    const [failed, next] = await Promise.allSettled([operation(), toggleHabitForToday("habit_2", day, false)]);
     expect(failed).toEqual({ status: "rejected", reason: failure });
     expect(next).toEqual({ status: "fulfilled", value: { [day]: { habit_2: true } } });
   });

@@ -1,13 +1,15 @@
 // Every store operation reads a whole key, changes it and writes it back, so two
 // operations in flight at once could both read the same old value and the later
 // write would drop the earlier change. One queue for the whole store runs them
-// one at a time, in call order.
+// one at a time, in call order, and each holds the store's lock while it runs,
+// so that other windows of the app over the same storage wait for it too.
+import { whileHoldingStoreLock } from "@/platform/storeLock";
 
 let tail: Promise<unknown> = Promise.resolve();
 
 /** Runs `operation` once every operation queued before it has settled. */
 export function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const turn = tail.then(operation);
+  const turn = tail.then(() => whileHoldingStoreLock(operation));
   // A failed operation rejects to its own caller only; the next one still runs.
   // The tail keeps no result, so nothing loaded outlives its operation.
   tail = turn.then(

@@ -33,10 +33,10 @@ export type StoreCall =
   | { name: "moveHabit"; id: string; step: -1 | 1 }
   | { name: "getHabitHistory" }
   | { name: "saveHabitHistory"; history: HabitHistory }
-  | { name: "toggleHabitForToday"; id: string; date: LocalDate }
+  | { name: "toggleHabitForToday"; id: string; date: LocalDate; shownDone: boolean }
   | { name: "getWeeks" }
   | { name: "saveWeeks"; weeks: Week[] }
-  | { name: "toggleTaskComplete"; weekIndex: number; id: string }
+  | { name: "toggleTaskComplete"; weekIndex: number; id: string; shownDone: boolean }
   | { name: "addTask"; weekIndex: number; fields: TaskFields }
   | { name: "updateTask"; weekIndex: number; id: string; changes: TaskFields }
   | { name: "deleteTask"; weekIndex: number; id: string }
@@ -339,11 +339,17 @@ export function outcomeOf(texts: StoredTexts, call: StoreCall, moments: Moments)
       return loaded(texts, history, now);
     case "saveHabitHistory":
       return saved(texts, history, call.history, now);
-    case "toggleHabitForToday":
-      return changed(texts, history, now, (days) => {
+    case "toggleHabitForToday": {
+      // What the row showed, toggled; nothing when so already, or for a habit no longer listed.
+      const listed = load(texts, habits);
+      const toggle = changed(texts, history, now, (days) => {
         const checks = days[call.date] ?? {};
-        return { ...days, [call.date]: { ...checks, [call.id]: checks[call.id] !== true } };
+        const done = !call.shownDone;
+        if ((checks[call.id] === true) === done || !listed.value.some((habit) => habit.id === call.id)) return null;
+        return { ...days, [call.date]: { ...checks, [call.id]: done } };
       });
+      return { result: toggle.result, writes: [...listed.writes, ...toggle.writes] };
+    }
     case "getWeeks":
       return loaded(texts, weeks, now);
     case "saveWeeks":
@@ -351,7 +357,11 @@ export function outcomeOf(texts: StoredTexts, call: StoreCall, moments: Moments)
     case "toggleTaskComplete": {
       // The day of the call, not of its turn in the queue.
       const today = getLocalDateString(new Date(moments.called));
-      return changedWeek(texts, now, call.weekIndex, (tasks) => withFirst(tasks, call.id, (task) => toggledTask(task, today)));
+      return changedWeek(texts, now, call.weekIndex, (tasks) =>
+        tasks.find((task) => task.id === call.id)?.completed === call.shownDone
+          ? withFirst(tasks, call.id, (task) => toggledTask(task, today))
+          : null,
+      );
     }
     case "addTask":
       return changedWeek(texts, now, call.weekIndex, (tasks, plan) => {

@@ -4,20 +4,16 @@ import { enableScreens } from "react-native-screens";
 
 import { HistoryScreen } from "@/screens/HistoryScreen";
 import { SettingsScreen } from "@/screens/SettingsScreen";
+import type { TabRoutes } from "@/screens/routes";
 import { TodayScreen } from "@/screens/TodayScreen";
 import { AppColors, HeaderTitle, useScreenOptions, Icon, type IconName } from "@/theme";
 
-export type MainTabParamList = {
-  TodayTab: undefined;
-  HistoryTab: undefined;
-  SettingsTab: undefined;
-};
 
 // Phones already detach the tabs out of sight. Browsers would only hide them from
 // screen readers, and the Tab key would still walk through their controls.
 if (Platform.OS === "web") enableScreens(true);
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
+const Tab = createBottomTabNavigator<TabRoutes>();
 
 // The app opens on Today. React Navigation asks for another tab's screen when the
 // tab first shows, which is when the browser's bundle, evaluating each module at

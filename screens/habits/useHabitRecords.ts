@@ -1,33 +1,26 @@
-// The habit list and the check-off history for the habit screens: read each
-// time the screen gains focus, since other screens change them without telling.
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useState } from "react";
+// The habit list and the check-off history for the habit screens, from the
+// cache every screen reads, so a change here shows on Today and History too.
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
 
-import { getHabitHistory, getHabits, type Habit, type HabitHistory } from "@/store";
+import { plannerQueries } from "@/screens/data/plannerQueries";
+import type { Habit, HabitHistory } from "@/store";
 
 export type HabitRecords = { habits: Habit[]; history: HabitHistory };
 
 export function useHabitRecords() {
-  const [records, setRecords] = useState<HabitRecords | null>(null);
-
-  const load = useCallback(async () => {
-    try {
-      const [habits, history] = await Promise.all([getHabits(), getHabitHistory()]);
-      setRecords({ habits, history });
-    } catch (error) {
-      console.error("Failed to load data:", error);
-      setRecords((shown) => shown ?? { habits: [], history: {} });
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const client = useQueryClient();
+  const habits = useQuery(plannerQueries.habits);
+  const history = useQuery(plannerQueries.history);
+  // Null until both are read; a read that failed leaves its collection empty.
+  const records: HabitRecords | null =
+    habits.isPending || history.isPending ? null : { habits: habits.data ?? [], history: history.data ?? {} };
 
   /** Takes the habit list a store operation answered with. */
-  const takeHabits = useCallback((habits: Habit[]) => setRecords((shown) => shown && { ...shown, habits }), []);
+  const takeHabits = useCallback(
+    (list: Habit[]) => void client.setQueryData(plannerQueries.habits.queryKey, list),
+    [client],
+  );
 
   return { records, takeHabits };
 }

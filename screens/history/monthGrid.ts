@@ -22,6 +22,8 @@ export function monthOfDay(date: LocalDate): ShownMonth {
   return { year: day.getFullYear(), month: day.getMonth() };
 }
 
+export const sameMonth = (one: ShownMonth, other: ShownMonth) => one.year === other.year && one.month === other.month;
+
 /**
  * One calendar month back (-1) or forward (+1). Steps by month number rather
  * than through a Date, so the 31st of a month never overflows past a shorter one.

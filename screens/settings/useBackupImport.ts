@@ -1,18 +1,28 @@
 // The Settings tab's import: the picked backup waits in the question dialog
 // until the user confirms or cancels it.
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
+import { useLoneMutation } from "@/screens/data/useLoneMutation";
 import { confirmImport, pickBackup, type PickedBackup } from "@/screens/backupFlows";
 
-export function useBackupImport(loadSettings: () => void) {
+/** `readEverythingAgain` shows what an import stored, on every tab. */
+export function useBackupImport(readEverythingAgain: () => Promise<void>) {
   const [picked, setPicked] = useState<PickedBackup | null>(null);
   // A second tap on "Yes, Replace" while the first import runs would store it twice and schedule its reminders twice.
-  const importing = useRef(false);
+  const runImport = useLoneMutation({
+    mutationKey: ["import"],
+    mutationFn: (backup: PickedBackup["backup"]) =>
+      confirmImport(backup, {
+        haptics,
+        showAlert,
+        closeDialog: () => setPicked(null),
+        loadSettings: () => void readEverythingAgain(),
+      }),
+  });
 
   const handleImport = () => {
-    if (importing.current) return;
     void pickBackup(showAlert).then(async (backup) => {
       if (backup === null) return;
       // As before a reset: what follows can replace everything.
@@ -22,17 +32,11 @@ export function useBackupImport(loadSettings: () => void) {
   };
 
   const handleConfirmImport = () => {
-    if (picked === null || importing.current) return;
-    importing.current = true;
-    const screen = { haptics, showAlert, closeDialog: () => setPicked(null), loadSettings };
-    void confirmImport(picked.backup, screen).finally(() => {
-      importing.current = false;
-    });
+    if (picked !== null) runImport(picked.backup);
   };
 
   return {
     summary: picked?.summary ?? null,
-    importing,
     handleImport,
     handleConfirmImport,
     handleCancelImport: () => setPicked(null),
