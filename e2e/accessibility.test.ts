@@ -4,7 +4,7 @@ import { loopZip } from "@/test/loopFixtures";
 
 import { acceptAlert, frontAlert } from "./appAlerts";
 import { blockingViolations } from "./axe";
-import { openApp, type OpenedApp } from "./harness";
+import { openApp, untilAtRest, type OpenedApp } from "./harness";
 import { downloadFrom, pickFileWith } from "./userFiles";
 
 // A plain mid-month day, so that the History calendar has days before and after today.
@@ -107,7 +107,7 @@ function hiddenFocusables(page: Page): Promise<string[]> {
 
 async function settled(page: Page) {
   // Sheets slide and dialogs fade in; colours are judged once they are at rest.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+  await untilAtRest(page);
 }
 
 /** Everything the audit finds wrong with what the page shows, inside the open dialog if there is one. */

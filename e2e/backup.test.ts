@@ -5,7 +5,14 @@ import type { Page } from "playwright-core";
 import { buildHeavyUser, heavyUserTexts } from "@/bench/fixture";
 
 import { appAlerts, type AppAlerts } from "./appAlerts";
-import { failDrawingWhileHabitsHold, fillLocalStorage, openApp, screenshot, type OpenedApp } from "./harness";
+import {
+  failDrawingWhileHabitsHold,
+  fillLocalStorage,
+  openApp,
+  screenshot,
+  untilAtRest,
+  type OpenedApp,
+} from "./harness";
 import { downloadFrom, pickFileWith, type DownloadedFile } from "./userFiles";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
@@ -155,7 +162,7 @@ describe("backups in the browser", () => {
     await pickFileWith(page, row(page, "Import Backup"), backup);
     await page.getByText("Replace all my data?").waitFor();
     await page.getByText(/^This backup of June 10, 2026 holds:\n12 habits\n1,\d{3} days of history\nJune 11, 2023 to June 10, 2026\n400 tasks\n20 reminders\n/).waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+    await untilAtRest(page);
     await screenshot(page, "settings-import-question");
     const imported = alerts.next();
     await button(page, "Yes, Replace").click();

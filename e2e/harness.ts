@@ -152,6 +152,18 @@ export async function waitUntil<T>(
   }
 }
 
+/**
+ * Waits until no slide or fade of a sheet or dialog is playing. A press on a
+ * control that is still sliding in can land on a spot it has already left.
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"))
+    .catch((error: unknown) => {
+      throw new Error(`The page's animations did not come to rest: ${String(error)}`);
+    });
+}
+
 /** Waits until the element of `locator` holds the page's focus, failing with what holds it instead. */
 export async function expectFocusOn(locator: Locator): Promise<void> {
   const focus = () =>

@@ -141,12 +141,30 @@ describe("a new export of the app", () => {
       await writeServiceWorker(dir);
       const isNewBuild = () => page.evaluate(() => document.querySelector('meta[name="quillory-build"]') !== null);
 
+      // The page notes when a new worker takes it over. Asking the old worker for pages
+      // meanwhile would keep it at work, and a worker at work is not replaced.
+      await context.addInitScript(() =>
+        navigator.serviceWorker?.addEventListener("controllerchange", () =>
+          Object.assign(window, { quilloryWorkerChanged: true }),
+        ),
+      );
+
       // The start that finds the new export still runs the one it has cached.
       await reloadApp(page);
       await expect(isNewBuild()).resolves.toBe(false);
-      // The worker answers from its cache: the new page shows there once the new worker has taken over.
-      const cachedPage = () => page.evaluate(() => fetch("/index.html").then((response) => response.text()));
-      await waitUntil("the worker to answer with the new page", cachedPage, (text) => text.includes("quillory-build"), 30_000);
+      const takenOver = () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return {
+            changed: "quilloryWorkerChanged" in window,
+            workers: [registration?.installing, registration?.waiting, registration?.active].map((worker) => worker?.state),
+          };
+        });
+      await waitUntil("the new worker to take the page over", takenOver, ({ changed }) => changed, 40_000);
+      // It answers from its own cache.
+      await expect(page.evaluate(() => fetch("/index.html").then((response) => response.text()))).resolves.toContain(
+        "quillory-build",
+      );
 
       await context.setOffline(true);
       await reloadApp(page);

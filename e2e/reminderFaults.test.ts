@@ -183,7 +183,7 @@ describe("the reminder editor in a browser that blocks notifications", () => {
 
     await page.getByLabel("Reminder message").fill("Stretch");
     await button(page, "Set Reminder").click();
-    await page.getByText("Stretch", { exact: true }).waitFor();
+    await untilReminderSaved(page, "Stretch");
     const { reminders, schedule } = await storedState(page);
     // The first start made the defaults, unscheduled while notifications are blocked: they ring once allowed.
     expect(reminders.map((reminder) => [reminder.message, reminder.notificationId !== undefined])).toEqual([

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { appAlerts, type AppAlerts } from "./appAlerts";
-import { expectFocusOn, openApp, screenshot, untilReminderSaved, type OpenedApp } from "./harness";
+import { expectFocusOn, openApp, screenshot, untilAtRest, untilReminderSaved, type OpenedApp } from "./harness";
 
 type Stored = { id: string; message: string }[];
 
@@ -12,7 +12,7 @@ const RESET = { title: "Success", message: "All data has been reset." };
 
 /** Saves the screen once the sheets' and dialogs' slides and fades have played out. */
 async function screenshotAtRest(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+  await untilAtRest(page);
   await screenshot(page, name);
 }
 

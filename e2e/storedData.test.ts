@@ -3,7 +3,14 @@
 import type { Page } from "playwright-core";
 
 import { appAlerts, type AppAlerts } from "./appAlerts";
-import { failDrawingWhileHabitsHold, fillLocalStorage, openApp, screenshot, type OpenedApp } from "./harness";
+import {
+  failDrawingWhileHabitsHold,
+  fillLocalStorage,
+  openApp,
+  screenshot,
+  untilAtRest,
+  type OpenedApp,
+} from "./harness";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TODAY = "2026-06-10";
@@ -102,6 +109,7 @@ describe("stored data in the browser", () => {
     await page.getByRole("tab", { name: "Settings" }).click();
     await button(page, /^Custom Reminder for Everyday/).click();
     await page.getByText("Date and time could not be read").waitFor();
+    await untilAtRest(page);
     await button(page, "Close reminders").click();
     await page.getByRole("dialog").waitFor({ state: "detached" });
 
@@ -109,6 +117,7 @@ describe("stored data in the browser", () => {
     await button(page, /^Set Reminders/).click();
     const row = page.getByRole("dialog").getByText("Date and time could not be read");
     await row.waitFor();
+    await untilAtRest(page);
     await screenshot(page, "stored-data-unreadable-reminder");
     await page.getByRole("dialog").getByRole("button", { name: "Delete reminder" }).click();
     await row.waitFor({ state: "detached" });
@@ -144,7 +153,7 @@ describe("stored data in the browser", () => {
     const dialog = page.getByRole("dialog");
     await dialog.getByText("Delete \u201cExercise\u201d?").waitFor();
     await dialog.getByText("Its 1 check-off goes with it. This cannot be undone.").waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+    await untilAtRest(page);
     await screenshot(page, "stored-data-delete-habit-dialog");
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await dialog.waitFor({ state: "detached" });

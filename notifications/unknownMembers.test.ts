@@ -9,6 +9,7 @@ import {
   deleteHabit,
   deleteReminder,
   deleteTask,
+  importLoopHabits,
   readBackup,
   restoreBackup,
   StorageKeys,
@@ -40,7 +41,10 @@ function storedData(useDefault: boolean) {
   );
   const settings: ReminderSettings = withUnknown({ useDefault, customReminders: [walk, read] });
   return {
-    [StorageKeys.HABITS]: [withUnknown(makeHabit("habit_1", "Walk")), withUnknown(makeHabit("habit_2", "Read"))],
+    [StorageKeys.HABITS]: [
+      withUnknown({ ...makeHabit("habit_1", "Walk"), createdOn: "2025-01-05" }),
+      withUnknown(makeHabit("habit_2", "Read")),
+    ],
     [StorageKeys.WEEKS]: [withUnknown(week1), withUnknown(week2)],
     [StorageKeys.REMINDERS]: [walk, read],
     [StorageKeys.REMINDER_SETTINGS]: settings,
@@ -148,6 +152,22 @@ it.each<[string, boolean, () => Promise<unknown>, () => Promise<unknown>, unknow
     () => toggleReminderMode({ useDefault: false, customReminders: [walk, read] }, screen()),
     () => storedJson(StorageKeys.REMINDER_SETTINGS),
     { useDefault: true },
+  ],
+  [
+    "adding a Loop Habit Tracker habit's days to the habit of its name",
+    true,
+    () =>
+      importLoopHabits(
+        {
+          habits: [
+            { name: "walk", archived: false, days: new Map([["2025-01-02", true]]), doneDays: 1, firstDay: "2025-01-02", lastDay: "2025-01-02" },
+          ],
+          skipped: [],
+        },
+        "2025-01-09",
+      ),
+    () => storedJson(StorageKeys.HABITS),
+    [{ label: "Walk", createdOn: "2025-01-02" }, { label: "Read" }],
   ],
   [
     "scheduling the reminders of an imported backup",
