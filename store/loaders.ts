@@ -9,22 +9,22 @@ import {
   settingsCollection,
   weeksCollection,
 } from "./collections";
-import { queued } from "./queue";
+import { queued, queuedRead } from "./queue";
 import type { Habit, HabitHistory, Reminder, ReminderSettings, Week } from "./types";
 
-export const getHabits = queued(() => loadCollection(habitsCollection));
+export const getHabits = queuedRead(() => loadCollection(habitsCollection));
 export const saveHabits = queued((habits: Habit[]) => saveCollection(habitsCollection, habits));
 
-export const getHabitHistory = queued(() => loadCollection(historyCollection));
+export const getHabitHistory = queuedRead(() => loadCollection(historyCollection));
 export const saveHabitHistory = queued((history: HabitHistory) => saveCollection(historyCollection, history));
 
-export const getWeeks = queued(() => loadCollection(weeksCollection));
+export const getWeeks = queuedRead(() => loadCollection(weeksCollection));
 export const saveWeeks = queued((weeks: Week[]) => saveCollection(weeksCollection, weeks));
 
-export const getReminders = queued(() => loadCollection(remindersCollection));
+export const getReminders = queuedRead(() => loadCollection(remindersCollection));
 export const saveReminders = queued((reminders: Reminder[]) => saveCollection(remindersCollection, reminders));
 
-export const getReminderSettings = queued(() => loadCollection(settingsCollection));
+export const getReminderSettings = queuedRead(() => loadCollection(settingsCollection));
 export const saveReminderSettings = queued((settings: ReminderSettings) =>
   saveCollection(settingsCollection, settings),
 );
