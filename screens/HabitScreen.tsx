@@ -14,19 +14,19 @@ import { checkOffCount } from "@/components/habits/dayCompletion";
 import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
 import { useToday } from "@/screens/data/currentDay";
 import { usePlannerChanges } from "@/screens/data/plannerChanges";
-import { archiveHabit, getLocalDateString, restoreHabit, type Habit } from "@/store";
+import type { Habit } from "@/store";
 import { AppColors, ThemedText } from "@/theme";
 
 import { buildHabitPage } from "./habit/habitPage";
 import { buildYearGrid } from "./habit/yearGrid";
 import { useHabitRecords } from "./habits/useHabitRecords";
 import type { StackNavigation, StackScreenProps } from "./routes";
-import { whenStored } from "./whenStored";
+import { stored, whenStored } from "./whenStored";
 
 export function HabitScreen({ route }: StackScreenProps<"Habit">) {
   const { habitId } = route.params;
   const navigation = useNavigation<StackNavigation>();
-  const { records, takeHabits } = useHabitRecords();
+  const records = useHabitRecords();
   const changes = usePlannerChanges();
   const [pagesBack, setPagesBack] = useState(0);
   const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
@@ -47,12 +47,12 @@ export function HabitScreen({ route }: StackScreenProps<"Habit">) {
   );
 
   const handleArchive = useCallback(
-    () => whenStored(archiveHabit(habitId, getLocalDateString()), "Archiving the habit", takeHabits),
-    [habitId, takeHabits],
+    () => stored(changes.archiveHabit(habitId, today), "Archiving the habit"),
+    [habitId, changes, today],
   );
   const handleRestore = useCallback(
-    () => whenStored(restoreHabit(habitId), "Restoring the habit", takeHabits),
-    [habitId, takeHabits],
+    () => stored(changes.restoreHabit(habitId), "Restoring the habit"),
+    [habitId, changes],
   );
   const remove = useCallback(
     () => whenStored(changes.deleteHabit(habitId), "The deletion of the habit", () => navigation.goBack()),

@@ -7,23 +7,25 @@ import { StackScrollView } from "@/components/StackPage";
 import { TabLoading } from "@/components/TabPage";
 import { ArchivedHabitList } from "@/components/manage/ArchivedHabitList";
 import { HabitOrderList } from "@/components/manage/HabitOrderList";
-import { isActive, moveHabit, restoreHabit, type Habit } from "@/store";
+import { usePlannerChanges } from "@/screens/data/plannerChanges";
+import { isActive, type Habit } from "@/store";
 
 import { useHabitRecords } from "./habits/useHabitRecords";
 import type { StackNavigation } from "./routes";
-import { whenStored } from "./whenStored";
+import { stored } from "./whenStored";
 
 export function HabitsScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { records, takeHabits } = useHabitRecords();
+  const records = useHabitRecords();
+  const changes = usePlannerChanges();
 
   const handleMove = useCallback(
-    (habit: Habit, step: -1 | 1) => whenStored(moveHabit(habit.id, step), "The new order of the habits", takeHabits),
-    [takeHabits],
+    (habit: Habit, step: -1 | 1) => stored(changes.moveHabit(habit.id, step), "The new order of the habits"),
+    [changes],
   );
   const handleRestore = useCallback(
-    (habit: Habit) => whenStored(restoreHabit(habit.id), `Restoring "${habit.label}"`, takeHabits),
-    [takeHabits],
+    (habit: Habit) => stored(changes.restoreHabit(habit.id), `Restoring "${habit.label}"`),
+    [changes],
   );
   const handleOpen = useCallback(
     (habit: Habit) => navigation.navigate("Habit", { habitId: habit.id, label: habit.label }),

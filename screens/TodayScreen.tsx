@@ -29,7 +29,7 @@ import {
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 import type { StackNavigation } from "./routes";
-import { whenStored } from "./whenStored";
+import { stored, whenStored } from "./whenStored";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
 
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
@@ -40,8 +40,6 @@ const NO_HISTORY: HabitHistory = {};
 const NO_WEEKS: Week[] = [];
 const NO_REMINDERS: Reminder[] = [];
 
-/** A store change whose answer is in the cache already; a failure is told (`whenStored`). */
-const stored = (call: Promise<void>, what: string) => whenStored(call, what, () => {});
 
 export function TodayScreen() {
   const client = useQueryClient();

@@ -22,3 +22,6 @@ export async function whenStored<T>(
   await take(answer);
   return true;
 }
+
+/** A store change whose answer is in the query cache already; a failure is told, as `whenStored` does. */
+export const stored = (call: Promise<void>, what: string) => whenStored(call, what, () => {});

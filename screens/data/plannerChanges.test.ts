@@ -45,6 +45,7 @@ describe("the planner's changes in the cache", () => {
     ["a check-off", (changes) => changes.toggleHabit(walk.id, day, false), plannerQueries.history, StorageKeys.HABIT_HISTORY],
     ["a new habit", (changes) => changes.addHabit("Stretch"), plannerQueries.habits, StorageKeys.HABITS],
     ["a rename", (changes) => changes.updateHabit(walk.id, "Run"), plannerQueries.habits, StorageKeys.HABITS],
+    ["an archive", (changes) => changes.archiveHabit(walk.id, day), plannerQueries.habits, StorageKeys.HABITS],
     ["a task check-off", (changes) => changes.toggleTask(0, "t1", false), plannerQueries.weeks, StorageKeys.WEEKS],
     ["a task deleted", (changes) => changes.deleteTask(0, "t1"), plannerQueries.weeks, StorageKeys.WEEKS],
   ])("%s puts the stored collection into the cache, and a failed write leaves it as stored", async (_, change, query, key) => {
@@ -63,6 +64,17 @@ describe("the planner's changes in the cache", () => {
     await change(plannerChanges(client));
     expect(cached(query)).not.toEqual(before);
     expect(cached(query)).toEqual(await storedJson(key));
+  });
+
+  it("puts the stored order and a restored habit into the cache", async () => {
+    const stretch = { ...makeHabit("habit_3", "Stretch"), archivedOn: day };
+    await startWith({ [StorageKeys.HABITS]: [walk, read, stretch] });
+
+    await plannerChanges(client).moveHabit(read.id, -1);
+    expect(cached<Habit[]>(plannerQueries.habits)).toEqual([read, walk, stretch]);
+    await plannerChanges(client).restoreHabit(stretch.id);
+    expect(cached<Habit[]>(plannerQueries.habits)).toEqual([read, walk, makeHabit("habit_3", "Stretch")]);
+    expect(await storedJson(StorageKeys.HABITS)).toEqual(cached(plannerQueries.habits));
   });
 
   it("keeps every day that a check-off leaves as it was, so only the changed day draws anew", async () => {

@@ -10,8 +10,11 @@ import { keyValueStore } from "@/platform/storage";
 import {
   addHabit,
   addTask,
+  archiveHabit,
   deleteHabit,
   deleteTask,
+  moveHabit,
+  restoreHabit,
   TAG_DISMISSED_KEY,
   toggleHabitForToday,
   toggleTaskComplete,
@@ -33,6 +36,9 @@ export function plannerChanges(client: QueryClient) {
       toggleHabitForToday(id, date, shownDone).then((value) => void client.setQueryData(history.queryKey, value)),
     addHabit: (label: string) => addHabit(label).then(intoHabits),
     updateHabit: (id: string, label: string) => updateHabit(id, label).then(intoHabits),
+    archiveHabit: (id: string, today: LocalDate) => archiveHabit(id, today).then(intoHabits),
+    restoreHabit: (id: string) => restoreHabit(id).then(intoHabits),
+    moveHabit: (id: string, step: -1 | 1) => moveHabit(id, step).then(intoHabits),
     /** The habit's check-offs go with it, so the history is read again. */
     deleteHabit: async (id: string) => {
       intoHabits(await deleteHabit(id));

@@ -135,6 +135,27 @@ describe("buildHistoryView", () => {
     expect(bars?.map((bar) => bar.label)).toEqual(["25", "26", "27", "28", "1", "2", "3"]);
   });
 
+  it("judges markers, details and figures by the habits each day had, and lists only active habits' shares", () => {
+    // Read archived on the 21st, Write added on the 21st and done that day only.
+    const changed = [makeHabit("a", "Run"), { ...makeHabit("b", "Read"), archivedOn: "2026-12-21" }, { ...makeHabit("c", "Write"), createdOn: "2026-12-21" }];
+    const days = historyOf({ "2026-12-20": ["a", "b"], "2026-12-21": ["a", "b", "c"], "2026-12-22": ["b"] });
+    const shown = (overrides: Partial<HistoryViewInput>) => view({ habits: changed, history: days, ...overrides });
+
+    const chart = shown({ filter: "habits" }).content?.chart;
+    expect(chart?.bars.slice(-3).map((bar) => bar.percent)).toEqual([100, 100, 0]);
+    // The 20th and 21st complete by the habits they had; today, the 22nd, is open.
+    expect(chart?.figures[0]).toEqual({ label: "Day Streak", value: "2" });
+    expect(chart?.habitShares.map(({ habitId, label, percent }) => [habitId, label, percent])).toEqual([
+      ["a", "Run", 67],
+      ["c", "Write", 50],
+    ]);
+    // Only Read's check-off on the 22nd, after its archive: no marker.
+    expect(cellOf("2026-12-22", { habits: changed, history: days }).showHabitMarker).toBe(false);
+    expect(cellOf("2026-12-20", { habits: changed, history: days }).showHabitMarker).toBe(true);
+    const details = shown({ selectedDay: "2026-12-21" }).content?.details;
+    expect(details?.completedHabits.map((habit) => habit.label)).toEqual(["Run", "Write"]);
+  });
+
   it("leaves out the habit shares without habits", () => {
     expect(view({ filter: "habits", habits: [] }).content?.chart.habitShares).toEqual([]);
   });
