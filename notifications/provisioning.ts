@@ -19,7 +19,6 @@ import {
 } from "@/store";
 
 import { MODE_NOTICE_TITLE, modeNoticeMessage } from "./modeNotice";
-import { requestNotificationPermission } from "./permission";
 import { NotSaved, showNotSavedAlert } from "./reminderFailureAlert";
 import { rebuildReminderSchedule, rebuildScheduleForNewData } from "./scheduleRebuild";
 

@@ -121,6 +121,17 @@ describe("readBackup of files it refuses", () => {
     expect(readBackup(text)).toEqual({ ok: false, reason });
   });
 
+  it.each<[string, (string | number)[], unknown]>([
+    ["a reminder that rings once", ["reminders", 0, "repeat"], "once"],
+    ["a custom reminder that rings every day", ["reminderSettings", "customReminders", 0, "repeat"], "daily"],
+    ["settings that say the defaults were made", ["reminderSettings", "defaultRemindersMade"], true],
+  ])("reads %s as it is", (_, path, value) => {
+    const reading = readBackup(withMember(path, value));
+    if (!reading.ok) throw new Error(reading.reason);
+    const read = path.reduce<unknown>((at, step) => (at as Record<string | number, unknown>)[step], reading.backup);
+    expect(read).toBe(value);
+  });
+
   it.each<[string, (string | number)[], unknown, string]>([
     ["no habit list", ["habits"], undefined, "The habit list is missing."],
     ["a habit list that is no list", ["habits"], { habit_1: "Walk" }, "The habit list is damaged."],
@@ -142,6 +153,9 @@ describe("readBackup of files it refuses", () => {
     ["a reminder time past midnight", ["reminders", 0, "time"], "24:00", 'Reminder 1: "time" is not a time of day (HH:MM).'],
     ["a reminder flag in text", ["reminders", 0, "isActive"], "true", 'Reminder 1: "isActive" is not true or false.'],
     ["a notification identifier that is a number", ["reminders", 0, "notificationId"], 7, 'Reminder 1: "notificationId" is not text.'],
+    ["a reminder repeating weekly", ["reminders", 0, "repeat"], "weekly", 'Reminder 1: "repeat" is not "daily" or "once".'],
+    ["a custom reminder repeating as a flag", ["reminderSettings", "customReminders", 0, "repeat"], true, 'Custom reminder 1: "repeat" is not "daily" or "once".'],
+    ["a mark of the defaults in text", ["reminderSettings", "defaultRemindersMade"], "yes", 'The reminder settings: "defaultRemindersMade" is not true or false.'],
     ["a custom reminder of month 13", ["reminderSettings", "customReminders", 0, "date"], "2026-13-01", 'Custom reminder 1: "date" is not a date (YYYY-MM-DD).'],
     ["settings without a mode", ["reminderSettings", "useDefault"], undefined, 'The reminder settings: "useDefault" is missing.'],
     ["an info tag setting in text", ["tagDismissed"], "true", "The info tag's setting is not true or false."],

@@ -167,6 +167,12 @@ describe("values that cannot be read in full", () => {
     ["getReminders", "{}", []],
     ["getReminders", "[null]", []],
     ["getReminders", `[${JSON.stringify(reminder)},{"id":"reminder_3","message":"M","date":"2026-06-10","time":"09:00"}]`, [reminder]],
+    [
+      "getReminders",
+      `[${JSON.stringify({ ...reminder, repeat: "once" })},${JSON.stringify({ ...reminder, id: "reminder_4", repeat: "weekly" })}]`,
+      [{ ...reminder, repeat: "once" }],
+    ],
+    ["getReminderSettings", '{"useDefault":true,"customReminders":[],"defaultRemindersMade":"yes"}', emptySettings],
     ["getReminderSettings", "[]", emptySettings],
     ["getReminderSettings", "null", emptySettings],
     ["getReminderSettings", '{"useDefault":"false","customReminders":[]}', emptySettings],
