@@ -81,6 +81,7 @@ describe("daily reminders through the service worker", () => {
     await context.addInitScript(refusePageNotifications);
     const before = await scheduleIds(page);
     await reloadApp(page);
+    await untilServiceWorkerControls(page);
     await expect(page.evaluate(() => new Notification("test").title)).rejects.toThrow("Illegal constructor");
     // The start schedules every reminder afresh: wait until it has.
     await waitUntil(
