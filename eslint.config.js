@@ -43,7 +43,8 @@ module.exports = defineConfig([
             },
             {
               name: "@expo/vector-icons/Ionicons",
-              message: "Draw icons with Icon from @/theme: its font holds only the glyphs the app names, Ionicons' font all 1,357.",
+              message:
+                "Draw icons with Icon from @/theme: its font holds only the glyphs the app names, Ionicons' font all 1,357.",
             },
             ...PHONE_ONLY.map((name) => ({
               name,

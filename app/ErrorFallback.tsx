@@ -59,7 +59,10 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
     try {
       await setAsideAllData();
     } catch (error) {
-      showAlert("Error", failureMessage("Some of your data could not be set aside, so the app was not restarted.", error));
+      showAlert(
+        "Error",
+        failureMessage("Some of your data could not be set aside, so the app was not restarted.", error),
+      );
       return;
     }
     // No record names what rang before any more; the restart schedules what the new start asks for.

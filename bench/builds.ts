@@ -84,7 +84,8 @@ async function newestChange(file: string, skip: ReadonlySet<string>): Promise<nu
 async function builtAt(distDir: string, sourceMaps: boolean): Promise<number | null> {
   try {
     // An export the browser tests built has no source map: it counts as missing.
-    if (sourceMaps && !(await readdir(path.join(distDir, JS_DIR))).some((name) => name.endsWith(".js.map"))) return null;
+    if (sourceMaps && !(await readdir(path.join(distDir, JS_DIR))).some((name) => name.endsWith(".js.map")))
+      return null;
     return (await stat(path.join(distDir, "index.html"))).mtimeMs;
   } catch {
     return null;

@@ -56,7 +56,18 @@ const HABIT_LABELS = [
   "Plan tomorrow",
 ];
 
-const TASK_VERBS = ["Draft", "Review", "Outline", "Finish", "Practice", "Research", "Tidy", "Schedule", "Test", "Share"];
+const TASK_VERBS = [
+  "Draft",
+  "Review",
+  "Outline",
+  "Finish",
+  "Practice",
+  "Research",
+  "Tidy",
+  "Schedule",
+  "Test",
+  "Share",
+];
 const TASK_SUBJECTS = [
   "the weekly budget",
   "chapter notes",

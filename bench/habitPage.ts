@@ -22,7 +22,11 @@ export async function openHabitsScreen(page: Page): Promise<void> {
 }
 
 /** Taps the habit on the Habits screen and times its page; `beforeTap` may start a census. Leaves the page open. */
-export async function timeHabitPageOpen(page: Page, label: string, beforeTap?: () => Promise<void>): Promise<HabitPageTiming> {
+export async function timeHabitPageOpen(
+  page: Page,
+  label: string,
+  beforeTap?: () => Promise<void>,
+): Promise<HabitPageTiming> {
   const target = page.getByRole("button", { name: label, exact: true });
   const box = await target.boundingBox();
   if (!box) throw new Error(`"${label}" is not shown on the Habits screen`);
@@ -33,7 +37,9 @@ export async function timeHabitPageOpen(page: Page, label: string, beforeTap?: (
     delete bench.marks.habitPagePaintedAt;
     const drawn = () =>
       document.querySelector(`[role="table"][aria-label^="${CSS.escape(habitLabel)}, "]`) !== null &&
-      [...document.querySelectorAll("[aria-label]")].some((element) => element.getAttribute("aria-label")!.startsWith("Current Streak: "));
+      [...document.querySelectorAll("[aria-label]")].some((element) =>
+        element.getAttribute("aria-label")!.startsWith("Current Streak: "),
+      );
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
       observer.disconnect();

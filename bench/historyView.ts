@@ -24,7 +24,15 @@ export function timeHistoryViews(page: Page, keys: Args["keys"], today: string):
       const [year, month] = today.split("-").map(Number);
       const buildMs: Record<string, number> = {};
       for (const filter of filters) {
-        const input = { habits, history, weeks, filter, shownMonth: { year, month: month - 1 }, selectedDay: null, today };
+        const input = {
+          habits,
+          history,
+          weeks,
+          filter,
+          shownMonth: { year, month: month - 1 },
+          selectedDay: null,
+          today,
+        };
         buildMs[filter] = await bench.meanCallMs(() => void buildHistoryView(input), 60);
       }
       const indexDaysMs = await bench.meanCallMs(() => void indexDays(habits, history, weeks), 60);

@@ -18,7 +18,19 @@ export type HostServer = StaticServer & {
   clearSent: () => void;
 };
 
-const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".map", ".txt", ".svg", ".ttf", ".otf", ".ico"]);
+const COMPRESSED = new Set([
+  ".html",
+  ".js",
+  ".css",
+  ".json",
+  ".webmanifest",
+  ".map",
+  ".txt",
+  ".svg",
+  ".ttf",
+  ".otf",
+  ".ico",
+]);
 /** Expo names bundles and assets by the MD5 of their content. */
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 

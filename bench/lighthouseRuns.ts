@@ -15,8 +15,7 @@ export type PerformanceRun = {
 
 function largestElement(report: Report): string | null {
   const details = report.audits["largest-contentful-paint-element"]?.details as
-    | { items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[] }
-    | undefined;
+    { items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[] } | undefined;
   const node = details?.items?.[0]?.items?.[0]?.node;
   return node?.nodeLabel ?? node?.snippet ?? null;
 }

@@ -58,7 +58,10 @@ describe("sizeByPackage", () => {
   it("leaves a run of unmapped lines to the bundler when the files between its neighbours do not match it", () => {
     const twoUnmapped = [lines[1], lines[2], lines[2], lines[3]];
     const sizes = Object.fromEntries(
-      sizeByPackage(twoUnmapped.join("\n"), { ...map, mappings: "AAAA;;;AEAA" }).map((entry) => [entry.name, entry.bytes]),
+      sizeByPackage(twoUnmapped.join("\n"), { ...map, mappings: "AAAA;;;AEAA" }).map((entry) => [
+        entry.name,
+        entry.bytes,
+      ]),
     );
     expect(sizes[NO_SOURCE]).toBe(2 * lines[2].length);
     expect(sizes["@scope/bar"]).toBeUndefined();

@@ -127,7 +127,11 @@ function rows(results: Results): Row[] {
       coldStart.seedMs,
       coldStart.baselineMs,
     ),
-    plain("Habit check-off: tap → row drawn checked", ms(checkOff.tapToDrawnMs), `React commit done at ${ms(checkOff.tapToCommitMs)}`),
+    plain(
+      "Habit check-off: tap → row drawn checked",
+      ms(checkOff.tapToDrawnMs),
+      `React commit done at ${ms(checkOff.tapToCommitMs)}`,
+    ),
     plain(
       "… of which the store's toggleHabitForToday",
       ms(checkOff.storeMs),
@@ -177,14 +181,13 @@ function rows(results: Results): Row[] {
       String(rendered(habitPage.census)),
       `all: ${topRenders(habitPage.census.byName)}`,
     ),
-    ...(Object.entries(storeOps.operations) as [StoreOperation, StoreOpTiming][]).map(
-      ([op, timing]): Row =>
-        plain(
-          `Store: ${op}`,
-          ms(timing.opMs),
-          `parse+stringify floor ${ms(timing.floorMs)} (localStorage get+set ${ms(timing.storageMs)})`,
-          times(timing.opMs, timing.floorMs),
-        ),
+    ...(Object.entries(storeOps.operations) as [StoreOperation, StoreOpTiming][]).map(([op, timing]): Row =>
+      plain(
+        `Store: ${op}`,
+        ms(timing.opMs),
+        `parse+stringify floor ${ms(timing.floorMs)} (localStorage get+set ${ms(timing.storageMs)})`,
+        times(timing.opMs, timing.floorMs),
+      ),
     ),
     goalRow(
       "JS heap in use after start, heavy user",
@@ -218,7 +221,13 @@ function rows(results: Results): Row[] {
 const medianOf = (runs: PerformanceRun[], figure: (run: PerformanceRun) => number) => median(runs.map(figure));
 
 /** A row of a figure where the target is a bound of its own rather than a ratio to the baseline. */
-function boundRow(label: string, measure: Measure, app: number, baseline: number, shown: (value: number) => string): Row {
+function boundRow(
+  label: string,
+  measure: Measure,
+  app: number,
+  baseline: number,
+  shown: (value: number) => string,
+): Row {
   return [label, shown(app), `baseline ${shown(baseline)}`, "", GOALS[measure].before, targetText(measure, app)];
 }
 
@@ -257,7 +266,13 @@ function pageRows({ firstVisit, lighthouse }: Results): Row[] {
       medianOf(lighthouse.baseline, lcp),
       seconds,
     ),
-    boundRow("… Total Blocking Time", "blockingTime", medianOf(lighthouse.app, tbt), medianOf(lighthouse.baseline, tbt), ms),
+    boundRow(
+      "… Total Blocking Time",
+      "blockingTime",
+      medianOf(lighthouse.app, tbt),
+      medianOf(lighthouse.baseline, tbt),
+      ms,
+    ),
     plain(
       "… First Contentful Paint",
       seconds(medianOf(lighthouse.app, fcp)),
@@ -282,7 +297,12 @@ export function packageTable(packages: PackageSize[]): string[] {
   const total = packages.reduce((sum, entry) => sum + entry.gzipBytes, 0);
   return markdownTable(
     ["Package", "Gzipped", "Raw", "Share"],
-    shown.map((entry) => [entry.name, kilobytes(entry.gzipBytes), kilobytes(entry.bytes), share(entry.gzipBytes, total)]),
+    shown.map((entry) => [
+      entry.name,
+      kilobytes(entry.gzipBytes),
+      kilobytes(entry.bytes),
+      share(entry.gzipBytes, total),
+    ]),
     new Set([1, 2, 3]),
   );
 }

@@ -149,7 +149,10 @@ async function diagnosticRun(session: BenchSession, bundle: string) {
  * alternating so that a busy moment of the machine hits both alike.
  */
 async function phoneVisits(browser: Browser, app: Served, baseline: Served) {
-  const hosts = { app: await startHostServer(app.exported.dir), baseline: await startHostServer(baseline.exported.dir) };
+  const hosts = {
+    app: await startHostServer(app.exported.dir),
+    baseline: await startHostServer(baseline.exported.dir),
+  };
   try {
     const firstVisit = {
       app: await measureFirstVisit(browser, hosts.app, true),
@@ -182,7 +185,9 @@ async function main() {
   const browser = await launchChromium();
   try {
     const appBundle = await allBundles(app.exported.dir);
-    process.stdout.write(`Benchmarking ${RUNS} runs of each (one warm-up first) with Chromium ${browser.version()}...\n`);
+    process.stdout.write(
+      `Benchmarking ${RUNS} runs of each (one warm-up first) with Chromium ${browser.version()}...\n`,
+    );
 
     // Runs alternate between the baseline and the app with either data, so that a
     // busy moment of the machine hits all three alike.
@@ -217,7 +222,11 @@ async function main() {
 
     const results: Results = {
       date: new Date().toISOString(),
-      machine: { cores: coreCount(), cpu: cpus()[0]?.model ?? "unknown", platform: `${process.platform} ${process.arch}` },
+      machine: {
+        cores: coreCount(),
+        cpu: cpus()[0]?.model ?? "unknown",
+        platform: `${process.platform} ${process.arch}`,
+      },
       chromium: browser.version(),
       runs: RUNS,
       fixture: {

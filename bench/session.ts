@@ -16,7 +16,11 @@ export type BenchSession = {
   close: () => Promise<void>;
 };
 
-export async function openSession(browser: Browser, origin: string, texts: Record<string, string>): Promise<BenchSession> {
+export async function openSession(
+  browser: Browser,
+  origin: string,
+  texts: Record<string, string>,
+): Promise<BenchSession> {
   const context = await newPhoneContext(browser, origin);
   try {
     await context.addInitScript(instrumentPage, texts);
@@ -25,9 +29,13 @@ export async function openSession(browser: Browser, origin: string, texts: Recor
     page.on("pageerror", (error) => pageErrors.push(error));
     await page.goto(origin);
     // Polled by timer rather than on every frame, to stay out of the start's way.
-    const painted = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.dailyHabitsPaintedAt, null, {
-      polling: 50,
-    });
+    const painted = await page.waitForFunction(
+      () => (window as unknown as BenchWindow).__bench.dailyHabitsPaintedAt,
+      null,
+      {
+        polling: 50,
+      },
+    );
     const coldStartMs = (await painted.jsonValue()) as number;
     return { page, context, coldStartMs, pageErrors, close: () => context.close() };
   } catch (error) {

@@ -44,7 +44,9 @@ const focused = () => document.activeElement;
 const labelled = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
 // The question stays in the page after its answer: jsdom never ends its fade-out.
 const alertDialogs = () =>
-  Array.from(document.querySelectorAll('[role="alertdialog"]')).filter((dialog) => dialog.querySelector('[aria-label="OK"]'));
+  Array.from(document.querySelectorAll('[role="alertdialog"]')).filter((dialog) =>
+    dialog.querySelector('[aria-label="OK"]'),
+  );
 const pressEscape = () =>
   act(async () => void focused()!.dispatchEvent(new KeyboardEvent("keyup", { key: "Escape", bubbles: true })));
 const textOf = (ids: string | null) => document.getElementById(ids ?? "")?.textContent;

@@ -15,8 +15,21 @@ describe("chunksOf", () => {
   it.each([
     [0, []],
     [5, [[0, 5]]],
-    [6, [[0, 5], [5, 6]]],
-    [12, [[0, 5], [5, 10], [10, 12]]],
+    [
+      6,
+      [
+        [0, 5],
+        [5, 6],
+      ],
+    ],
+    [
+      12,
+      [
+        [0, 5],
+        [5, 10],
+        [10, 12],
+      ],
+    ],
   ])("cuts %i rows into chunks of five", (count, expected) => {
     expect(chunksOf(count).map(({ start, end }) => [start, end])).toEqual(expected);
   });
@@ -48,7 +61,9 @@ describe("DeferredRows on phones", () => {
   });
 
   it("draws a long column a frame after its first one, every row in order", async () => {
-    render(<DeferredRows items={itemsOf(23)} keyOf={keyOf} renderRow={(item) => <Text>{item.label}</Text>} gap={GAP} />);
+    render(
+      <DeferredRows items={itemsOf(23)} keyOf={keyOf} renderRow={(item) => <Text>{item.label}</Text>} gap={GAP} />,
+    );
     expect(screen.queryByText("Row 0")).toBeNull();
     await screen.findByText("Row 0");
     expect(screen.getAllByText(/^Row \d+$/).map((row) => row.props.children)).toEqual(

@@ -50,7 +50,10 @@ function renderCard(props: Partial<HabitCardProps> = {}) {
     ...props,
   };
   render(<HabitCard {...allProps} />);
-  return { ...callbacks, rerender: (more: Partial<HabitCardProps>) => screen.rerender(<HabitCard {...allProps} {...more} />) };
+  return {
+    ...callbacks,
+    rerender: (more: Partial<HabitCardProps>) => screen.rerender(<HabitCard {...allProps} {...more} />),
+  };
 }
 
 /** Presses and lets the awaited haptic feedback settle. */
@@ -114,8 +117,8 @@ describe("HabitCard header and rows", () => {
 
 describe("checking off", () => {
   it.each`
-    action      | haptic      | element                                          | callback
-    ${"toggle"} | ${"light"}  | ${() => row("Exercise")}                         | ${"onToggleHabit"}
+    action      | haptic      | element                                                    | callback
+    ${"toggle"} | ${"light"}  | ${() => row("Exercise")}                                   | ${"onToggleHabit"}
     ${"add"}    | ${"medium"} | ${() => screen.getByRole("button", { name: "Add habit" })} | ${"onAddHabit"}
   `("waits for the $haptic haptic before the $action goes out", async ({ haptic, element, callback }) => {
     const feedback = deferred();
@@ -205,9 +208,9 @@ describe("editing", () => {
   });
 
   it.each`
-    commit                  | event
-    ${"the submit key"}     | ${"submitEditing"}
-    ${"leaving the field"}  | ${"blur"}
+    commit                 | event
+    ${"the submit key"}    | ${"submitEditing"}
+    ${"leaving the field"} | ${"blur"}
   `("commits the trimmed label by $commit, then gives a light haptic", ({ event }) => {
     const { onEditHabit } = renderCard();
     startEditOf(exercise);

@@ -158,7 +158,13 @@ export function HabitCard({
   );
 }
 
-const CardHeader = memo(function CardHeader({ today, onManageHabits }: { today: LocalDate; onManageHabits: () => void }) {
+const CardHeader = memo(function CardHeader({
+  today,
+  onManageHabits,
+}: {
+  today: LocalDate;
+  onManageHabits: () => void;
+}) {
   return (
     <View style={styles.header}>
       <View style={styles.title}>
@@ -170,7 +176,13 @@ const CardHeader = memo(function CardHeader({ today, onManageHabits }: { today: 
       {/* On the narrowest phones the date and the button take a line of their own, at the right. */}
       <View style={styles.headerEnd}>
         <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
-        <IconButton icon="list" size={22} color={AppColors.secondaryLight} accessibilityLabel="Manage Habits" onPress={onManageHabits} />
+        <IconButton
+          icon="list"
+          size={22}
+          color={AppColors.secondaryLight}
+          accessibilityLabel="Manage Habits"
+          onPress={onManageHabits}
+        />
       </View>
     </View>
   );

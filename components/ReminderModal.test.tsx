@@ -26,7 +26,14 @@ const mockSteps: string[] = [];
 
 jest.mock("@/platform/haptics", () => {
   const feedback = (kind: string) => jest.fn(async () => void mockSteps.push(`haptic ${kind}`));
-  return { haptics: { light: feedback("light"), medium: feedback("medium"), success: feedback("success"), warning: feedback("warning") } };
+  return {
+    haptics: {
+      light: feedback("light"),
+      medium: feedback("medium"),
+      success: feedback("success"),
+      warning: feedback("warning"),
+    },
+  };
 });
 
 jest.mock("@/notifications", () => ({
@@ -320,7 +327,6 @@ describe("a row's toggle", () => {
     // toStrictEqual tells a removed notificationId (named, undefined) from one left alone.
     expect(onUpdateReminder.mock.calls[0]).toStrictEqual(["reminder_1", changes]);
   });
-
 });
 
 describe("a row's delete button", () => {
@@ -425,7 +431,10 @@ describe("one flow at a time", () => {
   });
 
   it("takes taps again after a flow has failed", async () => {
-    const failing = jest.fn().mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)")).mockResolvedValue(undefined);
+    const failing = jest
+      .fn()
+      .mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"))
+      .mockResolvedValue(undefined);
     renderEditor({ reminders: [makeReminder()], onDeleteReminder: failing });
     await press("Delete reminder Stretch");
     await press("Delete reminder Stretch");
@@ -521,10 +530,25 @@ describe("the list", () => {
       "Mon, Jan 6 at 8:59 AM (Past)",
       false,
     ],
-    ["a paused one has no countdown", makeReminder({ isActive: false, notificationId: undefined, repeat: "once" }), "Thu, Jan 9 at 7:30 AM", false],
-    ["a time stored after midnight reads AM", makeReminder({ time: "00:30", repeat: "once" }), "Thu, Jan 9 at 12:30 AM", true],
+    [
+      "a paused one has no countdown",
+      makeReminder({ isActive: false, notificationId: undefined, repeat: "once" }),
+      "Thu, Jan 9 at 7:30 AM",
+      false,
+    ],
+    [
+      "a time stored after midnight reads AM",
+      makeReminder({ time: "00:30", repeat: "once" }),
+      "Thu, Jan 9 at 12:30 AM",
+      true,
+    ],
     // A daily one, made on a day long past, is never past: it rings next tomorrow at 8:59.
-    ["a daily one counts down to its next ring", makeReminder({ date: "2025-01-01", time: "08:59" }), "Tomorrow at 8:59 AM", true],
+    [
+      "a daily one counts down to its next ring",
+      makeReminder({ date: "2025-01-01", time: "08:59" }),
+      "Tomorrow at 8:59 AM",
+      true,
+    ],
   ])("%s", (_case, reminder, when, counts) => {
     renderEditor({ reminders: [reminder] });
 
@@ -614,10 +638,13 @@ describe("while notifications are not allowed", () => {
 
 describe("more reminders than the phone keeps", () => {
   it.each<[string, () => Promise<void>]>([
-    ["a new one", async () => {
-      fireEvent.changeText(messageInput(), "One too many");
-      await press("Set Reminder");
-    }],
+    [
+      "a new one",
+      async () => {
+        fireEvent.changeText(messageInput(), "One too many");
+        await press("Set Reminder");
+      },
+    ],
     ["resuming a paused one", () => press("Resume reminder Stretch")],
   ])("refuses %s with an alert that says why, scheduling nothing", async (_, act64) => {
     jest.mocked(ensureRoomForNotification).mockRejectedValueOnce(new ScheduleFullError(64));

@@ -18,4 +18,3 @@ export type { ReminderModalProps } from "./reminders/ReminderSheet";
 export const ReminderModal = memo(function ReminderModal(props: ReminderModalProps) {
   return useShownOnce(props.visible) ? <ReminderSheet {...props} /> : null;
 });
-

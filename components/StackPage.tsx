@@ -13,7 +13,10 @@ export function StackScrollView({ children }: { children: ReactNode }) {
   return (
     <ThemedView style={styles.screen}>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: header + Spacing.xl, paddingBottom: bottom + Spacing.xl }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: header + Spacing.xl, paddingBottom: bottom + Spacing.xl },
+        ]}
         scrollIndicatorInsets={{ top: header, bottom }}
       >
         {children}

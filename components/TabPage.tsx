@@ -1,14 +1,6 @@
 // The page of a tab. The see-through header and the tab bar lie over the
 // screen, so the content starts below the one and ends above the other.
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  type ReactNode,
-} from "react";
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from "react";
 import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from "react-native";
 
 import { useWatchedPage } from "@/platform/nearScreen";

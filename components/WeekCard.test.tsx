@@ -130,15 +130,31 @@ describe("WeekCard add dialog", () => {
   });
 
   it.each([
-    ["an empty days field names the next day", { desc: "Review notes" }, { days: "Day 3", desc: "Review notes", resource: undefined }],
-    ["days of blanks stay as typed", { desc: "Review notes", days: "   " }, { days: "   ", desc: "Review notes", resource: undefined }],
-    ["a padded description keeps its blanks", { desc: "  Review notes " }, { days: "Day 3", desc: "  Review notes ", resource: undefined }],
+    [
+      "an empty days field names the next day",
+      { desc: "Review notes" },
+      { days: "Day 3", desc: "Review notes", resource: undefined },
+    ],
+    [
+      "days of blanks stay as typed",
+      { desc: "Review notes", days: "   " },
+      { days: "   ", desc: "Review notes", resource: undefined },
+    ],
+    [
+      "a padded description keeps its blanks",
+      { desc: "  Review notes " },
+      { days: "Day 3", desc: "  Review notes ", resource: undefined },
+    ],
     [
       "a typed resource goes as typed",
       { desc: "Read", days: "Days 1-2", resource: "example.com/guide" },
       { days: "Days 1-2", desc: "Read", resource: "example.com/guide" },
     ],
-    ["a resource of blanks goes as typed", { desc: "Read", resource: "  " }, { days: "Day 3", desc: "Read", resource: "  " }],
+    [
+      "a resource of blanks goes as typed",
+      { desc: "Read", resource: "  " },
+      { days: "Day 3", desc: "Read", resource: "  " },
+    ],
   ])("reports the new task: %s", (_, form, expected) => {
     const { onAddTask } = renderWeek();
     openAddDialog();
@@ -162,11 +178,14 @@ describe("WeekCard add dialog", () => {
 
   it.each([
     ["a cancel", () => fireEvent.press(screen.getByRole("button", { name: "Cancel" }))],
-    ["an edit dialog in between", () => {
-      fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
-      openEditDialog(1);
-      fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
-    }],
+    [
+      "an edit dialog in between",
+      () => {
+        fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+        openEditDialog(1);
+        fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+      },
+    ],
   ])("opens empty again after %s", (_, between) => {
     renderWeek();
     openAddDialog();
@@ -200,8 +219,16 @@ describe("WeekCard edit dialog", () => {
   });
 
   it.each([
-    ["an emptied resource removes the link", { resource: "" }, { days: "Days 19-21", desc: "Minimize distractions", resource: undefined }],
-    ["an emptied days field has no default", { days: "" }, { days: "", desc: "Minimize distractions", resource: "example.com/focus" }],
+    [
+      "an emptied resource removes the link",
+      { resource: "" },
+      { days: "Days 19-21", desc: "Minimize distractions", resource: undefined },
+    ],
+    [
+      "an emptied days field has no default",
+      { days: "" },
+      { days: "", desc: "Minimize distractions", resource: "example.com/focus" },
+    ],
     [
       "new texts go as typed",
       { desc: " Block sites ", days: "Days 19-22", resource: "https://example.com" },

@@ -15,17 +15,32 @@ import { EMPTY_TASK_FORM } from "./weeks/taskForm";
 type Answers = { onCancel: jest.Mock; onConfirm: jest.Mock };
 
 const habit = { id: "habit_1", label: "Exercise" };
-const summary = { habits: 4, days: 30, firstDay: "2026-05-12", lastDay: "2026-06-10", tasks: 9, reminders: 2, exportedOn: "2026-06-10" };
+const summary = {
+  habits: 4,
+  days: 30,
+  firstDay: "2026-05-12",
+  lastDay: "2026-06-10",
+  tasks: 9,
+  reminders: 2,
+  exportedOn: "2026-06-10",
+};
 
 describe("the back button in the dialogs", () => {
   it.each<[string, (answers: Answers) => ReactElement]>([
-    ["a confirm dialog", (answers) => <ConfirmDialog visible title="Delete?" message="Gone for good." confirmLabel="Delete" {...answers} />],
+    [
+      "a confirm dialog",
+      (answers) => (
+        <ConfirmDialog visible title="Delete?" message="Gone for good." confirmLabel="Delete" {...answers} />
+      ),
+    ],
     ["the reset question", (answers) => <ResetDialog visible {...answers} />],
     ["the import question", (answers) => <ImportDialog summary={summary} {...answers} />],
     ["the habit's deletion", (answers) => <DeleteHabitDialog pending={{ habit, checkOffs: 3 }} {...answers} />],
     [
       "the task dialog",
-      (answers) => <TaskDialog visible texts={ADD_TASK_DIALOG} form={EMPTY_TASK_FORM} onChangeForm={jest.fn()} {...answers} />,
+      (answers) => (
+        <TaskDialog visible texts={ADD_TASK_DIALOG} form={EMPTY_TASK_FORM} onChangeForm={jest.fn()} {...answers} />
+      ),
     ],
   ])("answers %s as Cancel does", async (_, dialog) => {
     const answers = { onCancel: jest.fn(), onConfirm: jest.fn() };

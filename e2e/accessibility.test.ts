@@ -322,19 +322,16 @@ describe("accessibility in the browser", () => {
     await app?.close();
   });
 
-  it.each(VIEWS)(
-    "$name passes axe-core and the checks of every control",
-    async ({ open, close, inDialog }) => {
-      const { page } = app;
-      await open(page);
-      try {
-        await expect(findings(page, inDialog)).resolves.toEqual(NOTHING_FOUND);
-      } finally {
-        // The next view starts from here, whatever this one found.
-        await close?.(page);
-      }
-    },
-  );
+  it.each(VIEWS)("$name passes axe-core and the checks of every control", async ({ open, close, inDialog }) => {
+    const { page } = app;
+    await open(page);
+    try {
+      await expect(findings(page, inDialog)).resolves.toEqual(NOTHING_FOUND);
+    } finally {
+      // The next view starts from here, whatever this one found.
+      await close?.(page);
+    }
+  });
 
   it("throws no uncaught errors on the way", () => {
     expect(app.pageErrors).toEqual([]);

@@ -60,7 +60,10 @@ describe("the app's alerts in the browser", () => {
     const { page } = app;
     await page.keyboard.press("Escape");
     await alertDialog(page, "Notice").waitFor({ state: "detached" });
-    await expect(focused(page)).resolves.toEqual({ name: expect.stringMatching(/^Reminder Mode/), inAlertDialog: false });
+    await expect(focused(page)).resolves.toEqual({
+      name: expect.stringMatching(/^Reminder Mode/),
+      inAlertDialog: false,
+    });
     await expect(modeSwitch(page).isChecked()).resolves.toBe(false);
   });
 

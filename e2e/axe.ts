@@ -24,7 +24,10 @@ function source(): string {
 /** How much of the page's content lies below the bottom of its scroll views. */
 function hiddenBelow(page: Page): Promise<number> {
   return page.evaluate(() =>
-    Math.max(0, ...Array.from(document.querySelectorAll("*"), (element) => element.scrollHeight - element.clientHeight)),
+    Math.max(
+      0,
+      ...Array.from(document.querySelectorAll("*"), (element) => element.scrollHeight - element.clientHeight),
+    ),
   );
 }
 

@@ -27,7 +27,8 @@ const COLLECTIONS = {
 } as const;
 
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
-const row = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title.replace(/[()]/g, "\\$&")},`) });
+const row = (page: Page, title: string) =>
+  page.getByRole("button", { name: new RegExp(`^${title.replace(/[()]/g, "\\$&")},`) });
 
 const storedTexts = (page: Page) =>
   page.evaluate(() =>
@@ -41,12 +42,7 @@ const storedTexts = (page: Page) =>
 
 /** The texts with the notification identifiers left out: those are the device's own. */
 const withoutNotificationIds = (texts: Record<string, string>) =>
-  Object.fromEntries(
-    Object.entries(texts).map(([key, text]) => [
-      key,
-      text.replace(/,"notificationId":"[^"]*"/g, ""),
-    ]),
-  );
+  Object.fromEntries(Object.entries(texts).map(([key, text]) => [key, text.replace(/,"notificationId":"[^"]*"/g, "")]));
 
 /** What Today and History show of the data: the plan's progress, today's habits, and every figure and day under each filter. */
 async function figures(page: Page) {
@@ -54,7 +50,9 @@ async function figures(page: Page) {
   const progress = await page.getByText(/^\d+\/\d+ Completed$/).textContent();
   const habits = await page
     .getByRole("checkbox")
-    .evaluateAll((boxes) => boxes.slice(0, 12).map((box) => `${box.getAttribute("aria-label")}: ${box.getAttribute("aria-checked")}`));
+    .evaluateAll((boxes) =>
+      boxes.slice(0, 12).map((box) => `${box.getAttribute("aria-label")}: ${box.getAttribute("aria-checked")}`),
+    );
   await page.getByRole("tab", { name: "History" }).click();
   const shown: Record<string, string[]> = {};
   for (const filter of ["All", "Tasks", "Habits"]) {
@@ -64,7 +62,9 @@ async function figures(page: Page) {
     shown[filter] = await page
       .locator("[aria-label]")
       .evaluateAll((elements) =>
-        elements.map((element) => element.getAttribute("aria-label")!).filter((label) => /: |^\w+ \d+, \d{4}/.test(label)),
+        elements
+          .map((element) => element.getAttribute("aria-label")!)
+          .filter((label) => /: |^\w+ \d+, \d{4}/.test(label)),
       );
   }
   return { progress, habits, shown };
@@ -130,7 +130,9 @@ describe("backups in the browser", () => {
     const table = await downloadFrom(page, row(page, "Export Check-offs (CSV)"));
     expect(table.name).toBe(`quillory-checkoffs-${TODAY}.csv`);
     const lines = table.text.split("\r\n");
-    expect(lines[0]).toBe('\uFEFFdate,Morning routine,Read 30 minutes,Exercise,Learn something new,Drink 2L of water,Meditate 10 minutes,No phone after 10 PM,Journal,"Walk 8,000 steps",Practice guitar,Call family,Plan tomorrow');
+    expect(lines[0]).toBe(
+      '\uFEFFdate,Morning routine,Read 30 minutes,Exercise,Learn something new,Drink 2L of water,Meditate 10 minutes,No phone after 10 PM,Journal,"Walk 8,000 steps",Practice guitar,Call family,Plan tomorrow',
+    );
     expect(lines.at(-2)).toMatch(new RegExp(`^${TODAY},`));
     expect(lines).toHaveLength(Object.keys(JSON.parse(before.quillory_habit_history)).length + 2);
   });
@@ -140,11 +142,17 @@ describe("backups in the browser", () => {
     const damaged = { name: "damaged.json", text: backup.text.replace(/"time":"(\d\d:\d\d)"/, '"time":"7:30"') };
     const told = alerts.next();
     await pickFileWith(page, row(page, "Import Backup"), damaged);
-    await expect(told).resolves.toMatchObject({ title: 'Backup Not Imported', message: 'Reminder 1: "time" is not a time of day (HH:MM). Nothing was changed.' });
+    await expect(told).resolves.toMatchObject({
+      title: "Backup Not Imported",
+      message: 'Reminder 1: "time" is not a time of day (HH:MM). Nothing was changed.',
+    });
     const cut = { name: "cut.json", text: backup.text.slice(0, 5000) };
     const toldAgain = alerts.next();
     await pickFileWith(page, row(page, "Import Backup"), cut);
-    await expect(toldAgain).resolves.toMatchObject({ title: "Backup Not Imported", message: "This file is not a Quillory backup. Nothing was changed." });
+    await expect(toldAgain).resolves.toMatchObject({
+      title: "Backup Not Imported",
+      message: "This file is not a Quillory backup. Nothing was changed.",
+    });
     await expect(storedTexts(page)).resolves.toEqual(before);
     expect(alerts.browserDialogs).toEqual([]);
   });
@@ -161,22 +169,37 @@ describe("backups in the browser", () => {
     await page.getByRole("tab", { name: "Settings" }).click();
     await pickFileWith(page, row(page, "Import Backup"), backup);
     await page.getByText("Replace all my data?").waitFor();
-    await page.getByText(/^This backup of June 10, 2026 holds:\n12 habits\n1,\d{3} days of history\nJune 11, 2023 to June 10, 2026\n400 tasks\n20 reminders\n/).waitFor();
+    await page
+      .getByText(
+        /^This backup of June 10, 2026 holds:\n12 habits\n1,\d{3} days of history\nJune 11, 2023 to June 10, 2026\n400 tasks\n20 reminders\n/,
+      )
+      .waitFor();
     await untilAtRest(page);
     await screenshot(page, "settings-import-question");
     const imported = alerts.next();
     await button(page, "Yes, Replace").click();
-    await expect(imported).resolves.toMatchObject({ title: "Backup Imported", message: "Your data now comes from the backup." });
+    await expect(imported).resolves.toMatchObject({
+      title: "Backup Imported",
+      message: "Your data now comes from the backup.",
+    });
     await page.getByText("Replace all my data?").waitFor({ state: "detached" });
 
     await expect(figures(page)).resolves.toEqual(beforeFigures);
     expect(withoutNotificationIds(await storedTexts(page))).toEqual(withoutNotificationIds(before));
     // Every active reminder rings again, under a notification of this browser.
-    const scheduled = await page.evaluate(() => JSON.parse(localStorage.getItem("quillory_notification_schedule") ?? "[]") as { id: string }[]);
-    const reminders = JSON.parse((await storedTexts(page)).quillory_reminders) as { isActive: boolean; notificationId?: string }[];
-    expect(reminders.filter((reminder) => reminder.isActive).map((reminder) => reminder.notificationId).sort()).toEqual(
-      scheduled.map((entry) => entry.id).sort(),
+    const scheduled = await page.evaluate(
+      () => JSON.parse(localStorage.getItem("quillory_notification_schedule") ?? "[]") as { id: string }[],
     );
+    const reminders = JSON.parse((await storedTexts(page)).quillory_reminders) as {
+      isActive: boolean;
+      notificationId?: string;
+    }[];
+    expect(
+      reminders
+        .filter((reminder) => reminder.isActive)
+        .map((reminder) => reminder.notificationId)
+        .sort(),
+    ).toEqual(scheduled.map((entry) => entry.id).sort());
   });
 
   it("throws no uncaught errors on the way", () => {
@@ -198,10 +221,13 @@ describe("an import into a full localStorage", () => {
   it("puts back the texts of before when only some keys could be written", async () => {
     const { page } = app;
     const alerts = await appAlerts(page);
-    await page.evaluate((texts) => {
-      localStorage.clear();
-      for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
-    }, heavyUserTexts(TODAY, 42));
+    await page.evaluate(
+      (texts) => {
+        localStorage.clear();
+        for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+      },
+      heavyUserTexts(TODAY, 42),
+    );
     await page.reload();
     await page.getByText("200/400 Completed").waitFor();
     await page.getByRole("tab", { name: "Settings" }).click();
@@ -227,7 +253,11 @@ describe("an import into a full localStorage", () => {
     await pickFileWith(page, row(page, "Import Backup"), file);
     const told = alerts.next();
     await button(page, "Yes, Replace").click();
-    await expect(told).resolves.toMatchObject({ title: "Error", message: "The backup was not imported. Your data stays as it was. This device's storage is full. Free some space, then try again." });
+    await expect(told).resolves.toMatchObject({
+      title: "Error",
+      message:
+        "The backup was not imported. Your data stays as it was. This device's storage is full. Free some space, then try again.",
+    });
     await expect(page.getByText("Replace all my data?").isVisible()).resolves.toBe(true);
     await expect(storedTexts(page)).resolves.toEqual(before);
     expect(app.pageErrors).toEqual([]);

@@ -10,7 +10,8 @@ const HOUR = 3_600_000;
 const checkbox = (page: Page, name: string) => page.getByRole("checkbox", { name, exact: true });
 const cardDate = (page: Page, text: string) => page.getByText(text, { exact: true });
 /** The grid's place of a day, named as a screen reader reads it. */
-const todayPlace = (page: Page, monthAndDay: string) => page.getByRole("cell", { name: new RegExp(`^${monthAndDay}, today, `) });
+const todayPlace = (page: Page, monthAndDay: string) =>
+  page.getByRole("cell", { name: new RegExp(`^${monthAndDay}, today, `) });
 
 async function storedHistory(page: Page): Promise<Record<string, Record<string, boolean>>> {
   return JSON.parse((await page.evaluate(() => localStorage.getItem("quillory_habit_history"))) ?? "{}");

@@ -36,14 +36,21 @@ const storedHabits = (page: Page) =>
 /** Each of the days before today, `count` of them, with every one of the habits done. */
 function allDoneBefore(count: number, ids: string[]) {
   return Object.fromEntries(
-    Array.from({ length: count }, (_, at) => [daysBefore(TODAY, at + 1), Object.fromEntries(ids.map((id) => [id, true]))]),
+    Array.from({ length: count }, (_, at) => [
+      daysBefore(TODAY, at + 1),
+      Object.fromEntries(ids.map((id) => [id, true])),
+    ]),
   );
 }
 
 async function openWith(habits: object[], history: object) {
   return openApp({
     clockTime: NOW,
-    stored: { [HABITS_KEY]: JSON.stringify(habits), [HISTORY_KEY]: JSON.stringify(history), quillory_tag_dismissed: "true" },
+    stored: {
+      [HABITS_KEY]: JSON.stringify(habits),
+      [HISTORY_KEY]: JSON.stringify(history),
+      quillory_tag_dismissed: "true",
+    },
   });
 }
 
@@ -64,7 +71,11 @@ async function historyFigures(page: Page) {
   await page.getByLabel(/^Day Streak: /).waitFor();
   return page
     .locator('[aria-label*=": "]')
-    .evaluateAll((figures) => figures.map((figure) => figure.getAttribute("aria-label")!).filter((label) => /^(Day Streak|Average|Total Done): /.test(label)));
+    .evaluateAll((figures) =>
+      figures
+        .map((figure) => figure.getAttribute("aria-label")!)
+        .filter((label) => /^(Day Streak|Average|Total Done): /.test(label)),
+    );
 }
 
 describe("a habit added after ten complete days", () => {
@@ -148,7 +159,17 @@ describe("archiving, restoring and ordering habits", () => {
 describe("a habit's page", () => {
   let app: OpenedApp;
   // Added ten days ago; done the five days from then, missed June 5, done the four days since; today open.
-  const done = ["2026-05-31", "2026-06-01", "2026-06-02", "2026-06-03", "2026-06-04", "2026-06-06", "2026-06-07", "2026-06-08", "2026-06-09"];
+  const done = [
+    "2026-05-31",
+    "2026-06-01",
+    "2026-06-02",
+    "2026-06-03",
+    "2026-06-04",
+    "2026-06-06",
+    "2026-06-07",
+    "2026-06-08",
+    "2026-06-09",
+  ];
 
   beforeAll(async () => {
     app = await openWith(
@@ -171,7 +192,10 @@ describe("a habit's page", () => {
     for (const window of ["Last 30 Days", "Last 90 Days", "Last 365 Days", "All Time"]) {
       await page.getByLabel(`${window}: 90%`).waitFor();
     }
-    await page.getByRole("table", { name: /^Walk, / }).getByRole("cell", { name: "June 5, not done" }).waitFor();
+    await page
+      .getByRole("table", { name: /^Walk, / })
+      .getByRole("cell", { name: "June 5, not done" })
+      .waitFor();
     await page.getByRole("cell", { name: "June 4, done" }).waitFor();
     await page.getByRole("cell", { name: "May 30, not tracked" }).waitFor();
     await page.getByRole("cell", { name: "June 10, today, not done yet" }).waitFor();
@@ -201,7 +225,8 @@ describe("a backup of ordered, added and archived habits", () => {
   it("brings back their order and days after a reset", async () => {
     const { page } = app;
     const alerts = await appAlerts(page);
-    const row = (title: string) => page.getByRole("button", { name: new RegExp(`^${title.replace(/[()]/g, "\\$&")},`) });
+    const row = (title: string) =>
+      page.getByRole("button", { name: new RegExp(`^${title.replace(/[()]/g, "\\$&")},`) });
     await page.getByRole("tab", { name: "Settings" }).click();
     const backup = await downloadFrom(page, row("Export Backup"));
     expect((JSON.parse(backup.text) as { habits: unknown }).habits).toEqual(habits);

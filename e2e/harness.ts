@@ -203,7 +203,7 @@ export async function failDrawingWhileHabitsHold(context: BrowserContext, marker
 /** Fills the page's localStorage up to its last character, under keys "filler_<n>". */
 export async function fillLocalStorage(page: Page): Promise<void> {
   await page.evaluate(() => {
-    for (let size = 1 << 20, index = 0; size >= 1; ) {
+    for (let size = 1 << 20, index = 0; size >= 1;) {
       try {
         localStorage.setItem(`filler_${index}`, "x".repeat(size));
         index += 1;

@@ -57,9 +57,9 @@ describe("Today tab with years of data in the browser", () => {
     await box.click();
     const completed = before.completed + (lastTask.completed ? -1 : 1);
     await page.getByText(`${completed}/${before.total} Completed`).waitFor();
-    await expect(
-      page.getByRole("progressbar", { name: "Plan progress" }).getAttribute("aria-valuenow"),
-    ).resolves.toBe(String(percentOf(completed, before.total)));
+    await expect(page.getByRole("progressbar", { name: "Plan progress" }).getAttribute("aria-valuenow")).resolves.toBe(
+      String(percentOf(completed, before.total)),
+    );
     await box.and(page.locator(`[aria-checked="${!lastTask.completed}"]`)).waitFor();
   });
 

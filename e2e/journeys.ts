@@ -51,7 +51,10 @@ function cutTabLabels(): string[] {
       const baseline = marker.getBoundingClientRect().bottom;
       marker.remove();
       const box = label.getBoundingClientRect();
-      return baseline - ink.actualBoundingBoxAscent / 10 < box.top || baseline + ink.actualBoundingBoxDescent / 10 > box.bottom;
+      return (
+        baseline - ink.actualBoundingBoxAscent / 10 < box.top ||
+        baseline + ink.actualBoundingBoxDescent / 10 > box.bottom
+      );
     })
     .map((label) => label.textContent ?? "");
 }

@@ -35,7 +35,9 @@ async function tabTo(page: Page, name: string) {
 async function answerAlertWith(page: Page, key: "Escape" | "Enter", opener: string | RegExp) {
   const alert = await frontAlert(page);
   await page.waitForFunction(
-    () => document.activeElement?.closest('[role="alertdialog"]') && document.activeElement.getAttribute("aria-label") === "OK",
+    () =>
+      document.activeElement?.closest('[role="alertdialog"]') &&
+      document.activeElement.getAttribute("aria-label") === "OK",
   );
   await page.keyboard.press(key);
   await alertDialog(page, alert.title).waitFor({ state: "detached" });

@@ -19,7 +19,10 @@ const LONG_TEXTS = {
     { id: "habit_2", label: UNBROKEN_LABEL },
     { id: "habit_3", label: "Exercise" },
   ]),
-  quillory_habit_history: JSON.stringify({ [TODAY]: { habit_2: true, habit_3: true }, "2026-06-09": { habit_1: true } }),
+  quillory_habit_history: JSON.stringify({
+    [TODAY]: { habit_2: true, habit_3: true },
+    "2026-06-09": { habit_1: true },
+  }),
   quillory_weeks: JSON.stringify([
     {
       week: 1,
@@ -34,8 +37,20 @@ const LONG_TEXTS = {
           completedDate: TODAY,
         },
         { id: "t2", days: "Days 1-3", desc: "Review the notes", resource: "not a url at all", completed: false },
-        { id: "t3", days: "Days 4-5", desc: "Read the guide", resource: "https://exa mple.com/guide", completed: false },
-        { id: "t4", days: "Day 6", desc: "Try the script", resource: `javascript:${"alert(1);".repeat(8)}`, completed: false },
+        {
+          id: "t3",
+          days: "Days 4-5",
+          desc: "Read the guide",
+          resource: "https://exa mple.com/guide",
+          completed: false,
+        },
+        {
+          id: "t4",
+          days: "Day 6",
+          desc: "Try the script",
+          resource: `javascript:${"alert(1);".repeat(8)}`,
+          completed: false,
+        },
       ],
     },
     { week: 2, title: "Week 2", tasks: [] },
@@ -56,7 +71,8 @@ type LayoutFaults = { wide: string[]; underControls: string[]; offBoxes: string[
  */
 function findLayoutFaults(scope: string): LayoutFaults {
   type Rect = { left: number; top: number; right: number; bottom: number };
-  const CONTROLS = '[role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="gridcell"], input, textarea';
+  const CONTROLS =
+    '[role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="gridcell"], input, textarea';
   const SLACK = 0.5;
   const root = document.querySelector(scope)!;
   const width = window.innerWidth;
@@ -72,8 +88,7 @@ function findLayoutFaults(scope: string): LayoutFaults {
   });
   const isEmpty = (rect: Rect) => rect.right - rect.left <= SLACK || rect.bottom - rect.top <= SLACK;
   const overlaps = (a: Rect, b: Rect) => !isEmpty(intersect(a, b));
-  const inside = (inner: Rect, outer: Rect) =>
-    inner.left >= outer.left - SLACK && inner.right <= outer.right + SLACK;
+  const inside = (inner: Rect, outer: Rect) => inner.left >= outer.left - SLACK && inner.right <= outer.right + SLACK;
 
   const clips = (element: Element) => {
     const style = getComputedStyle(element);
@@ -125,7 +140,9 @@ function findLayoutFaults(scope: string): LayoutFaults {
     if (!parent || !node.data.trim() || !shown(parent)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const rects = Array.from(range.getClientRects(), (rect) => visiblePart(parent, rect)).filter((rect) => !isEmpty(rect));
+    const rects = Array.from(range.getClientRects(), (rect) => visiblePart(parent, rect)).filter(
+      (rect) => !isEmpty(rect),
+    );
     if (rects.length > 0) texts.push({ node, rects });
   }
 
@@ -142,7 +159,11 @@ function findLayoutFaults(scope: string): LayoutFaults {
 
   const offBoxes = [
     ...texts.map(({ node, rects }) => ({ element: node.parentElement!, rects, name: `"${node.data.slice(0, 40)}"` })),
-    ...controls.map((control) => ({ element: control, rects: [control.getBoundingClientRect()], name: describe(control) })),
+    ...controls.map((control) => ({
+      element: control,
+      rects: [control.getBoundingClientRect()],
+      name: describe(control),
+    })),
   ].flatMap(({ element, rects, name }) => {
     const box = boxAround(element);
     if (!box) return [];

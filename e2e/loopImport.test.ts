@@ -14,14 +14,22 @@ const ZIP_TYPE = "application/zip";
 
 const row = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title},`) });
 const habitBoxes = (page: Page) =>
-  page.getByRole("checkbox").evaluateAll((boxes) =>
-    boxes
-      .map((box) => `${box.getAttribute("aria-label")}: ${box.getAttribute("aria-checked")}`)
-      .filter((box) => !/^(Set up|Create|Focus|Track|Increase|Minimize|Maintain|Review|Plan)/.test(box)),
-  );
+  page
+    .getByRole("checkbox")
+    .evaluateAll((boxes) =>
+      boxes
+        .map((box) => `${box.getAttribute("aria-label")}: ${box.getAttribute("aria-checked")}`)
+        .filter((box) => !/^(Set up|Create|Focus|Track|Increase|Minimize|Maintain|Review|Plan)/.test(box)),
+    );
 
 const storedTexts = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).sort().map((key) => [key, localStorage.getItem(key)!])));
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .sort()
+        .map((key) => [key, localStorage.getItem(key)!]),
+    ),
+  );
 
 /** The habits listed in the History tab's details of a day of 2026 in the month shown ("June 9"). */
 async function doneOn(page: Page, day: string): Promise<string[]> {
@@ -59,17 +67,24 @@ describe("importing from Loop Habit Tracker in the browser", () => {
     });
     await page.getByText("Add habits from Loop?").waitFor();
     await page.getByText(/Swim \(archived\): 2 days done, May 29, 2026 to May 31, 2026; a new habit/).waitFor();
-    await page.getByText(/Read 30 minutes: 2 days done, June 3, 2026 to June 10, 2026; adds its days to your "Read 30 minutes"/).waitFor();
+    await page
+      .getByText(/Read 30 minutes: 2 days done, June 3, 2026 to June 10, 2026; adds its days to your "Read 30 minutes"/)
+      .waitFor();
     await screenshot(page, "settings-loop-question");
     const told = alerts.next();
     await page.getByRole("button", { name: "Add Habits", exact: true }).click();
-    await expect(told).resolves.toMatchObject({ title: "Habits Added", message: "Added 2 new habits, and Loop's days to 1 of your habits." });
+    await expect(told).resolves.toMatchObject({
+      title: "Habits Added",
+      message: "Added 2 new habits, and Loop's days to 1 of your habits.",
+    });
 
     // Today shows them at once: every tab reads the one cache, which the import has read again.
     await page.getByRole("tab", { name: "Today" }).click();
     await page.getByRole("checkbox", { name: "Meditate", exact: true }).waitFor();
     const boxes = await habitBoxes(page);
-    expect(boxes).toEqual(expect.arrayContaining(["Morning routine: false", "Read 30 minutes: true", "Meditate: true"]));
+    expect(boxes).toEqual(
+      expect.arrayContaining(["Morning routine: false", "Read 30 minutes: true", "Meditate: true"]),
+    );
     expect(boxes.indexOf("Meditate: true")).toBeGreaterThan(boxes.indexOf("Learn something new: false"));
     // Archived in Loop, so archived here: it is not one of today's habits.
     expect(boxes.filter((box) => box.startsWith("Swim"))).toEqual([]);
@@ -81,7 +96,8 @@ describe("importing from Loop Habit Tracker in the browser", () => {
     await expect(doneOn(page, "June 5")).resolves.toEqual(["Meditate"]);
     await expect(doneOn(page, "June 3")).resolves.toEqual(["Read 30 minutes"]);
     // Loop's 1, -1, 3 and -3 leave their days without a marker.
-    for (const day of [4, 6, 7, 8]) await page.getByRole("gridcell", { name: `June ${day}, 2026`, exact: true }).waitFor();
+    for (const day of [4, 6, 7, 8])
+      await page.getByRole("gridcell", { name: `June ${day}, 2026`, exact: true }).waitFor();
     await screenshot(page, "history-after-loop-import");
     // The archived habit's days before it was archived.
     await page.getByRole("button", { name: "Previous month", exact: true }).click();

@@ -52,9 +52,14 @@ describe("the installed app without a network", () => {
     await context.setOffline(true);
     await reloadApp(page);
     // Nothing that the worker has not cached comes through any more.
-    await expect(page.evaluate(() => fetch("/not-cached").then(() => "answered", () => "failed"))).resolves.toBe(
-      "failed",
-    );
+    await expect(
+      page.evaluate(() =>
+        fetch("/not-cached").then(
+          () => "answered",
+          () => "failed",
+        ),
+      ),
+    ).resolves.toBe("failed");
     await expect(page.getByRole("tab", { name: "Today" }).getAttribute("aria-selected")).resolves.toBe("true");
     await habit(page, "Exercise", true).waitFor();
 
@@ -157,7 +162,9 @@ describe("a new export of the app", () => {
           const registration = await navigator.serviceWorker.getRegistration();
           return {
             changed: "quilloryWorkerChanged" in window,
-            workers: [registration?.installing, registration?.waiting, registration?.active].map((worker) => worker?.state),
+            workers: [registration?.installing, registration?.waiting, registration?.active].map(
+              (worker) => worker?.state,
+            ),
           };
         });
       await waitUntil("the new worker to take the page over", takenOver, ({ changed }) => changed, 40_000);

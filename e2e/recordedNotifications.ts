@@ -30,4 +30,8 @@ export const shownSoFar = (page: Page) =>
  * after the clock has moved on.
  */
 export const shownOnce = (page: Page, count: number) =>
-  waitUntil(`${count} notification(s) shown`, () => shownSoFar(page), (shown) => shown.length >= count);
+  waitUntil(
+    `${count} notification(s) shown`,
+    () => shownSoFar(page),
+    (shown) => shown.length >= count,
+  );

@@ -26,7 +26,9 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const countdown = (page: Page) => page.getByText(/^\d+h \d+m \d+s$/);
 // A countdown's text is empty until its first computation, a moment after its row shows.
 async function expectCountdowns(page: Page, count: number) {
-  await countdown(page).nth(count - 1).waitFor();
+  await countdown(page)
+    .nth(count - 1)
+    .waitFor();
   await expect(countdown(page).count()).resolves.toBe(count);
 }
 
@@ -54,9 +56,7 @@ describe("the reminder editor in the browser", () => {
     await page.getByText("Tomorrow at 6:00 AM").waitFor();
     await page.getByText("Today at 10:00 PM").waitFor();
     await expectCountdowns(page, 2);
-    await expect(button(page, "Set Reminder").getAttribute("aria-disabled")).resolves.toBe(
-      "true",
-    );
+    await expect(button(page, "Set Reminder").getAttribute("aria-disabled")).resolves.toBe("true");
   });
 
   it("adds a reminder for later today through the browser's date and time inputs", async () => {

@@ -5,7 +5,10 @@ import { expectFocusOn, openApp, screenshot, untilAtRest, untilReminderSaved, ty
 
 type Stored = { id: string; message: string }[];
 
-const NOTHING_ON = { title: "Notice", message: "No reminder is on now. Add or resume one under \u201cCustom Reminder for Everyday\u201d." };
+const NOTHING_ON = {
+  title: "Notice",
+  message: "No reminder is on now. Add or resume one under \u201cCustom Reminder for Everyday\u201d.",
+};
 const DEFAULTS_ON = { title: "Notice", message: "The default reminders now ring at 6 AM and 10 PM." };
 const CUSTOM_ON = { title: "Notice", message: "Your custom reminders now ring instead of the default ones." };
 const RESET = { title: "Success", message: "All data has been reset." };
@@ -160,7 +163,9 @@ describe("the Settings tab in the browser", () => {
     await page.keyboard.press("Enter");
     await resetQuestion(page).waitFor();
     await expect(
-      resetQuestion(page).getAttribute("aria-describedby").then((id) => page.locator(`[id="${id}"]`).textContent()),
+      resetQuestion(page)
+        .getAttribute("aria-describedby")
+        .then((id) => page.locator(`[id="${id}"]`).textContent()),
     ).resolves.toBe("This will clear all your tasks, habits, and history. This action cannot be undone.");
     await expectFocusOn(resetQuestion(page).getByRole("button", { name: "Cancel" }));
     await expect(focused(page)).resolves.toEqual({ name: "Cancel", inAlertDialog: true });
@@ -168,7 +173,10 @@ describe("the Settings tab in the browser", () => {
 
     await page.keyboard.press("Escape");
     await resetQuestion(page).waitFor({ state: "detached" });
-    await expect(focused(page)).resolves.toMatchObject({ name: expect.stringMatching(/^Reset All Data/), inAlertDialog: false });
+    await expect(focused(page)).resolves.toMatchObject({
+      name: expect.stringMatching(/^Reset All Data/),
+      inAlertDialog: false,
+    });
     await expect(stored(page)).resolves.toEqual(before);
   });
 

@@ -12,7 +12,10 @@ describe("static server for the web export", () => {
     parent = await mkdtemp(path.join(tmpdir(), "quillory-static-"));
     root = path.join(parent, "dist");
     await mkdir(path.join(root, "assets"), { recursive: true });
-    await writeFile(path.join(root, "index.html"), "<!doctype html><html><head><title>App</title></head><div id=root></div>");
+    await writeFile(
+      path.join(root, "index.html"),
+      "<!doctype html><html><head><title>App</title></head><div id=root></div>",
+    );
     await writeFile(path.join(root, "app.js"), "console.log(1)");
     await writeFile(path.join(root, "assets", "icon.png"), "png");
     await writeFile(path.join(parent, "secret.txt"), "outside the export");

@@ -64,9 +64,7 @@ export async function startStaticServer(root: string, options: StaticServerOptio
   const server: Server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? "/", "http://127.0.0.1");
     const file =
-      request.method === "GET" || request.method === "HEAD"
-        ? await resolveFile(absoluteRoot, pathname)
-        : null;
+      request.method === "GET" || request.method === "HEAD" ? await resolveFile(absoluteRoot, pathname) : null;
     if (file === null) {
       response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
       return;

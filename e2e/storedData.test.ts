@@ -34,7 +34,9 @@ const stored = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!])));
 
 async function expectChecked(page: Page, name: string, checked: boolean) {
-  await checkbox(page, name).and(page.locator(`[aria-checked="${checked}"]`)).waitFor();
+  await checkbox(page, name)
+    .and(page.locator(`[aria-checked="${checked}"]`))
+    .waitFor();
 }
 
 /** Three years of daily check-offs of the four seed habits, as the app stores them. */
@@ -68,7 +70,11 @@ describe("stored data in the browser", () => {
     const told = alerts.next();
     await restartWith(page, { quillory_habit_history: cut });
 
-    await expect(told).resolves.toMatchObject({ title: "Some Data Could Not Be Read", message: "Your habit history could not be read in full. A copy of it, exactly as it was stored, is kept on this device; the app shows what it could read." });
+    await expect(told).resolves.toMatchObject({
+      title: "Some Data Could Not Be Read",
+      message:
+        "Your habit history could not be read in full. A copy of it, exactly as it was stored, is kept on this device; the app shows what it could read.",
+    });
     await checkbox(page, "Exercise").click();
     await expectChecked(page, "Exercise", true);
 
@@ -137,7 +143,10 @@ describe("stored data in the browser", () => {
     const told = alerts.next();
     await dialog.getByRole("button", { name: "Add Task", exact: true }).click();
 
-    await expect(told).resolves.toMatchObject({ title: "Error", message: "The new task was not saved. This device's storage is full. Free some space, then try again." });
+    await expect(told).resolves.toMatchObject({
+      title: "Error",
+      message: "The new task was not saved. This device's storage is full. Free some space, then try again.",
+    });
     await expect(dialog.getByPlaceholder("What do you need to do?").inputValue()).resolves.toBe("Call the bank");
     await expect(dialog.getByPlaceholder("Days (e.g., Days 1-3)").inputValue()).resolves.toBe("Day 12");
     await screenshot(page, "stored-data-full-storage-dialog");

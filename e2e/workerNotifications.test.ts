@@ -23,7 +23,11 @@ const delivered = (page: Page) =>
 
 /** Waits until the tray holds `count` notifications and answers them; the worker shows each one a moment after its timer. */
 const deliveredOnce = (page: Page, count: number): Promise<Delivered[]> =>
-  waitUntil(`${count} notification(s) in the tray`, () => delivered(page), (shown) => shown.length >= count);
+  waitUntil(
+    `${count} notification(s) in the tray`,
+    () => delivered(page),
+    (shown) => shown.length >= count,
+  );
 
 /** Runs in the page: its Notification constructor throws as Chrome on Android's does; the rest stays. */
 function refusePageNotifications() {
@@ -43,7 +47,9 @@ const DISMISS = [{ action: "stop", title: "Dismiss" }];
 /** The identifiers in the browser's schedule of notifications. */
 const scheduleIds = (page: Page) =>
   page.evaluate(() =>
-    (JSON.parse(localStorage.getItem("quillory_notification_schedule") ?? "[]") as { id: string }[]).map(({ id }) => id),
+    (JSON.parse(localStorage.getItem("quillory_notification_schedule") ?? "[]") as { id: string }[]).map(
+      ({ id }) => id,
+    ),
   );
 
 describe("daily reminders through the service worker", () => {
@@ -70,7 +76,9 @@ describe("daily reminders through the service worker", () => {
     await expect(delivered(page)).resolves.toEqual([]);
 
     await page.clock.runFor("00:01");
-    await expect(deliveredOnce(page, 1)).resolves.toEqual([{ title: "Habit Reminder", body: WAKE_UP, actions: DISMISS }]);
+    await expect(deliveredOnce(page, 1)).resolves.toEqual([
+      { title: "Habit Reminder", body: WAKE_UP, actions: DISMISS },
+    ]);
   });
 
   // Held back while it fails now and then under load: after the reload the 22:00 reminder sometimes
@@ -94,7 +102,9 @@ describe("daily reminders through the service worker", () => {
 
     await page.clock.fastForward("15:59:00");
     await page.clock.runFor("01:00");
-    await expect(deliveredOnce(page, 1)).resolves.toEqual([{ title: "Habit Reminder", body: EVENING, actions: DISMISS }]);
+    await expect(deliveredOnce(page, 1)).resolves.toEqual([
+      { title: "Habit Reminder", body: EVENING, actions: DISMISS },
+    ]);
   });
 
   it("says in the reminder sheet that reminders ring only while the app is open", async () => {

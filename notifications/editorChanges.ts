@@ -13,10 +13,7 @@ import {
 
 import { ReminderGoneError } from "./reminderFailureAlert";
 
-export type EditorChange =
-  | { add: ReminderFields }
-  | { update: string; changes: ReminderFields }
-  | { remove: string };
+export type EditorChange = { add: ReminderFields } | { update: string; changes: ReminderFields } | { remove: string };
 
 /** Where the stored results of a change are shown: the new list, then the settings holding its copy. */
 export type EditorChangeResults = {

@@ -12,7 +12,11 @@ const reminder = (isActive: boolean): Reminder => ({
 
 describe("the mode switch's notice", () => {
   it.each<[string, ReminderSettings, string]>([
-    ["default mode", { useDefault: true, customReminders: [reminder(true)] }, "The default reminders now ring at 6 AM and 10 PM."],
+    [
+      "default mode",
+      { useDefault: true, customReminders: [reminder(true)] },
+      "The default reminders now ring at 6 AM and 10 PM.",
+    ],
     [
       "custom mode with an active reminder",
       { useDefault: false, customReminders: [reminder(false), reminder(true)] },

@@ -1,10 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import {
-  expectStoredListRinging,
-  fake,
-  notificationCenter,
-} from "@/notifications/testing/fakeNotificationCenter";
+import { expectStoredListRinging, fake, notificationCenter } from "@/notifications/testing/fakeNotificationCenter";
 import type { Haptics } from "@/platform/hapticsFeedback";
 import { getLocalDateString, StorageKeys, type Reminder, type ReminderSettings } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
@@ -46,12 +42,17 @@ function screen() {
   };
 }
 
-const failNextWrite = () => (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
+const failNextWrite = () =>
+  (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(
+    new Error("database or disk is full (code 13 SQLITE_FULL)"),
+  );
 /** Lets the first write through and fails the one after it. */
 const failSecondWrite = () => {
   const setItem = AsyncStorage.setItem as jest.Mock;
   const write = setItem.getMockImplementation()!;
-  setItem.mockImplementationOnce(write).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
+  setItem
+    .mockImplementationOnce(write)
+    .mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
 };
 const FULL = "This device's storage is full. Free some space, then try again.";
 
@@ -91,7 +92,12 @@ describe("setupNotifications", () => {
 
   it.each([
     ["in custom mode with an empty list", { useDefault: false, customReminders: [makeReminder()] }, [], []],
-    ["in default mode with reminders stored", { useDefault: true, customReminders: [] }, [makeReminder()], ["07:30 Stretch"]],
+    [
+      "in default mode with reminders stored",
+      { useDefault: true, customReminders: [] },
+      [makeReminder()],
+      ["07:30 Stretch"],
+    ],
   ])("schedules the stored list afresh and hands it over %s", async (_, settings, reminders, rings) => {
     await givenStored({ [StorageKeys.REMINDER_SETTINGS]: settings, [StorageKeys.REMINDERS]: reminders });
     fake.given(reminders);
@@ -112,7 +118,9 @@ describe("setupNotifications", () => {
     expect(notificationCenter.requestPermission).toHaveBeenCalledTimes(1);
     expect(notificationCenter.scheduleDaily).not.toHaveBeenCalled();
     // Made now, they ring once notifications are allowed.
-    expect(await storedJson(StorageKeys.REMINDERS)).toEqual(defaultsWith("", "").map(({ notificationId: _, ...made }) => made));
+    expect(await storedJson(StorageKeys.REMINDERS)).toEqual(
+      defaultsWith("", "").map(({ notificationId: _, ...made }) => made),
+    );
     expect(onReminders).toHaveBeenCalledTimes(1);
   });
 
@@ -323,14 +331,20 @@ describe("toggleReminderMode keeps what the user made", () => {
     fake.given(defaultsWith("n1", "n2"));
     const setItem = AsyncStorage.setItem as jest.Mock;
     const write = setItem.getMockImplementation()!;
-    setItem.mockImplementationOnce(write).mockImplementationOnce(write).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
+    setItem
+      .mockImplementationOnce(write)
+      .mockImplementationOnce(write)
+      .mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)"));
     const ui = screen();
 
     await toggleReminderMode(before, ui);
 
     expect(ui.setSettings).toHaveBeenLastCalledWith({ ...before, useDefault: false });
     expect(await storedJson(StorageKeys.REMINDERS)).toEqual([active]);
-    expect(ui.showAlert).toHaveBeenLastCalledWith("Error", expect.stringMatching(/^The renewed schedule of your reminders was not saved/));
+    expect(ui.showAlert).toHaveBeenLastCalledWith(
+      "Error",
+      expect.stringMatching(/^The renewed schedule of your reminders was not saved/),
+    );
     await expectStoredListRinging();
   });
 });
@@ -381,7 +395,14 @@ describe("confirmReset", () => {
 
   it.each([
     // Every reminder still rings as its record says.
-    ["the wipe", () => (AsyncStorage.multiRemove as jest.Mock).mockRejectedValueOnce(new Error("database or disk is full (code 13 SQLITE_FULL)")), 1],
+    [
+      "the wipe",
+      () =>
+        (AsyncStorage.multiRemove as jest.Mock).mockRejectedValueOnce(
+          new Error("database or disk is full (code 13 SQLITE_FULL)"),
+        ),
+      1,
+    ],
     // The data is gone and so is every notification: the defaults scheduled for it are cancelled again.
     ["storing the defaults", failNextWrite, 0],
   ])("shows the Error alert and keeps the dialog open when %s fails", async (_, fail, remindersLeft) => {

@@ -61,7 +61,10 @@ function isUnchangedDefault(reminder: Reminder): boolean {
  */
 function customRemindersAfterSwitch(toDefault: boolean, settings: ReminderSettings, stored: Reminder[]): Reminder[] {
   if (toDefault) return joined(stored, settings.customReminders);
-  return joined(settings.customReminders, stored.filter((reminder) => !isUnchangedDefault(reminder)));
+  return joined(
+    settings.customReminders,
+    stored.filter((reminder) => !isUnchangedDefault(reminder)),
+  );
 }
 
 /** Default mode's list: the two defaults, each as the user last changed it where they did. */

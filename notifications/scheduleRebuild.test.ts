@@ -1,10 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import {
-  expectStoredListRinging,
-  fake,
-  notificationCenter,
-} from "@/notifications/testing/fakeNotificationCenter";
+import { expectStoredListRinging, fake, notificationCenter } from "@/notifications/testing/fakeNotificationCenter";
 import { subscribeToForeground } from "@/platform/appForeground";
 import { addReminder, StorageKeys, type Reminder } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
@@ -22,7 +18,13 @@ const FULL = new Error("database or disk is full (code 13 SQLITE_FULL)");
 
 const walk = makeReminder({ id: "reminder_1", message: "Walk", time: "07:30", notificationId: "n-walk" });
 const read = makeReminder({ id: "reminder_2", message: "Read", time: "21:05", notificationId: "n-read" });
-const paused = makeReminder({ id: "reminder_3", message: "Stretch", time: "12:00", isActive: false, notificationId: undefined });
+const paused = makeReminder({
+  id: "reminder_3",
+  message: "Stretch",
+  time: "12:00",
+  isActive: false,
+  notificationId: undefined,
+});
 
 const failWrite = (which: number) => {
   const setItem = AsyncStorage.setItem as jest.Mock;
@@ -43,7 +45,8 @@ function startApp() {
   const handedOver = () => {
     const count = onReminders.mock.calls.length + showAlert.mock.calls.length;
     return new Promise<void>((resolve) => {
-      const check = () => (onReminders.mock.calls.length + showAlert.mock.calls.length > count ? resolve() : setTimeout(check, 0));
+      const check = () =>
+        onReminders.mock.calls.length + showAlert.mock.calls.length > count ? resolve() : setTimeout(check, 0);
       check();
     });
   };
@@ -87,7 +90,10 @@ describe("the schedule rebuilt at the start and at every return to the front", (
     ["the phone dropped every alarm (a force stop)", [walk, read], () => {}],
     [
       "the identifiers are stale, restored from another phone",
-      [{ ...walk, notificationId: "restored-1" }, { ...read, notificationId: "restored-2" }],
+      [
+        { ...walk, notificationId: "restored-1" },
+        { ...read, notificationId: "restored-2" },
+      ],
       () => fake.given([walk]),
     ],
     ["an active reminder has no identifier", [walk, { ...read, notificationId: undefined }], () => fake.given([walk])],
@@ -96,7 +102,11 @@ describe("the schedule rebuilt at the start and at every return to the front", (
       [walk, read],
       () => fake.given([walk, read, makeReminder({ message: "Gone", notificationId: "orphan" })]),
     ],
-    ["a paused reminder kept a stale identifier", [walk, read, { ...paused, notificationId: "n-paused" }], () => fake.given([walk, read])],
+    [
+      "a paused reminder kept a stale identifier",
+      [walk, read, { ...paused, notificationId: "n-paused" }],
+      () => fake.given([walk, read]),
+    ],
   ])("when %s", async (_, list, phoneHolds) => {
     await givenStored({ [StorageKeys.REMINDERS]: list, ...settings });
     phoneHolds();
@@ -145,7 +155,10 @@ describe("the schedule rebuilt at the start and at every return to the front", (
   });
 
   it("rings a once reminder at its date and time, and one whose moment has passed not at all", async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 10, 9, 33), doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] });
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 10, 9, 33),
+      doNotFake: ["nextTick", "queueMicrotask", "setImmediate"],
+    });
     const friday = makeReminder({ id: "r1", message: "Call", date: "2025-03-20", time: "09:32", repeat: "once" });
     const past = makeReminder({ id: "r2", message: "Done", date: "2025-03-10", time: "09:00", repeat: "once" });
     await givenStored({ [StorageKeys.REMINDERS]: [friday, past], ...settings });
@@ -171,7 +184,10 @@ describe("the schedule rebuilt at the start and at every return to the front", (
 
 describe("a return to the front during an editor's change", () => {
   it("waits for the change to be stored, so the notification it scheduled stays named", async () => {
-    await givenStored({ [StorageKeys.REMINDERS]: [walk], [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [] } });
+    await givenStored({
+      [StorageKeys.REMINDERS]: [walk],
+      [StorageKeys.REMINDER_SETTINGS]: { useDefault: false, customReminders: [] },
+    });
     fake.given([walk]);
     const app = startApp();
     await app.started;
@@ -203,7 +219,10 @@ describe("the two defaults, made once", () => {
   it.each([
     ["on the first start", {}],
     ["after a reset, which removes both keys", {}],
-    ["with settings stored before they were marked, and no list ever stored", { [StorageKeys.REMINDER_SETTINGS]: { useDefault: true, customReminders: [] } }],
+    [
+      "with settings stored before they were marked, and no list ever stored",
+      { [StorageKeys.REMINDER_SETTINGS]: { useDefault: true, customReminders: [] } },
+    ],
   ])("are made and scheduled %s, and marked as made", async (_, stored) => {
     await givenStored(stored);
     await rebuildReminderSchedule();
@@ -216,7 +235,10 @@ describe("the two defaults, made once", () => {
   });
 
   it.each([
-    ["emptied by the user, with settings that say they were made", { useDefault: true, customReminders: [], defaultRemindersMade: true }],
+    [
+      "emptied by the user, with settings that say they were made",
+      { useDefault: true, customReminders: [], defaultRemindersMade: true },
+    ],
     ["emptied by the user, with settings stored before they said so", { useDefault: true, customReminders: [] }],
     ["emptied by the user, with no settings stored at all", undefined],
   ])("are not made again for a list %s", async (_, reminderSettings) => {
@@ -250,8 +272,16 @@ describe("a rebuild that fails at one step", () => {
 
   it.each<[string, () => void, string[]]>([
     ["the list without identifiers cannot be stored", () => failWrite(1), ["07:30 Walk", "21:05 Read"]],
-    ["the phone refuses to cancel", () => notificationCenter.cancelAllScheduled.mockRejectedValueOnce(new Error("no service")), ["07:30 Walk", "21:05 Read"]],
-    ["one reminder cannot be scheduled", () => notificationCenter.scheduleDaily.mockRejectedValueOnce(new Error("refused")), ["21:05 Read"]],
+    [
+      "the phone refuses to cancel",
+      () => notificationCenter.cancelAllScheduled.mockRejectedValueOnce(new Error("no service")),
+      ["07:30 Walk", "21:05 Read"],
+    ],
+    [
+      "one reminder cannot be scheduled",
+      () => notificationCenter.scheduleDaily.mockRejectedValueOnce(new Error("refused")),
+      ["21:05 Read"],
+    ],
     ["the list with the new identifiers cannot be stored", () => failWrite(2), []],
   ])("leaves records and schedule agreeing when %s", async (_, fail, ringing) => {
     fail();

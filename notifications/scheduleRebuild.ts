@@ -55,7 +55,9 @@ export function rebuildReminderSchedule(replacement?: Reminder[]): Promise<Remin
     const rebuilt: Reminder[] = [];
     for (const reminder of list) {
       const notificationId =
-        canRing && reminder.isActive && scheduledCount < limit ? await scheduleReminderNotification(reminder) : undefined;
+        canRing && reminder.isActive && scheduledCount < limit
+          ? await scheduleReminderNotification(reminder)
+          : undefined;
       if (notificationId !== undefined) scheduledCount += 1;
       rebuilt.push(notificationId === undefined ? reminder : { ...reminder, notificationId });
     }

@@ -8,8 +8,9 @@ type Center = typeof FakeCenter;
 function start(prepare: (center: Center) => void = () => {}): Center {
   let center: Center | undefined;
   jest.isolateModules(() => {
-    center = jest.requireActual<{ notificationCenter: Center }>("@/notifications/testing/fakeNotificationCenter")
-      .notificationCenter;
+    center = jest.requireActual<{ notificationCenter: Center }>(
+      "@/notifications/testing/fakeNotificationCenter",
+    ).notificationCenter;
     prepare(center);
     jest.requireActual("./startup");
   });

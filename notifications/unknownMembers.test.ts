@@ -61,9 +61,7 @@ async function storedRecords(): Promise<{ name: string; record: Stored }[]> {
   const habits = ((await storedJson(StorageKeys.HABITS)) ?? []) as Stored[];
   const weeks = ((await storedJson(StorageKeys.WEEKS)) ?? []) as (Stored & { tasks: Stored[] })[];
   const reminders = ((await storedJson(StorageKeys.REMINDERS)) ?? []) as Stored[];
-  const settings = (await storedJson(StorageKeys.REMINDER_SETTINGS)) as
-    | (Stored & { customReminders: Stored[] })
-    | null;
+  const settings = (await storedJson(StorageKeys.REMINDER_SETTINGS)) as (Stored & { customReminders: Stored[] }) | null;
   const named = (kind: string, key: string) => (record: Stored) => ({ name: `${kind} ${String(record[key])}`, record });
   return [
     ...habits.map(named("habit", "id")),
@@ -84,8 +82,20 @@ const screen = () => ({
 
 // Each edit, the mode it starts in, and what it stores that shows it was carried out.
 it.each<[string, boolean, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
-  ["renaming a habit", true, () => updateHabit("habit_1", "Run"), () => storedJson(StorageKeys.HABITS), [{ label: "Run" }, {}]],
-  ["adding a habit", true, () => addHabit("Stretch"), () => storedJson(StorageKeys.HABITS), [{}, {}, { label: "Stretch" }]],
+  [
+    "renaming a habit",
+    true,
+    () => updateHabit("habit_1", "Run"),
+    () => storedJson(StorageKeys.HABITS),
+    [{ label: "Run" }, {}],
+  ],
+  [
+    "adding a habit",
+    true,
+    () => addHabit("Stretch"),
+    () => storedJson(StorageKeys.HABITS),
+    [{}, {}, { label: "Stretch" }],
+  ],
   ["deleting a habit", true, () => deleteHabit("habit_2"), () => storedJson(StorageKeys.HABITS), [{ id: "habit_1" }]],
   [
     "checking a task off",
@@ -129,11 +139,21 @@ it.each<[string, boolean, () => Promise<unknown>, () => Promise<unknown>, unknow
     () => storedJson(StorageKeys.REMINDERS),
     [{}, {}, { message: "New" }],
   ],
-  ["deleting a reminder", true, () => deleteReminder("reminder_2"), () => storedJson(StorageKeys.REMINDERS), [{ id: "reminder_1" }]],
+  [
+    "deleting a reminder",
+    true,
+    () => deleteReminder("reminder_2"),
+    () => storedJson(StorageKeys.REMINDERS),
+    [{ id: "reminder_1" }],
+  ],
   [
     "editing a reminder in custom mode, which copies the list into the custom reminders",
     false,
-    () => storeEditorChange({ update: "reminder_2", changes: { message: "Read a chapter" } }, { reminders: jest.fn(), settings: jest.fn() }),
+    () =>
+      storeEditorChange(
+        { update: "reminder_2", changes: { message: "Read a chapter" } },
+        { reminders: jest.fn(), settings: jest.fn() },
+      ),
     async () => ((await storedJson(StorageKeys.REMINDER_SETTINGS)) as ReminderSettings).customReminders,
     [{ message: "Walk" }, { message: "Read a chapter" }],
   ],
@@ -158,7 +178,14 @@ it.each<[string, boolean, () => Promise<unknown>, () => Promise<unknown>, unknow
       importLoopHabits(
         {
           habits: [
-            { name: "walk", archived: false, days: new Map([["2025-01-02", true]]), doneDays: 1, firstDay: "2025-01-02", lastDay: "2025-01-02" },
+            {
+              name: "walk",
+              archived: false,
+              days: new Map([["2025-01-02", true]]),
+              doneDays: 1,
+              firstDay: "2025-01-02",
+              lastDay: "2025-01-02",
+            },
           ],
           skipped: [],
         },
@@ -203,7 +230,14 @@ it("an imported backup keeps the members the app does not know, in every record"
 
   const records = await storedRecords();
   expect(records.map(({ name }) => name)).toEqual(
-    expect.arrayContaining(["habit habit_1", "week 1", "task t1", "reminder reminder_1", "settings", "custom reminder reminder_2"]),
+    expect.arrayContaining([
+      "habit habit_1",
+      "week 1",
+      "task t1",
+      "reminder reminder_1",
+      "settings",
+      "custom reminder reminder_2",
+    ]),
   );
   for (const { name, record } of records) {
     expect({ name, member: record.laterMember }).toEqual({ name, member: unknown.laterMember });

@@ -52,7 +52,8 @@ const daily = (hour: number, minute: number, body = `At ${hour}`) => ({
 });
 
 /** Lets the promise steps between a due timer and its notification run (the real setImmediate is not faked). */
-const settle = () => new Promise<void>((resolve) => jest.requireActual<typeof import("timers")>("timers").setImmediate(resolve));
+const settle = () =>
+  new Promise<void>((resolve) => jest.requireActual<typeof import("timers")>("timers").setImmediate(resolve));
 
 /** Moves the clock to a local time and runs every timer due by then, up to the notifications they show. */
 async function advanceTo(time: Date) {
@@ -112,7 +113,9 @@ describe("browser notifications: one that rings once", () => {
     // Left by a page closed before 06:00; the app opens again at 08:00.
     localStorage.setItem(
       SCHEDULE_KEY,
-      JSON.stringify([{ id: "web-1", title: "Habit Reminder", body: "Once", at: new Date(2025, 0, 9, 6, 0).getTime() }]),
+      JSON.stringify([
+        { id: "web-1", title: "Habit Reminder", body: "Once", at: new Date(2025, 0, 9, 6, 0).getTime() },
+      ]),
     );
     jest.useFakeTimers({ now: new Date(2025, 0, 9, 8, 0) });
     const center = loadPage();

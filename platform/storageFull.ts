@@ -12,7 +12,9 @@ export function isStorageFullError(error: unknown): boolean {
   if (Array.isArray(error)) return error.some(isStorageFullError);
   if (typeof error !== "object" || error === null) return false;
   const { name, message } = error as { name?: unknown; message?: unknown };
-  return (typeof name === "string" && FULL_NAMES.has(name)) || (typeof message === "string" && FULL_MESSAGE.test(message));
+  return (
+    (typeof name === "string" && FULL_NAMES.has(name)) || (typeof message === "string" && FULL_MESSAGE.test(message))
+  );
 }
 
 const STORAGE_FULL = "This device's storage is full. Free some space, then try again.";

@@ -20,15 +20,25 @@ describe("isStorageFullError", () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ["a DOMException named QuotaExceededError", new DOMException("The quota has been exceeded.", "QuotaExceededError"), true],
+    [
+      "a DOMException named QuotaExceededError",
+      new DOMException("The quota has been exceeded.", "QuotaExceededError"),
+      true,
+    ],
     ["Firefox's older name for it", named("NS_ERROR_DOM_QUOTA_REACHED"), true],
     ["Android's full SQLite database", new Error("database or disk is full (code 13 SQLITE_FULL)"), true],
     [
       "iOS's file system out of space",
-      new Error('Failed to write value.Error Domain=NSCocoaErrorDomain Code=640 "You can\u2019t save the file because the volume is out of space."'),
+      new Error(
+        'Failed to write value.Error Domain=NSCocoaErrorDomain Code=640 "You can\u2019t save the file because the volume is out of space."',
+      ),
       true,
     ],
-    ["a list of errors from a phone's multiSet, one of them full", [new Error("Invalid key"), new Error("SQLITE_FULL")], true],
+    [
+      "a list of errors from a phone's multiSet, one of them full",
+      [new Error("Invalid key"), new Error("SQLITE_FULL")],
+      true,
+    ],
     ["a plain write failure", new Error("Database Error"), false],
     ["a list of other errors", [new Error("Invalid Value")], false],
     ["a code that only contains 640", new Error("Code=6401"), false],

@@ -30,27 +30,40 @@ describe("a write refused at the storage cap", () => {
 
   it.each<[string, (store: KeyValueStore) => Promise<void>]>([
     ["setItem", (store) => store.setItem("quillory_habits", "[]")],
-    ["multiSet", (store) => store.multiSet([["quillory_habits", "[]"], ["quillory_weeks", "[]"]])],
-  ])("makes %s reject with the limit while the device has room, and with the full device's error when not", async (_, write) => {
-    const roomy = withStorageCap(refusingStore(SQLITE_FULL), () => 500 * MB);
-    const error = await write(roomy).catch((thrown: unknown) => thrown);
-    expect(error).toBeInstanceOf(StorageLimitError);
-    expect((error as StorageLimitError).refusal).toBe(SQLITE_FULL);
-    expect(failureMessage("The habit was not saved.", error)).toBe(
-      "The habit was not saved. Quillory's storage limit was reached.",
-    );
+    [
+      "multiSet",
+      (store) =>
+        store.multiSet([
+          ["quillory_habits", "[]"],
+          ["quillory_weeks", "[]"],
+        ]),
+    ],
+  ])(
+    "makes %s reject with the limit while the device has room, and with the full device's error when not",
+    async (_, write) => {
+      const roomy = withStorageCap(refusingStore(SQLITE_FULL), () => 500 * MB);
+      const error = await write(roomy).catch((thrown: unknown) => thrown);
+      expect(error).toBeInstanceOf(StorageLimitError);
+      expect((error as StorageLimitError).refusal).toBe(SQLITE_FULL);
+      expect(failureMessage("The habit was not saved.", error)).toBe(
+        "The habit was not saved. Quillory's storage limit was reached.",
+      );
 
-    const full = withStorageCap(refusingStore(SQLITE_FULL), () => 100 * 1024);
-    const fullError = await write(full).catch((thrown: unknown) => thrown);
-    expect(fullError).toBe(SQLITE_FULL);
-    expect(failureMessage("The habit was not saved.", fullError)).toBe(
-      "The habit was not saved. This device's storage is full. Free some space, then try again.",
-    );
-  });
+      const full = withStorageCap(refusingStore(SQLITE_FULL), () => 100 * 1024);
+      const fullError = await write(full).catch((thrown: unknown) => thrown);
+      expect(fullError).toBe(SQLITE_FULL);
+      expect(failureMessage("The habit was not saved.", fullError)).toBe(
+        "The habit was not saved. This device's storage is full. Free some space, then try again.",
+      );
+    },
+  );
 
   it("counts every entry of a multiSet in what the write needed", async () => {
     // Two million characters may take 6 MB in UTF-8: with 17 MB free, twice that and the margin fit; with 14 MB they do not.
-    const entries: [string, string][] = [["a", "x".repeat(MB)], ["b", "y".repeat(MB)]];
+    const entries: [string, string][] = [
+      ["a", "x".repeat(MB)],
+      ["b", "y".repeat(MB)],
+    ];
     const told = (free: number) =>
       withStorageCap(refusingStore(SQLITE_FULL), () => free)
         .multiSet(entries)

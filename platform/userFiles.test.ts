@@ -28,7 +28,9 @@ describe("userFiles on phones", () => {
 
   it("fails, writing nothing, where the phone has no share sheet", async () => {
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
-    await expect(userFiles.share({ name: "c.csv", mimeType: "text/csv", text: "date" })).rejects.toThrow("Sharing is not available");
+    await expect(userFiles.share({ name: "c.csv", mimeType: "text/csv", text: "date" })).rejects.toThrow(
+      "Sharing is not available",
+    );
     expect(cached("c.csv").exists).toBe(false);
   });
 
@@ -48,7 +50,16 @@ describe("userFiles on phones", () => {
 
   it.each<["backup" | "loopExport", string | string[]]>([
     ["backup", "*/*"],
-    ["loopExport", ["application/zip", "application/x-zip-compressed", "text/csv", "text/comma-separated-values", "application/octet-stream"]],
+    [
+      "loopExport",
+      [
+        "application/zip",
+        "application/x-zip-compressed",
+        "text/csv",
+        "text/comma-separated-values",
+        "application/octet-stream",
+      ],
+    ],
   ])("asks the picker for the types of a %s", async (kind, type) => {
     (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({ canceled: true, assets: null });
     await userFiles.pick(kind);

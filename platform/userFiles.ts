@@ -24,7 +24,13 @@ const UNIFORM_TYPES: Record<string, string> = {
  */
 const PICKED_TYPES: Record<PickedKind, string | string[]> = {
   backup: "*/*",
-  loopExport: ["application/zip", "application/x-zip-compressed", "text/csv", "text/comma-separated-values", "application/octet-stream"],
+  loopExport: [
+    "application/zip",
+    "application/x-zip-compressed",
+    "text/csv",
+    "text/comma-separated-values",
+    "application/octet-stream",
+  ],
 };
 
 export const userFiles = {
@@ -38,10 +44,19 @@ export const userFiles = {
   },
 
   async pick(kind) {
-    const result = await DocumentPicker.getDocumentAsync({ type: PICKED_TYPES[kind], copyToCacheDirectory: true, multiple: false });
+    const result = await DocumentPicker.getDocumentAsync({
+      type: PICKED_TYPES[kind],
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
     if (result.canceled) return null;
     const [asset] = result.assets;
     const file = new File(asset.uri);
-    return { name: asset.name, size: asset.size ?? file.size, readText: () => file.text(), readBytes: () => file.bytes() };
+    return {
+      name: asset.name,
+      size: asset.size ?? file.size,
+      readText: () => file.text(),
+      readBytes: () => file.bytes(),
+    };
   },
 } satisfies UserFiles;

@@ -25,7 +25,10 @@ describe("the AsyncStorage database size in gradle.properties", () => {
     expect(after).toHaveLength(before.length);
   });
 
-  it.each([[undefined], [0], [-5], [12.5], ["50"]])("refuses %p as a size, rather than leaving the 6 MB default quietly", (size) => {
-    expect(() => withDatabaseSize(generated, size)).toThrow(/AsyncStorage_db_size_in_MB must be a whole number/);
-  });
+  it.each([[undefined], [0], [-5], [12.5], ["50"]])(
+    "refuses %p as a size, rather than leaving the 6 MB default quietly",
+    (size) => {
+      expect(() => withDatabaseSize(generated, size)).toThrow(/AsyncStorage_db_size_in_MB must be a whole number/);
+    },
+  );
 });

@@ -3,7 +3,11 @@ const { withoutFetchMode } = require("./withoutBackgroundFetch");
 
 describe("Info.plist without the fetch background mode", () => {
   it.each([
-    ["fetch alone, and removes the key", { CFBundleName: "Quillory", UIBackgroundModes: ["fetch"] }, { CFBundleName: "Quillory" }],
+    [
+      "fetch alone, and removes the key",
+      { CFBundleName: "Quillory", UIBackgroundModes: ["fetch"] },
+      { CFBundleName: "Quillory" },
+    ],
     [
       "fetch beside another mode, keeping that one",
       { UIBackgroundModes: ["fetch", "remote-notification"] },

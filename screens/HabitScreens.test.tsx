@@ -66,7 +66,9 @@ describe("the Habits screen", () => {
     const moves = screen.getAllByRole("button", { name: /^Move / }).map((each) => each.props.accessibilityLabel);
     expect(moves).toEqual(["Move Walk down", "Move Read up", "Move Read down", "Move Write up"]);
     expect(screen.getByText("Archived")).toBeOnTheScreen();
-    expect(within(screen.getByTestId("managed-habit-stretch")).getByRole("button", { name: "Restore Stretch" })).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId("managed-habit-stretch")).getByRole("button", { name: "Restore Stretch" }),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Move Stretch up" })).toBeNull();
   });
 

@@ -338,13 +338,19 @@ describe("SettingsScreen backups", () => {
 
   async function pickBackupFile() {
     const text = JSON.stringify(backup);
-    (userFiles.pick as jest.Mock).mockResolvedValueOnce({ name: "b.json", size: text.length, readText: async () => text });
+    (userFiles.pick as jest.Mock).mockResolvedValueOnce({
+      name: "b.json",
+      size: text.length,
+      readText: async () => text,
+    });
     await press("Import Backup");
   }
 
   it("shows the data rows above Reset All Data", async () => {
     await showSettings();
-    const rows = screen.getAllByRole("button", { name: /^(Export|Import|Reset)/ }).map((row) => row.props.accessibilityLabel);
+    const rows = screen
+      .getAllByRole("button", { name: /^(Export|Import|Reset)/ })
+      .map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
       "Export Backup, Save all your data to a file",
       "Export Check-offs (CSV), Check-offs for spreadsheets",
@@ -360,7 +366,9 @@ describe("SettingsScreen backups", () => {
   ])("%s hands over a file of the day", async (row, name, mimeType) => {
     await showSettings();
     await press(row);
-    expect(userFiles.share).toHaveBeenCalledWith(expect.objectContaining({ name: expect.stringMatching(name), mimeType }));
+    expect(userFiles.share).toHaveBeenCalledWith(
+      expect.objectContaining({ name: expect.stringMatching(name), mimeType }),
+    );
   });
 
   it("asks before an import, saying what the backup holds; Cancel changes nothing", async () => {
@@ -406,7 +414,11 @@ describe("SettingsScreen import from Loop Habit Tracker", () => {
 
   async function pickLoopFile() {
     const bytes = loopZip(RECENT_HABITS);
-    (userFiles.pick as jest.Mock).mockResolvedValueOnce({ name: "Loop Habits CSV 2026-06-10.zip", size: bytes.length, readBytes: async () => bytes });
+    (userFiles.pick as jest.Mock).mockResolvedValueOnce({
+      name: "Loop Habits CSV 2026-06-10.zip",
+      size: bytes.length,
+      readBytes: async () => bytes,
+    });
     await press("Import from Loop Habit Tracker");
   }
 

@@ -89,10 +89,7 @@ export function SettingsScreen() {
 
   return (
     <>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={[styles.content, contentPadding]}
-      >
+      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, contentPadding]}>
         <NameBlock />
         <RemindersSection
           settings={settings}

@@ -174,7 +174,10 @@ describe("TodayScreen coming back to the front", () => {
 
 describe("TodayScreen and stored data it cannot read", () => {
   it("tells once, in one alert, which collections were kept aside", async () => {
-    await givenStoredTexts({ [StorageKeys.HABIT_HISTORY]: '{"2025-01-09":{"habit_1":tr', [StorageKeys.WEEKS]: "[null]" });
+    await givenStoredTexts({
+      [StorageKeys.HABIT_HISTORY]: '{"2025-01-09":{"habit_1":tr',
+      [StorageKeys.WEEKS]: "[null]",
+    });
     await renderLoaded();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(alerts.mock.calls).toEqual([
@@ -232,7 +235,10 @@ describe("TodayScreen cards or empty state", () => {
   });
 
   it("shows the empty state when the only habits left are archived, and lists none of them", async () => {
-    await givenStored({ [StorageKeys.WEEKS]: [], [StorageKeys.HABITS]: [{ ...makeHabit("habit_1", "Stretch"), archivedOn: "2025-01-09" }] });
+    await givenStored({
+      [StorageKeys.WEEKS]: [],
+      [StorageKeys.HABITS]: [{ ...makeHabit("habit_1", "Stretch"), archivedOn: "2025-01-09" }],
+    });
     await renderLoaded();
     expect(screen.getByText("No Tasks Yet")).toBeTruthy();
     expect(screen.queryByText("Stretch")).toBeNull();

@@ -40,7 +40,6 @@ const NO_HISTORY: HabitHistory = {};
 const NO_WEEKS: Week[] = [];
 const NO_REMINDERS: Reminder[] = [];
 
-
 export function TodayScreen() {
   const client = useQueryClient();
   const changes = usePlannerChanges();
@@ -74,7 +73,8 @@ export function TodayScreen() {
   // order, so the cache ends with the last one stored. A list that cannot be
   // stored is told.
   useEffect(
-    () => keepReminderSchedule((reminders) => client.setQueryData(plannerQueries.reminders.queryKey, reminders), showAlert),
+    () =>
+      keepReminderSchedule((reminders) => client.setQueryData(plannerQueries.reminders.queryKey, reminders), showAlert),
     [client],
   );
 
@@ -95,8 +95,7 @@ export function TodayScreen() {
   );
 
   const handleAddHabit = useCallback(
-    (label: string) =>
-      whenStored(changes.addHabit(label), "The new habit", () => setNewHabitText("")),
+    (label: string) => whenStored(changes.addHabit(label), "The new habit", () => setNewHabitText("")),
     [changes],
   );
 
@@ -130,8 +129,7 @@ export function TodayScreen() {
   );
 
   const handleDeleteTask = useCallback(
-    (weekIndex: number, taskId: string) =>
-      stored(changes.deleteTask(weekIndex, taskId), "The deletion of the task"),
+    (weekIndex: number, taskId: string) => stored(changes.deleteTask(weekIndex, taskId), "The deletion of the task"),
     [changes],
   );
 
@@ -237,9 +235,7 @@ export function TodayScreen() {
         onDeleteReminder={handleDeleteReminder}
       />
 
-      {weeks.length > 0 && (
-        <BelowFold style={styles.weeks}>{weekCards}</BelowFold>
-      )}
+      {weeks.length > 0 && <BelowFold style={styles.weeks}>{weekCards}</BelowFold>}
 
       {showEmptyState ? (
         <View style={styles.empty}>

@@ -47,7 +47,10 @@ const withoutNotificationIds = (texts: Record<string, string>) =>
   Object.fromEntries(
     Object.entries(texts).map(([key, text]) => {
       if (key !== StorageKeys.REMINDERS && key !== StorageKeys.REMINDER_SETTINGS) return [key, text];
-      return [key, JSON.stringify(JSON.parse(text), (member, value: unknown) => (member === "notificationId" ? undefined : value))];
+      return [
+        key,
+        JSON.stringify(JSON.parse(text), (member, value: unknown) => (member === "notificationId" ? undefined : value)),
+      ];
     }),
   );
 
@@ -62,7 +65,10 @@ afterEach(() => jest.useRealTimers());
 
 describe("a backup's round trip", () => {
   it("export, reset and import give back the heavy user's stored texts, and their active reminders ring again", async () => {
-    const texts: Record<string, string> = { ...heavyUserTexts(TODAY, 42), quillory_unreadable_weeks_1700000000000: "[{" };
+    const texts: Record<string, string> = {
+      ...heavyUserTexts(TODAY, 42),
+      quillory_unreadable_weeks_1700000000000: "[{",
+    };
     await givenStoredTexts(texts);
     const heavyReminders = JSON.parse(texts[StorageKeys.REMINDERS]) as Reminder[];
     fake.given(heavyReminders);
@@ -104,8 +110,16 @@ describe("exporting", () => {
   });
 
   it.each([
-    ["the file cannot be written", () => share.mockRejectedValueOnce(new Error("ENOSPC: no space left on device")), `The backup could not be saved. ${FULL}`],
-    ["the stored data cannot be read", () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error("I/O")), "Your data could not be read, so no backup was made. Please try again."],
+    [
+      "the file cannot be written",
+      () => share.mockRejectedValueOnce(new Error("ENOSPC: no space left on device")),
+      `The backup could not be saved. ${FULL}`,
+    ],
+    [
+      "the stored data cannot be read",
+      () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error("I/O")),
+      "Your data could not be read, so no backup was made. Please try again.",
+    ],
   ])("tells the user when %s", async (_, fail, message) => {
     fail();
     const alert = jest.fn();
@@ -123,10 +137,23 @@ describe("picking a backup", () => {
   });
 
   it.each<[string, () => void, string]>([
-    ["a file that cannot be read", () => pick.mockResolvedValueOnce({ name: "x", size: 3, readText: jest.fn().mockRejectedValue(new Error("gone")) }), "The file could not be read."],
+    [
+      "a file that cannot be read",
+      () =>
+        pick.mockResolvedValueOnce({ name: "x", size: 3, readText: jest.fn().mockRejectedValue(new Error("gone")) }),
+      "The file could not be read.",
+    ],
     ["a picker that fails", () => pick.mockRejectedValueOnce(new Error("no picker")), "The file could not be read."],
-    ["a file from a newer version", () => void picks(JSON.stringify({ ...makeBackup(), version: 2 })), "This backup was made by a newer version of Quillory. Update the app, then import it again."],
-    ["a wrong record", () => void picks(JSON.stringify(makeBackup({ habits: [{ id: "h", label: 1 } as never] }))), 'Habit 1: "label" is not text.'],
+    [
+      "a file from a newer version",
+      () => void picks(JSON.stringify({ ...makeBackup(), version: 2 })),
+      "This backup was made by a newer version of Quillory. Update the app, then import it again.",
+    ],
+    [
+      "a wrong record",
+      () => void picks(JSON.stringify(makeBackup({ habits: [{ id: "h", label: 1 } as never] }))),
+      'Habit 1: "label" is not text.',
+    ],
   ])("refuses %s, saying why", async (_, given, reason) => {
     given();
     const alert = jest.fn();
@@ -138,7 +165,10 @@ describe("picking a backup", () => {
     const readText = picks("{}", MAX_BACKUP_BYTES + 1);
     const alert = jest.fn();
     await expect(pickBackup(alert)).resolves.toBeNull();
-    expect(alert).toHaveBeenCalledWith(IMPORT_FAILED, "This file is too large to be a Quillory backup. Nothing was changed.");
+    expect(alert).toHaveBeenCalledWith(
+      IMPORT_FAILED,
+      "This file is too large to be a Quillory backup. Nothing was changed.",
+    );
     expect(readText).not.toHaveBeenCalled();
   });
 
@@ -160,7 +190,8 @@ describe("picking a backup", () => {
           picks(text);
           const alert = jest.fn();
           const picked = await pickBackup(alert);
-          if (picked === null) expect(alert).toHaveBeenCalledWith(IMPORT_FAILED, expect.stringMatching(/ Nothing was changed\.$/));
+          if (picked === null)
+            expect(alert).toHaveBeenCalledWith(IMPORT_FAILED, expect.stringMatching(/ Nothing was changed\.$/));
           expect(await storedTexts()).toEqual(before);
         },
       ),
@@ -184,7 +215,10 @@ describe("confirming an import", () => {
 
     await confirmImport(makeBackup(), screen);
 
-    expect(screen.showAlert).toHaveBeenCalledWith("Error", `The backup was not imported. Your data stays as it was. ${FULL}`);
+    expect(screen.showAlert).toHaveBeenCalledWith(
+      "Error",
+      `The backup was not imported. Your data stays as it was. ${FULL}`,
+    );
     expect(screen.closeDialog).not.toHaveBeenCalled();
     expect(await storedTexts()).toEqual(before);
     expect(fake.schedule()).toEqual(["07:30 Old"]);

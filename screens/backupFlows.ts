@@ -90,7 +90,12 @@ export type PickedBackup = { backup: Backup; summary: BackupSummary };
  */
 export async function pickBackup(showAlert: ShowAlert): Promise<PickedBackup | null> {
   const refuse = refusalFor(showAlert, IMPORT_FAILED);
-  const content = await pickAndRead("backup", { bytes: MAX_BACKUP_BYTES, reason: TOO_LARGE }, (file) => file.readText(), refuse);
+  const content = await pickAndRead(
+    "backup",
+    { bytes: MAX_BACKUP_BYTES, reason: TOO_LARGE },
+    (file) => file.readText(),
+    refuse,
+  );
   if (content === null) return null;
   const reading = readBackup(content);
   if (!reading.ok) return refuse(reading.reason);

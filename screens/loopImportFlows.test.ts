@@ -65,7 +65,11 @@ describe("picking Loop's export", () => {
       () => expect(picks(new Uint8Array(1), 10 * 1024 * 1024 + 1)).not.toHaveBeenCalled(),
       "This file is larger than 10 MB, far more than an export of Loop Habit Tracker holds. Nothing was changed.",
     ],
-    ["a file that cannot be read", () => pick.mockRejectedValueOnce(new Error("gone")), "The file could not be read. Nothing was changed."],
+    [
+      "a file that cannot be read",
+      () => pick.mockRejectedValueOnce(new Error("gone")),
+      "The file could not be read. Nothing was changed.",
+    ],
     [
       "a file that is not Loop's",
       () => picks(strToU8("%PDF-1.7")),
@@ -139,7 +143,10 @@ describe("adding Loop's habits", () => {
     expect(screen.closeDialog).toHaveBeenCalled();
     expect(screen.showImported).toHaveBeenCalledWith(expect.objectContaining({ habits, added: 2, merged: 1 }));
     expect(haptics.success).toHaveBeenCalled();
-    expect(screen.showAlert).toHaveBeenCalledWith("Habits Added", "Added 2 new habits, and Loop's days to 1 of your habits.");
+    expect(screen.showAlert).toHaveBeenCalledWith(
+      "Habits Added",
+      "Added 2 new habits, and Loop's days to 1 of your habits.",
+    );
   });
 
   it("keeps the data and the dialog as they were when the write fails", async () => {
@@ -147,7 +154,9 @@ describe("adding Loop's habits", () => {
     const before = await storedTexts();
     picks(loopZip(RECENT_HABITS));
     const picked = await pickLoopExport(jest.fn());
-    (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(Object.assign(new Error("quota"), { name: "QuotaExceededError" }));
+    (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error("quota"), { name: "QuotaExceededError" }),
+    );
     const screen = importScreen();
     await confirmLoopImport(picked!.loop, screen, NOW);
 

@@ -63,7 +63,11 @@ export function addedMessage({ added, merged }: LoopMerge): string {
  * Adds the habits and their days. A failed write leaves the data as it was,
  * and the dialog open for another try.
  */
-export async function confirmLoopImport(loop: LoopExport, screen: LoopImportScreen, now: Date = new Date()): Promise<void> {
+export async function confirmLoopImport(
+  loop: LoopExport,
+  screen: LoopImportScreen,
+  now: Date = new Date(),
+): Promise<void> {
   let result: LoopMerge;
   try {
     result = await importLoopHabits(loop, getLocalDateString(now));

@@ -12,7 +12,15 @@ import subsetFont from "subset-font";
 import { ICON_NAMES } from "@/theme/iconNames";
 
 const root = path.resolve(__dirname, "..");
-const ioniconsDir = path.join(root, "node_modules", "@expo", "vector-icons", "build", "vendor", "react-native-vector-icons");
+const ioniconsDir = path.join(
+  root,
+  "node_modules",
+  "@expo",
+  "vector-icons",
+  "build",
+  "vendor",
+  "react-native-vector-icons",
+);
 export const IONICONS_FONT = path.join(ioniconsDir, "Fonts", "Ionicons.ttf");
 export const IONICONS_GLYPHS = path.join(ioniconsDir, "glyphmaps", "Ionicons.json");
 export const ICON_FONT = path.join(root, "assets", "fonts", "quillory-icons.ttf");

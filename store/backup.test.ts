@@ -92,7 +92,9 @@ describe("collectBackup", () => {
     const collected = await collectBackup(NOW);
 
     expect(collected.habitHistory).toEqual({});
-    expect(collected.keptAside).toEqual([{ key: `quillory_unreadable_habit_history_${NOW.getTime()}`, text: historyText }]);
+    expect(collected.keptAside).toEqual([
+      { key: `quillory_unreadable_habit_history_${NOW.getTime()}`, text: historyText },
+    ]);
     expect(readBackup(JSON.stringify(collected))).toMatchObject({ ok: true });
     expectNothingWritten();
   });
@@ -171,13 +173,16 @@ describe("restoreBackup", () => {
       });
     };
 
-    it.each([...collectionKeys, TAG_DISMISSED_KEY, KEPT])("puts back exactly the texts of before when the write of %s fails", async (failingKey) => {
-      await givenStoredTexts(oldTexts);
-      writeKeyByKeyUntil(failingKey);
+    it.each([...collectionKeys, TAG_DISMISSED_KEY, KEPT])(
+      "puts back exactly the texts of before when the write of %s fails",
+      async (failingKey) => {
+        await givenStoredTexts(oldTexts);
+        writeKeyByKeyUntil(failingKey);
 
-      await expect(restoreBackup(backup)).rejects.toMatchObject({ name: "QuotaExceededError" });
-      expect(await storedTexts()).toEqual(oldTexts);
-    });
+        await expect(restoreBackup(backup)).rejects.toMatchObject({ name: "QuotaExceededError" });
+        expect(await storedTexts()).toEqual(oldTexts);
+      },
+    );
 
     it("is an ImportNotUndoneError when the texts of before cannot be put back either", async () => {
       await givenStoredTexts(oldTexts);

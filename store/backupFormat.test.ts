@@ -4,7 +4,15 @@ import { buildHeavyUser } from "@/bench/fixture";
 import { makeBackup } from "@/test/fixtures";
 import { rerunnable } from "@/test/rerunnable";
 
-import { MAX_BACKUP_BYTES, NEWER_BACKUP, NOT_A_BACKUP, readBackup, summarizeBackup, TOO_LARGE, type Backup } from "./backupFormat";
+import {
+  MAX_BACKUP_BYTES,
+  NEWER_BACKUP,
+  NOT_A_BACKUP,
+  readBackup,
+  summarizeBackup,
+  TOO_LARGE,
+  type Backup,
+} from "./backupFormat";
 
 /** A backup with one member anywhere in it set to `value`; a value of undefined removes it. */
 function withMember(path: (string | number)[], value: unknown): string {
@@ -114,7 +122,11 @@ describe("readBackup of files it refuses", () => {
     ["a version in text", withMember(["version"], "1"), NOT_A_BACKUP],
     ["a version that is no whole number", withMember(["version"], 1.5), NOT_A_BACKUP],
     ["a newer version", withMember(["version"], 2), NEWER_BACKUP],
-    ["a newer version with records this one cannot read", withMember(["habits"], { id: 1 }).replace('"version":1', '"version":7'), NEWER_BACKUP],
+    [
+      "a newer version with records this one cannot read",
+      withMember(["habits"], { id: 1 }).replace('"version":1', '"version":7'),
+      NEWER_BACKUP,
+    ],
     ["a file too large", " ".repeat(MAX_BACKUP_BYTES + 1), TOO_LARGE],
     ["a good backup one byte over the limit", paddedTo(MAX_BACKUP_BYTES + 1), TOO_LARGE],
   ])("refuses %s", (_, text, reason) => {
@@ -138,31 +150,116 @@ describe("readBackup of files it refuses", () => {
     ["a habit that is no record", ["habits", 1], "Read", "Habit 2 is damaged."],
     ["a label that is no text", ["habits", 1, "label"], 5, 'Habit 2: "label" is not text.'],
     ["a habit without id", ["habits", 0, "id"], undefined, 'Habit 1: "id" is missing.'],
-    ["a habit added on a day that does not exist", ["habits", 0, "createdOn"], "2026-02-30", 'Habit 1: "createdOn" is not a date (YYYY-MM-DD).'],
+    [
+      "a habit added on a day that does not exist",
+      ["habits", 0, "createdOn"],
+      "2026-02-30",
+      'Habit 1: "createdOn" is not a date (YYYY-MM-DD).',
+    ],
     ["a habit archived on a number", ["habits", 1, "archivedOn"], 20260610, 'Habit 2: "archivedOn" is not a date.'],
-    ["a day that does not exist", ["habitHistory", "2026-02-30"], {}, 'The day "2026-02-30" of the habit history is not a date (YYYY-MM-DD).'],
-    ["a day in another format", ["habitHistory", "6/9/2026"], {}, 'The day "6/9/2026" of the habit history is not a date (YYYY-MM-DD).'],
-    ["a day that is no record", ["habitHistory", "2026-06-09"], [true], 'The day "2026-06-09" of the habit history is damaged.'],
-    ["a check-off that is no flag", ["habitHistory", "2026-06-09", "habit_2"], "no", 'The check-off of "habit_2" on 2026-06-09 is not true or false.'],
+    [
+      "a day that does not exist",
+      ["habitHistory", "2026-02-30"],
+      {},
+      'The day "2026-02-30" of the habit history is not a date (YYYY-MM-DD).',
+    ],
+    [
+      "a day in another format",
+      ["habitHistory", "6/9/2026"],
+      {},
+      'The day "6/9/2026" of the habit history is not a date (YYYY-MM-DD).',
+    ],
+    [
+      "a day that is no record",
+      ["habitHistory", "2026-06-09"],
+      [true],
+      'The day "2026-06-09" of the habit history is damaged.',
+    ],
+    [
+      "a check-off that is no flag",
+      ["habitHistory", "2026-06-09", "habit_2"],
+      "no",
+      'The check-off of "habit_2" on 2026-06-09 is not true or false.',
+    ],
     ["a week number in text", ["weeks", 0, "week"], "1", 'Week 1: "week" is not a number.'],
     ["a week without tasks", ["weeks", 0, "tasks"], undefined, 'Week 1: "tasks" is missing.'],
     ["a task without description", ["weeks", 0, "tasks", 1, "desc"], undefined, 'Task 2 of week 1: "desc" is missing.'],
-    ["a completion day in words", ["weeks", 0, "tasks", 1, "completedDate"], "yesterday", 'Task 2 of week 1: "completedDate" is not a date (YYYY-MM-DD).'],
+    [
+      "a completion day in words",
+      ["weeks", 0, "tasks", 1, "completedDate"],
+      "yesterday",
+      'Task 2 of week 1: "completedDate" is not a date (YYYY-MM-DD).',
+    ],
     ["a link that is no text", ["weeks", 0, "tasks", 0, "resource"], null, 'Task 1 of week 1: "resource" is not text.'],
-    ["a reminder time without its zero", ["reminders", 0, "time"], "7:30", 'Reminder 1: "time" is not a time of day (HH:MM).'],
-    ["a reminder time past midnight", ["reminders", 0, "time"], "24:00", 'Reminder 1: "time" is not a time of day (HH:MM).'],
+    [
+      "a reminder time without its zero",
+      ["reminders", 0, "time"],
+      "7:30",
+      'Reminder 1: "time" is not a time of day (HH:MM).',
+    ],
+    [
+      "a reminder time past midnight",
+      ["reminders", 0, "time"],
+      "24:00",
+      'Reminder 1: "time" is not a time of day (HH:MM).',
+    ],
     ["a reminder flag in text", ["reminders", 0, "isActive"], "true", 'Reminder 1: "isActive" is not true or false.'],
-    ["a notification identifier that is a number", ["reminders", 0, "notificationId"], 7, 'Reminder 1: "notificationId" is not text.'],
-    ["a reminder repeating weekly", ["reminders", 0, "repeat"], "weekly", 'Reminder 1: "repeat" is not "daily" or "once".'],
-    ["a custom reminder repeating as a flag", ["reminderSettings", "customReminders", 0, "repeat"], true, 'Custom reminder 1: "repeat" is not "daily" or "once".'],
-    ["a mark of the defaults in text", ["reminderSettings", "defaultRemindersMade"], "yes", 'The reminder settings: "defaultRemindersMade" is not true or false.'],
-    ["a custom reminder of month 13", ["reminderSettings", "customReminders", 0, "date"], "2026-13-01", 'Custom reminder 1: "date" is not a date (YYYY-MM-DD).'],
-    ["settings without a mode", ["reminderSettings", "useDefault"], undefined, 'The reminder settings: "useDefault" is missing.'],
+    [
+      "a notification identifier that is a number",
+      ["reminders", 0, "notificationId"],
+      7,
+      'Reminder 1: "notificationId" is not text.',
+    ],
+    [
+      "a reminder repeating weekly",
+      ["reminders", 0, "repeat"],
+      "weekly",
+      'Reminder 1: "repeat" is not "daily" or "once".',
+    ],
+    [
+      "a custom reminder repeating as a flag",
+      ["reminderSettings", "customReminders", 0, "repeat"],
+      true,
+      'Custom reminder 1: "repeat" is not "daily" or "once".',
+    ],
+    [
+      "a mark of the defaults in text",
+      ["reminderSettings", "defaultRemindersMade"],
+      "yes",
+      'The reminder settings: "defaultRemindersMade" is not true or false.',
+    ],
+    [
+      "a custom reminder of month 13",
+      ["reminderSettings", "customReminders", 0, "date"],
+      "2026-13-01",
+      'Custom reminder 1: "date" is not a date (YYYY-MM-DD).',
+    ],
+    [
+      "settings without a mode",
+      ["reminderSettings", "useDefault"],
+      undefined,
+      'The reminder settings: "useDefault" is missing.',
+    ],
     ["an info tag setting in text", ["tagDismissed"], "true", "The info tag's setting is not true or false."],
     ["a moment of export in words", ["exportedAt"], "yesterday", "The moment of export is not a moment in time."],
-    ["a moment of export that never was", ["exportedAt"], "2026-02-30T10:00:00.000Z", "The moment of export is not a moment in time."],
-    ["a kept-aside text over a collection's key", ["keptAside", 0], { key: "quillory_habits", text: "[]" }, 'Kept-aside text 1: "key" is not the key of a kept-aside text.'],
-    ["a kept-aside text of no collection", ["keptAside", 0], { key: "quillory_unreadable_other_1", text: "x" }, 'Kept-aside text 1: "key" is not the key of a kept-aside text.'],
+    [
+      "a moment of export that never was",
+      ["exportedAt"],
+      "2026-02-30T10:00:00.000Z",
+      "The moment of export is not a moment in time.",
+    ],
+    [
+      "a kept-aside text over a collection's key",
+      ["keptAside", 0],
+      { key: "quillory_habits", text: "[]" },
+      'Kept-aside text 1: "key" is not the key of a kept-aside text.',
+    ],
+    [
+      "a kept-aside text of no collection",
+      ["keptAside", 0],
+      { key: "quillory_unreadable_other_1", text: "x" },
+      'Kept-aside text 1: "key" is not the key of a kept-aside text.',
+    ],
   ])("refuses %s, naming it", (_, path, value, reason) => {
     expect(readBackup(withMember(path, value))).toEqual({ ok: false, reason });
   });
@@ -180,20 +277,24 @@ describe("readBackup of files it refuses", () => {
     });
   });
 
-  it.each(["quillory_unreadable_habits_1", "quillory_unreadable_habit_history_1781100000000", "quillory_unreadable_reminder_settings_2"])(
-    "reads a kept-aside text under %s",
-    (key) => {
-      expect(readBackup(withMember(["keptAside", 0], { key, text: "[]" }))).toMatchObject({ ok: true });
+  it.each([
+    "quillory_unreadable_habits_1",
+    "quillory_unreadable_habit_history_1781100000000",
+    "quillory_unreadable_reminder_settings_2",
+  ])("reads a kept-aside text under %s", (key) => {
+    expect(readBackup(withMember(["keptAside", 0], { key, text: "[]" }))).toMatchObject({ ok: true });
+  });
+
+  it.each(["__proto__", "constructor", "prototype"])(
+    "refuses a record named %s, which a member-by-member check skips",
+    (name) => {
+      const text = JSON.stringify(makeBackup()).replace('"2026-06-08":{', `"2026-06-08":{"${name}":"junk",`);
+      expect(readBackup(text)).toEqual({
+        ok: false,
+        reason: `This backup holds a record named "${name}", which Quillory never makes.`,
+      });
     },
   );
-
-  it.each(["__proto__", "constructor", "prototype"])("refuses a record named %s, which a member-by-member check skips", (name) => {
-    const text = JSON.stringify(makeBackup()).replace('"2026-06-08":{', `"2026-06-08":{"${name}":"junk",`);
-    expect(readBackup(text)).toEqual({
-      ok: false,
-      reason: `This backup holds a record named "${name}", which Quillory never makes.`,
-    });
-  });
 
   it("never fails, and refuses any bytes that are not a backup", () => {
     fc.assert(

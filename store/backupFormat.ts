@@ -131,7 +131,8 @@ const backupSchema = v.object(
 );
 
 export const NOT_A_BACKUP = "This file is not a Quillory backup.";
-export const NEWER_BACKUP = "This backup was made by a newer version of Quillory. Update the app, then import it again.";
+export const NEWER_BACKUP =
+  "This backup was made by a newer version of Quillory. Update the app, then import it again.";
 export const TOO_LARGE = "This file is too large to be a Quillory backup.";
 
 export type BackupReading = { ok: true; backup: Backup } | { ok: false; reason: string };
@@ -165,7 +166,10 @@ export function readBackup(content: string): BackupReading {
   if (!marker.success) return { ok: false, reason: NOT_A_BACKUP };
   if (marker.output.version > BACKUP_VERSION) return { ok: false, reason: NEWER_BACKUP };
   if (parsed.hiddenName !== undefined) {
-    return { ok: false, reason: `This backup holds a record named "${parsed.hiddenName}", which Quillory never makes.` };
+    return {
+      ok: false,
+      reason: `This backup holds a record named "${parsed.hiddenName}", which Quillory never makes.`,
+    };
   }
   const checked = v.safeParse(backupSchema, parsed.value, { abortEarly: true });
   if (!checked.success) return { ok: false, reason: describeIssue(checked.issues[0]) };

@@ -45,7 +45,12 @@ describe("checkoffsCsv", () => {
     ["no habits", [], historyOf({ "2025-01-09": ["h1"] }), `${BOM}date\r\n2025-01-09\r\n`],
     ["no history", [makeHabit("h1", "Walk")], {}, `${BOM}date,Walk\r\n`],
     // A habit id that is also a name every object has is still only the day's own entry.
-    ["a habit named like an object member", [makeHabit("constructor", "Odd")], historyOf({ "2025-01-09": [] }), `${BOM}date,Odd\r\n2025-01-09,\r\n`],
+    [
+      "a habit named like an object member",
+      [makeHabit("constructor", "Odd")],
+      historyOf({ "2025-01-09": [] }),
+      `${BOM}date,Odd\r\n2025-01-09,\r\n`,
+    ],
   ])("with %s", (_, habits, history, csv) => {
     expect(checkoffsCsv(habits, history)).toBe(csv);
   });
@@ -59,15 +64,29 @@ describe("archived habits and labels shared", () => {
       { ...makeHabit("h3", "Read"), createdOn: "2025-01-02" },
     ];
     const history = historyOf({ "2025-01-01": ["h1", "h2"], "2025-01-02": ["h2", "h3"] });
-    expect(checkoffsCsv(habits, history)).toBe(`${BOM}date,Walk,Read,Stretch\r\n2025-01-01,1,,1\r\n2025-01-02,1,1,\r\n`);
+    expect(checkoffsCsv(habits, history)).toBe(
+      `${BOM}date,Walk,Read,Stretch\r\n2025-01-01,1,,1\r\n2025-01-02,1,1,\r\n`,
+    );
   });
 
   it.each([
-    [["Exercise", "Exercise"], ["Exercise", "Exercise (2)"]],
-    [["Exercise", "Read", "Exercise", "Exercise"], ["Exercise", "Read", "Exercise (2)", "Exercise (3)"]],
-    [["Exercise (2)", "Exercise", "Exercise"], ["Exercise (2)", "Exercise", "Exercise (3)"]],
+    [
+      ["Exercise", "Exercise"],
+      ["Exercise", "Exercise (2)"],
+    ],
+    [
+      ["Exercise", "Read", "Exercise", "Exercise"],
+      ["Exercise", "Read", "Exercise (2)", "Exercise (3)"],
+    ],
+    [
+      ["Exercise (2)", "Exercise", "Exercise"],
+      ["Exercise (2)", "Exercise", "Exercise (3)"],
+    ],
     [["date"], ["date (2)"]],
-    [["", ""], ["", " (2)"]],
+    [
+      ["", ""],
+      ["", " (2)"],
+    ],
   ])("heads %j as %j", (labels, headers) => {
     expect(distinctHeaders(labels)).toEqual(headers);
   });

@@ -48,7 +48,10 @@ export function checkoffsCsv(storedHabits: readonly Habit[], history: HabitHisto
   const days = Object.keys(history).sort();
   const rows = days.map((day) => {
     const checks = history[day];
-    return [csvField(day), ...habits.map((habit) => cell(Object.hasOwn(checks, habit.id) ? checks[habit.id] : undefined))].join(",");
+    return [
+      csvField(day),
+      ...habits.map((habit) => cell(Object.hasOwn(checks, habit.id) ? checks[habit.id] : undefined)),
+    ].join(",");
   });
   return `${BYTE_ORDER_MARK}${[header, ...rows].join("\r\n")}\r\n`;
 }

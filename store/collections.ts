@@ -6,14 +6,7 @@ import { keyValueStore } from "@/platform/storage";
 
 import { keepAside } from "./keptAside";
 import { StorageKeys } from "./keys";
-import {
-  readHabits,
-  readHistory,
-  readReminderSettings,
-  readReminders,
-  readWeeks,
-  type Checked,
-} from "./records";
+import { readHabits, readHistory, readReminderSettings, readReminders, readWeeks, type Checked } from "./records";
 import { seedHabits, seedWeeks } from "./seed";
 import type { Habit, HabitHistory, Reminder, ReminderSettings, Week } from "./types";
 

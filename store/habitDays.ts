@@ -6,7 +6,10 @@ import type { DayChecks, Habit, LocalDate } from "./types";
 
 // LocalDates of four-digit years compare as their texts do.
 export function countsOn(habit: Habit, date: LocalDate): boolean {
-  return (habit.createdOn === undefined || habit.createdOn <= date) && (habit.archivedOn === undefined || date < habit.archivedOn);
+  return (
+    (habit.createdOn === undefined || habit.createdOn <= date) &&
+    (habit.archivedOn === undefined || date < habit.archivedOn)
+  );
 }
 
 /** The habits that `date` is judged by, in list order. */

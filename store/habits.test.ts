@@ -190,7 +190,10 @@ describe("deleteHabit", () => {
   });
 
   it("fails with the storage error and changes nothing when the write fails", async () => {
-    const stored = { [StorageKeys.HABITS]: seedHabits(), [StorageKeys.HABIT_HISTORY]: historyOf({ [day]: ["habit_1"] }) };
+    const stored = {
+      [StorageKeys.HABITS]: seedHabits(),
+      [StorageKeys.HABIT_HISTORY]: historyOf({ [day]: ["habit_1"] }),
+    };
     await givenStored(stored);
     const failure = new Error("disk full");
     (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(failure);

@@ -1,7 +1,14 @@
 // The habit list and the day-by-day check-offs of each habit.
 import { keyValueStore } from "@/platform/storage";
 
-import { beforeWriteOver, entryOf, habitsCollection, historyCollection, readCollection, writeOver } from "./collections";
+import {
+  beforeWriteOver,
+  entryOf,
+  habitsCollection,
+  historyCollection,
+  readCollection,
+  writeOver,
+} from "./collections";
 import { isActive } from "./habitDays";
 import { uniqueId } from "./ids";
 import { getLocalDateString } from "./localDate";
@@ -12,7 +19,10 @@ import type { DayChecks, Habit, HabitHistory, LocalDate } from "./types";
 export const addHabit = queued(async (label: string, today: LocalDate = getLocalDateString()): Promise<Habit[]> => {
   const stored = await readCollection(habitsCollection);
   const habits = stored.value;
-  const id = uniqueId("habit_", habits.map((habit) => habit.id));
+  const id = uniqueId(
+    "habit_",
+    habits.map((habit) => habit.id),
+  );
   const updated = [...habits, { id, label, createdOn: today }];
   await writeOver(stored, habitsCollection, updated);
   return updated;

@@ -25,7 +25,12 @@ const DAY = "2026-06-10";
 function longHistoryText(): string {
   const days: Record<string, string[]> = {};
   for (let day = 0; day < 3 * 365; day += 1) {
-    days[new Date(Date.UTC(2023, 0, 1 + day)).toISOString().slice(0, 10)] = ["habit_1", "habit_2", "habit_3", "habit_4"];
+    days[new Date(Date.UTC(2023, 0, 1 + day)).toISOString().slice(0, 10)] = [
+      "habit_1",
+      "habit_2",
+      "habit_3",
+      "habit_4",
+    ];
   }
   return JSON.stringify(historyOf(days));
 }
@@ -50,7 +55,10 @@ describe("a change over a text that could not be read", () => {
   it("keeps a cut-off history aside before the check-off replaces it", async () => {
     const whole = longHistoryText();
     const cut = whole.slice(0, Math.floor(whole.length * 0.9));
-    await givenStoredTexts({ [StorageKeys.HABIT_HISTORY]: cut, [StorageKeys.HABITS]: JSON.stringify([{ id: "habit_1", label: "Walk" }]) });
+    await givenStoredTexts({
+      [StorageKeys.HABIT_HISTORY]: cut,
+      [StorageKeys.HABITS]: JSON.stringify([{ id: "habit_1", label: "Walk" }]),
+    });
 
     await expect(toggleHabitForToday("habit_1", DAY, false)).resolves.toStrictEqual({ [DAY]: { habit_1: true } });
 
@@ -138,12 +146,17 @@ describe("texts kept aside", () => {
   it("are listed oldest first, other keys left out", async () => {
     await givenStoredTexts({
       [`quillory_unreadable_weeks_${NOW}`]: "b",
-      "quillory_unreadable_habit_history_1766534400000": "a",
+      quillory_unreadable_habit_history_1766534400000: "a",
       quillory_unreadable_notes: "not kept by the store",
       [StorageKeys.HABITS]: "[]",
     });
     await expect(listKeptAside()).resolves.toStrictEqual([
-      { keptKey: "quillory_unreadable_habit_history_1766534400000", collection: "habit_history", keptAt: 1766534400000, text: "a" },
+      {
+        keptKey: "quillory_unreadable_habit_history_1766534400000",
+        collection: "habit_history",
+        keptAt: 1766534400000,
+        text: "a",
+      },
       { keptKey: `quillory_unreadable_weeks_${NOW}`, collection: "weeks", keptAt: NOW, text: "b" },
     ]);
   });

@@ -23,7 +23,13 @@ const NOW = Date.UTC(2026, 5, 10, 14);
 
 const json = fc.jsonValue({ maxDepth: 3 });
 // Records close to each kind, so that each member check is met both ways.
-const member = fc.oneof(fc.string({ maxLength: 3 }), fc.boolean(), fc.integer(), fc.constant(null), fc.constant(undefined));
+const member = fc.oneof(
+  fc.string({ maxLength: 3 }),
+  fc.boolean(),
+  fc.integer(),
+  fc.constant(null),
+  fc.constant(undefined),
+);
 const nearRecord = fc.record(
   {
     id: member,
@@ -50,7 +56,11 @@ const taskRecord = fc.record(
   { id: fc.string(), days: fc.string(), desc: fc.string(), completed: fc.boolean(), resource: fc.string() },
   { requiredKeys: ["id", "days", "desc", "completed"] },
 );
-const weekRecord = fc.record({ week: fc.integer(), title: fc.string(), tasks: fc.array(fc.oneof(taskRecord, nearRecord), { maxLength: 3 }) });
+const weekRecord = fc.record({
+  week: fc.integer(),
+  title: fc.string(),
+  tasks: fc.array(fc.oneof(taskRecord, nearRecord), { maxLength: 3 }),
+});
 const reminderRecord = fc.record({
   id: fc.string(),
   message: fc.string(),
@@ -59,9 +69,13 @@ const reminderRecord = fc.record({
   isActive: fc.boolean(),
 });
 const record = fc.oneof(habitRecord, taskRecord, weekRecord, reminderRecord, nearRecord);
-const dayChecks = fc.dictionary(fc.string(), fc.oneof({ weight: 4, arbitrary: fc.boolean() }, { weight: 1, arbitrary: json }), {
-  maxKeys: 3,
-});
+const dayChecks = fc.dictionary(
+  fc.string(),
+  fc.oneof({ weight: 4, arbitrary: fc.boolean() }, { weight: 1, arbitrary: json }),
+  {
+    maxKeys: 3,
+  },
+);
 // JSON close to each key's kind, so that each part of each kind check is met
 // both ways: settings members right, wrong or missing, among other members.
 const nearlyStored = fc
@@ -76,12 +90,18 @@ const nearlyStored = fc
       .record({
         others: fc.dictionary(fc.string(), json, { maxKeys: 2 }),
         useDefault: fc.oneof(fc.boolean(), json, fc.constant(undefined)),
-        customReminders: fc.oneof(fc.array(fc.oneof(reminderRecord, record, json), { maxLength: 3 }), json, fc.constant(undefined)),
+        customReminders: fc.oneof(
+          fc.array(fc.oneof(reminderRecord, record, json), { maxLength: 3 }),
+          json,
+          fc.constant(undefined),
+        ),
       })
       .map(({ others, ...settings }) => ({ ...others, ...settings })),
   )
   .map((value) => JSON.stringify(value));
-const truncatedJson = fc.json({ maxDepth: 3 }).chain((text) => fc.nat({ max: text.length }).map((end) => text.slice(0, end)));
+const truncatedJson = fc
+  .json({ maxDepth: 3 })
+  .chain((text) => fc.nat({ max: text.length }).map((end) => text.slice(0, end)));
 const storedText = fc.oneof(
   fc.string(),
   fc.string({ unit: "binary" }),
@@ -91,7 +111,9 @@ const storedText = fc.oneof(
 );
 
 describe.each(loaders)("%s fed any stored text", (name, loadStored, collection) => {
-  beforeAll(() => jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "queueMicrotask", "setImmediate", "setTimeout"] }));
+  beforeAll(() =>
+    jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "queueMicrotask", "setImmediate", "setTimeout"] }),
+  );
   afterAll(() => jest.useRealTimers());
 
   it("answers a value of its kind, keeps aside what it could not read, and writes only the seed of an empty key", () =>
@@ -107,7 +129,9 @@ describe.each(loaders)("%s fed any stored text", (name, loadStored, collection) 
         expect(collection.fits(value)).toBe(true);
         expect(value).toStrictEqual(expected.result);
         const written = (AsyncStorage.setItem as jest.Mock).mock.calls;
-        expect(written).toStrictEqual(expected.writes.map((write) => write.kind === "setItem" && [write.key, write.text]));
+        expect(written).toStrictEqual(
+          expected.writes.map((write) => write.kind === "setItem" && [write.key, write.text]),
+        );
         if (expected.writes.length === 0) expectNothingWritten();
         // The text stays under its own key, but for the seed that an empty key gets.
         const seeded = expected.writes.some((write) => write.kind === "setItem" && write.key === collection.key);

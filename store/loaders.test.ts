@@ -141,8 +141,16 @@ describe("values that cannot be read in full", () => {
       '[{"id":"habit_1","label":"Walk","createdOn":"2025-02-30","archivedOn":20250301,"colour":"teal"}]',
       [{ ...habit, colour: "teal" }],
     ],
-    ["getHabits", '[{"id":"habit_1","label":"Walk","createdOn":"2025-01-09","archivedOn":null}]', [{ ...habit, createdOn: "2025-01-09" }]],
-    ["getHabits", `[${JSON.stringify(habit)},{"id":"habit_2","label":"Read","createdOn":20250109}]`, [habit, { id: "habit_2", label: "Read" }]],
+    [
+      "getHabits",
+      '[{"id":"habit_1","label":"Walk","createdOn":"2025-01-09","archivedOn":null}]',
+      [{ ...habit, createdOn: "2025-01-09" }],
+    ],
+    [
+      "getHabits",
+      `[${JSON.stringify(habit)},{"id":"habit_2","label":"Read","createdOn":20250109}]`,
+      [habit, { id: "habit_2", label: "Read" }],
+    ],
     ["getHabitHistory", "[]", {}],
     ["getHabitHistory", "null", {}],
     ["getHabitHistory", '"2025-01-09"', {}],
@@ -166,7 +174,11 @@ describe("values that cannot be read in full", () => {
     ["getWeeks", `[{"week":"1","title":"Week 1","tasks":[]},{"title":"Week 2","tasks":[]}]`, []],
     ["getReminders", "{}", []],
     ["getReminders", "[null]", []],
-    ["getReminders", `[${JSON.stringify(reminder)},{"id":"reminder_3","message":"M","date":"2026-06-10","time":"09:00"}]`, [reminder]],
+    [
+      "getReminders",
+      `[${JSON.stringify(reminder)},{"id":"reminder_3","message":"M","date":"2026-06-10","time":"09:00"}]`,
+      [reminder],
+    ],
     [
       "getReminders",
       `[${JSON.stringify({ ...reminder, repeat: "once" })},${JSON.stringify({ ...reminder, id: "reminder_4", repeat: "weekly" })}]`,
@@ -274,7 +286,12 @@ describe("values that cannot be read in full", () => {
 
 describe("savers", () => {
   it.each([
-    ["saveHabits", () => saveHabits([makeHabit("habit_1", "Walk")]), StorageKeys.HABITS, '[{"id":"habit_1","label":"Walk"}]'],
+    [
+      "saveHabits",
+      () => saveHabits([makeHabit("habit_1", "Walk")]),
+      StorageKeys.HABITS,
+      '[{"id":"habit_1","label":"Walk"}]',
+    ],
     [
       "saveHabitHistory",
       () => saveHabitHistory(historyOf({ "2025-01-09": { habit_1: true, habit_2: false } })),

@@ -20,7 +20,10 @@ import { LOOP_FILE_TOO_LARGE, NOT_A_LOOP_FILE, NUMERICAL_REASON, readLoopExport,
 function found(reading: LoopReading) {
   if (!reading.ok) throw new Error(`refused: ${reading.reason}`);
   return {
-    habits: reading.loop.habits.map(({ days, ...habit }) => ({ ...habit, days: [...days].sort(([a], [b]) => a.localeCompare(b)) })),
+    habits: reading.loop.habits.map(({ days, ...habit }) => ({
+      ...habit,
+      days: [...days].sort(([a], [b]) => a.localeCompare(b)),
+    })),
     skipped: reading.loop.skipped,
   };
 }
@@ -110,7 +113,9 @@ describe("reading Loop's ZIP", () => {
     const habits: FixtureHabit[] = [{ name: 'Walk 8,000 "steps"', days: [["2026-06-10", 2]] }];
     const inner = zipSync({
       "Loop Habits CSV 2026-06-10/Habits.csv": strToU8(habitsCsv(habits)),
-      [`Loop Habits CSV 2026-06-10/${folderOf(0, habits[0].name)}/Checkmarks.csv`]: strToU8(habitCheckmarksCsv(habits[0])),
+      [`Loop Habits CSV 2026-06-10/${folderOf(0, habits[0].name)}/Checkmarks.csv`]: strToU8(
+        habitCheckmarksCsv(habits[0]),
+      ),
     });
     expect(found(readLoopExport(inner)).habits.map(({ name }) => name)).toEqual(['Walk 8,000 "steps"']);
   });
@@ -160,7 +165,8 @@ describe("reading the top-level Checkmarks.csv alone", () => {
 });
 
 describe("refusing what is not a whole, sound export", () => {
-  const zipWith = (extra: Record<string, string | Uint8Array>, habits = RECENT_HABITS) => loopZip(habits, "recent", extra);
+  const zipWith = (extra: Record<string, string | Uint8Array>, habits = RECENT_HABITS) =>
+    loopZip(habits, "recent", extra);
   const meditateFile = `${folderOf(0, "Meditate")}/Checkmarks.csv`;
   const cut = loopZip(RECENT_HABITS).slice(0, 300);
   const flipped = loopZip(RECENT_HABITS);
@@ -177,7 +183,11 @@ describe("refusing what is not a whole, sound export", () => {
     ["an image", new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), NOT_A_LOOP_FILE],
     ["a Quillory backup", strToU8('{"format":"quillory-backup"}'), NOT_A_LOOP_FILE],
     ["an empty file", new Uint8Array(0), NOT_A_LOOP_FILE],
-    ["Habits.csv alone", strToU8(habitsCsv(RECENT_HABITS)), "Habits.csv holds no days: import the ZIP archive it came in, or its top-level Checkmarks.csv."],
+    [
+      "Habits.csv alone",
+      strToU8(habitsCsv(RECENT_HABITS)),
+      "Habits.csv holds no days: import the ZIP archive it came in, or its top-level Checkmarks.csv.",
+    ],
     [
       "one habit's Checkmarks.csv",
       strToU8(habitCheckmarksCsv(RECENT_HABITS[0])),
@@ -185,12 +195,36 @@ describe("refusing what is not a whole, sound export", () => {
     ],
     ["a ZIP cut short", cut, "This ZIP archive is damaged or incomplete."],
     ["a ZIP with damaged data", flipped, "This ZIP archive is damaged or incomplete."],
-    ["a ZIP without Habits.csv", withoutHabits, "This ZIP archive has no Habits.csv, so it is not an export of Loop Habit Tracker."],
-    ["a ZIP without a habit's folder", withoutFolder, 'This ZIP archive has no Checkmarks.csv for the habit "Meditate" (001).'],
-    ["a ZIP holding a path outside itself", zipWith({ "../../evil.csv": "x" }), 'This ZIP archive holds a file outside its own folder ("../../evil.csv"), so it is not read.'],
-    ["a ZIP holding an absolute path", zipWith({ "/etc/passwd": "x" }), 'This ZIP archive holds a file outside its own folder ("/etc/passwd"), so it is not read.'],
-    ["a zip bomb", honestBomb, "This ZIP archive would unpack to more than 50 MB, far more than an export of Loop Habit Tracker holds."],
-    ["a zip bomb whose headers understate its size", lyingBomb, "This ZIP archive would unpack to more than 50 MB, far more than an export of Loop Habit Tracker holds."],
+    [
+      "a ZIP without Habits.csv",
+      withoutHabits,
+      "This ZIP archive has no Habits.csv, so it is not an export of Loop Habit Tracker.",
+    ],
+    [
+      "a ZIP without a habit's folder",
+      withoutFolder,
+      'This ZIP archive has no Checkmarks.csv for the habit "Meditate" (001).',
+    ],
+    [
+      "a ZIP holding a path outside itself",
+      zipWith({ "../../evil.csv": "x" }),
+      'This ZIP archive holds a file outside its own folder ("../../evil.csv"), so it is not read.',
+    ],
+    [
+      "a ZIP holding an absolute path",
+      zipWith({ "/etc/passwd": "x" }),
+      'This ZIP archive holds a file outside its own folder ("/etc/passwd"), so it is not read.',
+    ],
+    [
+      "a zip bomb",
+      honestBomb,
+      "This ZIP archive would unpack to more than 50 MB, far more than an export of Loop Habit Tracker holds.",
+    ],
+    [
+      "a zip bomb whose headers understate its size",
+      lyingBomb,
+      "This ZIP archive would unpack to more than 50 MB, far more than an export of Loop Habit Tracker holds.",
+    ],
     ["a file over 10 MB", new Uint8Array(10 * 1024 * 1024 + 1), LOOP_FILE_TOO_LARGE],
     [
       "a Habits.csv row that does not fit its header",
@@ -217,7 +251,11 @@ describe("refusing what is not a whole, sound export", () => {
       zipWith({ [meditateFile]: "2026-06-10,yes\n" }),
       'Checkmarks.csv of "Meditate", line 1: "yes" is not a number.',
     ],
-    ["a line without a value", zipWith({ [meditateFile]: "2026-06-10\n" }), 'Checkmarks.csv of "Meditate", line 1 has no value after its date.'],
+    [
+      "a line without a value",
+      zipWith({ [meditateFile]: "2026-06-10\n" }),
+      'Checkmarks.csv of "Meditate", line 1 has no value after its date.',
+    ],
     [
       "a numerical habit's damaged file, though it is skipped",
       zipWith({ [`${folderOf(3, "Pages read")}/Checkmarks.csv`]: "10 June,20000\n" }),
@@ -228,15 +266,29 @@ describe("refusing what is not a whole, sound export", () => {
       strToU8("Date,Meditate,Read,\n2026-06-10,2,0,\n2026-06-09,2,\n"),
       "Checkmarks.csv, line 3 has 1 values, but line 2 has 2.",
     ],
-    ["a header naming fewer habits than the rows hold", strToU8("Date,Meditate,\n2026-06-10,2,0,\n"), expect.stringContaining("names its habits in 1 parts, but its rows hold 2 habits")],
-    ["a table value that is not a number", strToU8("Date,Meditate,\n2026-06-10,x,\n"), 'Checkmarks.csv, line 2: "x" is not a number.'],
-    ["a table day that is not real", strToU8("Date,Meditate,\n2026-13-01,2,\n"), 'Checkmarks.csv, line 2: "2026-13-01" is not a real day (yyyy-MM-dd).'],
+    [
+      "a header naming fewer habits than the rows hold",
+      strToU8("Date,Meditate,\n2026-06-10,2,0,\n"),
+      expect.stringContaining("names its habits in 1 parts, but its rows hold 2 habits"),
+    ],
+    [
+      "a table value that is not a number",
+      strToU8("Date,Meditate,\n2026-06-10,x,\n"),
+      'Checkmarks.csv, line 2: "x" is not a number.',
+    ],
+    [
+      "a table day that is not real",
+      strToU8("Date,Meditate,\n2026-13-01,2,\n"),
+      'Checkmarks.csv, line 2: "2026-13-01" is not a real day (yyyy-MM-dd).',
+    ],
   ])("refuses %s, saying why", (_, bytes, reason) => {
     expect(reasonOf(readLoopExport(bytes))).toEqual(reason);
   });
 
   it("never throws, whatever the bytes, those that start as a ZIP archive does too", () => {
-    const zipStart = fc.uint8Array({ maxLength: 2000 }).map((rest) => new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...rest]));
+    const zipStart = fc
+      .uint8Array({ maxLength: 2000 })
+      .map((rest) => new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...rest]));
     fc.assert(
       fc.property(fc.oneof(fc.uint8Array({ maxLength: 2000 }), zipStart), (bytes) => {
         expect(() => readLoopExport(bytes)).not.toThrow();
@@ -257,7 +309,12 @@ describe("refusing what is not a whole, sound export", () => {
           const bytes = typeof file === "string" ? strToU8(file) : file.slice();
           bytes.set(stretch.subarray(0, Math.max(0, bytes.length - (start % bytes.length))), start % bytes.length);
           const reading = readLoopExport(bytes);
-          if (reading.ok) expect(reading.loop.habits.every((habit) => [...habit.days.keys()].every((day) => /^\d{4}-\d\d-\d\d$/.test(day)))).toBe(true);
+          if (reading.ok)
+            expect(
+              reading.loop.habits.every((habit) =>
+                [...habit.days.keys()].every((day) => /^\d{4}-\d\d-\d\d$/.test(day)),
+              ),
+            ).toBe(true);
           else expect(reading.reason).toMatch(/\.$/);
         },
       ),

@@ -35,7 +35,8 @@ export type LoopExport = { habits: LoopHabit[]; skipped: SkippedLoopHabit[] };
 export type LoopReading = { ok: true; loop: LoopExport } | { ok: false; reason: string };
 
 export const NOT_A_LOOP_FILE = "This file is neither a ZIP archive nor a CSV file exported by Loop Habit Tracker.";
-export const LOOP_FILE_TOO_LARGE = "This file is larger than 10 MB, far more than an export of Loop Habit Tracker holds.";
+export const LOOP_FILE_TOO_LARGE =
+  "This file is larger than 10 MB, far more than an export of Loop Habit Tracker holds.";
 export const NUMERICAL_REASON = "it measures an amount, and Quillory's habits are done or not done";
 
 const ZIP_REFUSALS = {
@@ -172,7 +173,9 @@ function readArchive(bytes: Uint8Array): LoopExport {
 function checkmarksPathOf(names: string[], root: string, position: string): string | undefined {
   const samePosition = (folder: string) => {
     const prefix = folder.split(" ")[0];
-    return prefix === position || (/^\d+$/.test(prefix) && /^\d+$/.test(position) && Number(prefix) === Number(position));
+    return (
+      prefix === position || (/^\d+$/.test(prefix) && /^\d+$/.test(position) && Number(prefix) === Number(position))
+    );
   };
   return names.find((name) => {
     if (!name.startsWith(root) || baseName(name) !== CHECKMARKS_FILE) return false;
@@ -203,7 +206,8 @@ function readHabitsTable(text: string): ListedHabit[] {
     [position, "Position"],
     [name, "Name"],
   ] as const) {
-    if (index === -1) return refuse(`${HABITS_FILE} has no "${title}" column, so it is not an export of Loop Habit Tracker.`);
+    if (index === -1)
+      return refuse(`${HABITS_FILE} has no "${title}" column, so it is not an export of Loop Habit Tracker.`);
   }
   const listed = rows.map((row, at): ListedHabit => {
     const where = `${HABITS_FILE}, row ${at + 2}`;
@@ -211,14 +215,19 @@ function readHabitsTable(text: string): ListedHabit[] {
       return refuse(`${where} has ${row.length} fields, but its header names ${header.length}.`);
     }
     const flag = archived === -1 ? "false" : row[archived].trim();
-    if (flag !== "true" && flag !== "false") return refuse(`${where}: "Archived?" is "${row[archived]}", not true or false.`);
+    if (flag !== "true" && flag !== "false")
+      return refuse(`${where}: "Archived?" is "${row[archived]}", not true or false.`);
     const kind = type === -1 ? "YES_NO" : row[type].trim();
     return {
       position: row[position].trim(),
       name: row[name],
       archived: flag === "true",
       skipReason:
-        kind === "YES_NO" ? undefined : kind === "NUMERICAL" ? NUMERICAL_REASON : `its type "${kind}" is not one Quillory knows`,
+        kind === "YES_NO"
+          ? undefined
+          : kind === "NUMERICAL"
+            ? NUMERICAL_REASON
+            : `its type "${kind}" is not one Quillory knows`,
     };
   });
   const order = (habit: ListedHabit) => (/^\d+$/.test(habit.position) ? Number(habit.position) : Infinity);

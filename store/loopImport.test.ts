@@ -33,13 +33,15 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe("mergeLoopHabits", () => {
-  const mine: Habit[] = [makeHabit("h1", "Exercise"), makeHabit("h2", "Read", )];
+  const mine: Habit[] = [makeHabit("h1", "Exercise"), makeHabit("h2", "Read")];
   const history: HabitHistory = historyOf({ "2026-06-08": { h1: true }, "2026-06-09": { h1: false, h2: true } });
 
   it.each<[string, LoopExport, Partial<ReturnType<typeof mergeLoopHabits>>]>([
     [
       "adds a matched habit's days where it has none, keeping its own value on a day it has",
-      loopOf(loopHabit("  exercise ", { "2026-06-07": true, "2026-06-08": false, "2026-06-09": true, "2026-06-10": false })),
+      loopOf(
+        loopHabit("  exercise ", { "2026-06-07": true, "2026-06-08": false, "2026-06-09": true, "2026-06-10": false }),
+      ),
       {
         habits: mine,
         history: historyOf({
@@ -83,7 +85,11 @@ describe("mergeLoopHabits", () => {
     ],
     [
       "gives two new habits their own ids, and merges a second habit of one name into the first",
-      loopOf(loopHabit("Walk", { "2026-06-01": true }), loopHabit("Yoga", {}), loopHabit("WALK", { "2026-06-02": true })),
+      loopOf(
+        loopHabit("Walk", { "2026-06-01": true }),
+        loopHabit("Yoga", {}),
+        loopHabit("WALK", { "2026-06-02": true }),
+      ),
       {
         habits: [
           ...mine,
@@ -102,7 +108,10 @@ describe("mergeLoopHabits", () => {
   });
 
   it("counts a matched habit from Loop's first day when that is earlier than its own", () => {
-    const counted = [{ id: "h1", label: "Exercise", createdOn: "2026-06-05" }, { id: "h2", label: "Read", createdOn: "2026-01-01" }];
+    const counted = [
+      { id: "h1", label: "Exercise", createdOn: "2026-06-05" },
+      { id: "h2", label: "Read", createdOn: "2026-01-01" },
+    ];
     const loop = loopOf(loopHabit("Exercise", { "2026-06-01": true }), loopHabit("Read", { "2026-06-01": true }));
     expect(mergeLoopHabits(counted, {}, loop, TODAY).habits).toEqual([
       { id: "h1", label: "Exercise", createdOn: "2026-06-01" },
@@ -119,12 +128,17 @@ describe("importLoopHabits", () => {
     const result = await importLoopHabits(loop, TODAY);
     expect(AsyncStorage.multiSet).toHaveBeenCalledTimes(1);
     expect(await storedJson(StorageKeys.HABITS)).toEqual(result.habits);
-    expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual({ "2026-06-09": { h1: true, [`habit_${STAMP}`]: true } });
+    expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual({
+      "2026-06-09": { h1: true, [`habit_${STAMP}`]: true },
+    });
   });
 
   it("adds to the seed habits on a first start", async () => {
     const result = await importLoopHabits(loop, TODAY);
-    expect(result.habits.map((habit) => habit.label)).toEqual([...seedHabits().map((habit) => habit.label), "Meditate"]);
+    expect(result.habits.map((habit) => habit.label)).toEqual([
+      ...seedHabits().map((habit) => habit.label),
+      "Meditate",
+    ]);
     expect(result.merged).toBe(1);
   });
 

@@ -56,7 +56,12 @@ function newHabit(loopHabit: LoopHabit, id: string, today: LocalDate): Habit {
  * the habit has no entry yet; a matched habit counted from a later day than
  * Loop's first is counted from Loop's.
  */
-export function mergeLoopHabits(habits: readonly Habit[], history: HabitHistory, loop: LoopExport, today: LocalDate): LoopMerge {
+export function mergeLoopHabits(
+  habits: readonly Habit[],
+  history: HabitHistory,
+  loop: LoopExport,
+  today: LocalDate,
+): LoopMerge {
   const merged: Habit[] = [...habits];
   const days: HabitHistory = { ...history };
   // Each day is copied once, on its first change.
@@ -66,7 +71,14 @@ export function mergeLoopHabits(habits: readonly Habit[], history: HabitHistory,
   for (const loopHabit of loop.habits) {
     let habit = habitNamed(merged, loopHabit.name);
     if (habit === undefined) {
-      habit = newHabit(loopHabit, uniqueId("habit_", merged.map(({ id }) => id)), today);
+      habit = newHabit(
+        loopHabit,
+        uniqueId(
+          "habit_",
+          merged.map(({ id }) => id),
+        ),
+        today,
+      );
       merged.push(habit);
       added += 1;
     } else {

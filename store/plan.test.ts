@@ -27,7 +27,11 @@ describe("toggleTaskComplete", () => {
   it("checks a seed task off with the day's date and opens it again without any date", async () => {
     jest.useFakeTimers({ now: new Date(2025, 0, 9, 23, 30) });
     const checked = await toggleTaskComplete(0, "t1", false);
-    expect(checked[0].tasks[0]).toStrictEqual({ ...seedWeeks()[0].tasks[0], completed: true, completedDate: "2025-01-09" });
+    expect(checked[0].tasks[0]).toStrictEqual({
+      ...seedWeeks()[0].tasks[0],
+      completed: true,
+      completedDate: "2025-01-09",
+    });
     await expect(storedPlan()).resolves.toStrictEqual(checked);
 
     await toggleTaskComplete(0, "t1", true);
@@ -133,7 +137,12 @@ describe("updateTask", () => {
 
 describe("deleteTask", () => {
   it("removes every task with the id from the week, keeping the others in order", async () => {
-    const plan = planOf([makeTask({ id: "t1" }), makeTask({ id: "t2" }), makeTask({ id: "t1" }), makeTask({ id: "t3" })]);
+    const plan = planOf([
+      makeTask({ id: "t1" }),
+      makeTask({ id: "t2" }),
+      makeTask({ id: "t1" }),
+      makeTask({ id: "t3" }),
+    ]);
     await givenStored({ [StorageKeys.WEEKS]: plan });
     const [week] = await deleteTask(0, "t1");
     expect(week.tasks.map((task) => task.id)).toEqual(["t2", "t3"]);

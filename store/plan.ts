@@ -12,10 +12,7 @@ import type { LocalDate, Task, TaskFields, Week } from "./types";
  * plan when `change` gives new tasks. A missing week, or `change` answering
  * null, leaves the stored plan as it was and answers with it.
  */
-async function changeWeek(
-  weekIndex: number,
-  change: (tasks: Task[], weeks: Week[]) => Task[] | null,
-): Promise<Week[]> {
+async function changeWeek(weekIndex: number, change: (tasks: Task[], weeks: Week[]) => Task[] | null): Promise<Week[]> {
   const stored = await readCollection(weeksCollection);
   const weeks = stored.value;
   const week = weeks[weekIndex];
@@ -60,7 +57,10 @@ export function toggleTaskComplete(weekIndex: number, taskId: string, shownDone:
 export const addTask = queued((weekIndex: number, fields: TaskFields) =>
   changeWeek(weekIndex, (tasks, weeks) => {
     // Unique across the whole plan, not only within the week.
-    const id = uniqueId("t", weeks.flatMap((week) => week.tasks.map((task) => task.id)));
+    const id = uniqueId(
+      "t",
+      weeks.flatMap((week) => week.tasks.map((task) => task.id)),
+    );
     return [...tasks, withChanges<Task>({ id }, { ...fields, id, completed: false })];
   }),
 );

@@ -32,7 +32,16 @@ describe("the store's queue", () => {
       Array.from({ length: 10 }, (_, tap) => toggleHabitForToday("habit_1", day, tap % 2 === 1)),
     );
     expect(results.map((history) => history[day].habit_1)).toEqual([
-      true, false, true, false, true, false, true, false, true, false,
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
     ]);
     await expect(getHabitHistory()).resolves.toStrictEqual({ [day]: { habit_1: false } });
   });
@@ -46,7 +55,12 @@ describe("the store's queue", () => {
       deleteHabit("habit_3"),
     ]);
     expect(added.map((habit) => habit.label)).toContain("Walk");
-    expect(afterDelete.map((habit) => habit.label)).toEqual(["Read 30 minutes", "Exercise", "Learn something new", "Walk"]);
+    expect(afterDelete.map((habit) => habit.label)).toEqual([
+      "Read 30 minutes",
+      "Exercise",
+      "Learn something new",
+      "Walk",
+    ]);
     await expect(getHabits()).resolves.toMatchObject([
       { id: "habit_2" },
       { id: "habit_4" },
@@ -73,14 +87,17 @@ describe("the store's queue", () => {
     ["addReminder", "setItem", () => addReminder({ message: "Walk", date: day, time: "08:00", isActive: true })],
     ["deleteHabit", "multiSet", () => deleteHabit("habit_1")],
     ["resetAllData", "multiRemove", () => resetAllData()],
-  ] as const)("rejects a failed %s with the storage error and runs the next operation", async (_, method, operation) => {
-    await givenStored({ [StorageKeys.HABITS]: seedHabits(), [StorageKeys.WEEKS]: seedWeeks() });
-    const failure = new Error("disk full");
-    (AsyncStorage[method] as jest.Mock).mockRejectedValueOnce(failure);
-    const [failed, next] = await Promise.allSettled([operation(), toggleHabitForToday("habit_2", day, false)]);
-    expect(failed).toEqual({ status: "rejected", reason: failure });
-    expect(next).toEqual({ status: "fulfilled", value: { [day]: { habit_2: true } } });
-  });
+  ] as const)(
+    "rejects a failed %s with the storage error and runs the next operation",
+    async (_, method, operation) => {
+      await givenStored({ [StorageKeys.HABITS]: seedHabits(), [StorageKeys.WEEKS]: seedWeeks() });
+      const failure = new Error("disk full");
+      (AsyncStorage[method] as jest.Mock).mockRejectedValueOnce(failure);
+      const [failed, next] = await Promise.allSettled([operation(), toggleHabitForToday("habit_2", day, false)]);
+      expect(failed).toEqual({ status: "rejected", reason: failure });
+      expect(next).toEqual({ status: "fulfilled", value: { [day]: { habit_2: true } } });
+    },
+  );
 
   it("starts an operation only after the one before it has settled", async () => {
     const events: string[] = [];

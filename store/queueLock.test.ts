@@ -4,7 +4,9 @@ import { whileHoldingStoreLock } from "@/platform/storeLock";
 
 import { addHabit, getHabitHistory, getHabits, toggleHabitForToday } from ".";
 
-jest.mock("@/platform/storeLock", () => ({ whileHoldingStoreLock: jest.fn((operation: () => Promise<unknown>) => operation()) }));
+jest.mock("@/platform/storeLock", () => ({
+  whileHoldingStoreLock: jest.fn((operation: () => Promise<unknown>) => operation()),
+}));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -82,8 +82,10 @@ function readList<T>(value: unknown, check: (item: unknown) => Checked<T> | null
   return { value: same ? (value as T[]) : kept, complete };
 }
 
-const whole = <T>(isKind: (item: unknown) => item is T) => (item: unknown) =>
-  isKind(item) ? { value: item, complete: true } : null;
+const whole =
+  <T>(isKind: (item: unknown) => item is T) =>
+  (item: unknown) =>
+    isKind(item) ? { value: item, complete: true } : null;
 
 export const readHabits = (value: unknown) => readList(value, readHabit);
 

@@ -1,7 +1,14 @@
 // The reminder list and the reminder settings read and written within one turn
 // of the store's queue, for the flows that must bring the device's schedule and
 // the stored list into line without another operation slipping in between.
-import { inspect, remindersCollection, settingsCollection, writeOver, type Collection, type Stored } from "./collections";
+import {
+  inspect,
+  remindersCollection,
+  settingsCollection,
+  writeOver,
+  type Collection,
+  type Stored,
+} from "./collections";
 import { enqueue } from "./queue";
 import type { Reminder, ReminderSettings } from "./types";
 

@@ -39,9 +39,21 @@ describe("nextRing", () => {
     ["later today", { time: "21:32" }, new Date(2025, 2, 10, 21, 32)],
     ["tomorrow once today's time has passed", { time: "09:32" }, new Date(2025, 2, 11, 9, 32)],
     ["tomorrow at this very minute", { time: "09:33" }, new Date(2025, 2, 11, 9, 33)],
-    ["daily, whatever its stored date", { date: "2025-03-20", time: "09:32", repeat: "daily" as const }, new Date(2025, 2, 11, 9, 32)],
-    ["once, at its own date", { date: "2025-03-20", time: "09:32", repeat: "once" as const }, new Date(2025, 2, 20, 9, 32)],
-    ["once, at a past moment too", { date: "2025-03-01", time: "09:32", repeat: "once" as const }, new Date(2025, 2, 1, 9, 32)],
+    [
+      "daily, whatever its stored date",
+      { date: "2025-03-20", time: "09:32", repeat: "daily" as const },
+      new Date(2025, 2, 11, 9, 32),
+    ],
+    [
+      "once, at its own date",
+      { date: "2025-03-20", time: "09:32", repeat: "once" as const },
+      new Date(2025, 2, 20, 9, 32),
+    ],
+    [
+      "once, at a past moment too",
+      { date: "2025-03-01", time: "09:32", repeat: "once" as const },
+      new Date(2025, 2, 1, 9, 32),
+    ],
   ])("rings %s", (_, when, expected) => {
     expect(nextRing({ date: "2025-03-01", ...when }, now)).toEqual(expected);
   });

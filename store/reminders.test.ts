@@ -1,13 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import {
-  addReminder,
-  deleteReminder,
-  getDefaultReminders,
-  getReminders,
-  StorageKeys,
-  updateReminder,
-} from "@/store";
+import { addReminder, deleteReminder, getDefaultReminders, getReminders, StorageKeys, updateReminder } from "@/store";
 import { expectNothingWritten, givenStored, makeReminder, storedJson } from "@/test/fixtures";
 
 beforeEach(async () => {
@@ -26,7 +19,13 @@ describe("addReminder", () => {
       notificationId: undefined,
     });
     expect(reminders).toStrictEqual([
-      { id: expect.stringMatching(/^reminder_\d{13}$/), message: "Stretch", date: "2025-01-09", time: "07:30", isActive: true },
+      {
+        id: expect.stringMatching(/^reminder_\d{13}$/),
+        message: "Stretch",
+        date: "2025-01-09",
+        time: "07:30",
+        isActive: true,
+      },
     ]);
     await expect(AsyncStorage.getItem(StorageKeys.REMINDERS)).resolves.toBe(JSON.stringify(reminders));
     expect(await AsyncStorage.getItem(StorageKeys.REMINDERS)).not.toContain("notificationId");
@@ -71,7 +70,9 @@ describe("deleteReminder", () => {
       [makeReminder(), makeReminder({ id: "reminder_2" }), makeReminder()],
     ],
   ])("%s", async (_, id, expected) => {
-    await givenStored({ [StorageKeys.REMINDERS]: [makeReminder(), makeReminder({ id: "reminder_2" }), makeReminder()] });
+    await givenStored({
+      [StorageKeys.REMINDERS]: [makeReminder(), makeReminder({ id: "reminder_2" }), makeReminder()],
+    });
     await expect(deleteReminder(id)).resolves.toStrictEqual(expected);
     expect(AsyncStorage.setItem).toHaveBeenCalledWith(StorageKeys.REMINDERS, JSON.stringify(expected));
   });

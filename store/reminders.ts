@@ -12,7 +12,10 @@ import type { Reminder, ReminderFields } from "./types";
 export const addReminder = queued(async (fields: ReminderFields): Promise<Reminder[]> => {
   const stored = await readCollection(remindersCollection);
   const reminders = stored.value;
-  const id = uniqueId("reminder_", reminders.map((reminder) => reminder.id));
+  const id = uniqueId(
+    "reminder_",
+    reminders.map((reminder) => reminder.id),
+  );
   const updated = [...reminders, withChanges<Reminder>({ id }, { ...fields, id })];
   await writeOver(stored, remindersCollection, updated);
   return updated;

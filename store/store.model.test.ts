@@ -114,7 +114,10 @@ const habitId = fc.constantFrom("habit_1", "habit_2", "habit_9");
 const taskId = fc.constantFrom("t1", "t2", "t5");
 const reminderId = fc.constantFrom("reminder_1", "default_6am");
 
-const habit = fc.record({ id: habitId, label: text, createdOn: date, archivedOn: date }, { requiredKeys: ["id", "label"] });
+const habit = fc.record(
+  { id: habitId, label: text, createdOn: date, archivedOn: date },
+  { requiredKeys: ["id", "label"] },
+);
 const dayChecks = fc.dictionary(habitId, fc.boolean(), { maxKeys: 3, noNullPrototype: true });
 const history = fc.dictionary(date, dayChecks, { maxKeys: 3, noNullPrototype: true });
 const task: fc.Arbitrary<Task> = fc.record(
@@ -242,7 +245,8 @@ const realWrites = Object.fromEntries(
 ) as Record<WriteMock, (...args: unknown[]) => Promise<unknown>>;
 
 function restoreWrites() {
-  for (const [name, mock] of Object.entries(writeMocks)) mock.mockReset().mockImplementation(realWrites[name as WriteMock]);
+  for (const [name, mock] of Object.entries(writeMocks))
+    mock.mockReset().mockImplementation(realWrites[name as WriteMock]);
 }
 
 /**

@@ -25,7 +25,8 @@ const field = (text: string) => (/[",\r\n]/.test(text) ? `"${text.replace(/"/g, 
 export const positionOf = (index: number) => String(index + 1).padStart(3, "0");
 
 /** "001 Meditate": the position and the name without any character outside [ a-zA-Z0-9._-]. */
-export const folderOf = (index: number, name: string) => `${positionOf(index)} ${name.replace(/[^ a-zA-Z0-9._-]/g, "")}`;
+export const folderOf = (index: number, name: string) =>
+  `${positionOf(index)} ${name.replace(/[^ a-zA-Z0-9._-]/g, "")}`;
 
 export function habitsCsv(habits: FixtureHabit[], format: "recent" | "old" = "recent"): string {
   const rows = habits.map((habit, index) => {
@@ -53,14 +54,17 @@ export function habitsCsv(habits: FixtureHabit[], format: "recent" | "old" = "re
 }
 
 export function habitCheckmarksCsv({ days, notes }: FixtureHabit): string {
-  return days.map(([day, value]) => (notes ? `${day},${value},"A note, with a comma"` : `${day},${value}`)).join("\n") + "\n";
+  return (
+    days.map(([day, value]) => (notes ? `${day},${value},"A note, with a comma"` : `${day},${value}`)).join("\n") + "\n"
+  );
 }
 
 /** Every day from `newest` back to `oldest`, newest first. */
 export function daysFromNewest(newest: LocalDate, oldest: LocalDate): LocalDate[] {
   const days: LocalDate[] = [];
   const at = new Date(`${newest}T00:00:00Z`);
-  for (; at.toISOString().slice(0, 10) >= oldest; at.setUTCDate(at.getUTCDate() - 1)) days.push(at.toISOString().slice(0, 10));
+  for (; at.toISOString().slice(0, 10) >= oldest; at.setUTCDate(at.getUTCDate() - 1))
+    days.push(at.toISOString().slice(0, 10));
   return days;
 }
 
@@ -75,14 +79,22 @@ export function checkmarksTable(habits: FixtureHabit[], lineEnd = "\n"): string 
 }
 
 /** Loop's whole ZIP; `extra` adds or replaces files by their path. */
-export function loopZip(habits: FixtureHabit[], format: "recent" | "old" = "recent", extra: Record<string, string | Uint8Array> = {}): Uint8Array {
-  const files: Zippable = { "Habits.csv": strToU8(habitsCsv(habits, format)), "Checkmarks.csv": strToU8(checkmarksTable(habits)) };
+export function loopZip(
+  habits: FixtureHabit[],
+  format: "recent" | "old" = "recent",
+  extra: Record<string, string | Uint8Array> = {},
+): Uint8Array {
+  const files: Zippable = {
+    "Habits.csv": strToU8(habitsCsv(habits, format)),
+    "Checkmarks.csv": strToU8(checkmarksTable(habits)),
+  };
   habits.forEach((habit, index) => {
     const folder = folderOf(index, habit.name);
     files[`${folder}/Checkmarks.csv`] = strToU8(habitCheckmarksCsv(habit));
     files[`${folder}/Scores.csv`] = strToU8(habit.days.map(([day]) => `${day},0.5`).join("\n"));
   });
-  for (const [path, content] of Object.entries(extra)) files[path] = typeof content === "string" ? strToU8(content) : content;
+  for (const [path, content] of Object.entries(extra))
+    files[path] = typeof content === "string" ? strToU8(content) : content;
   return zipSync(files);
 }
 
@@ -109,7 +121,8 @@ export function streamedLoopZip(habits: FixtureHabit[]): Uint8Array {
   return whole;
 }
 
-const readUint32 = (bytes: Uint8Array, at: number) => (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+const readUint32 = (bytes: Uint8Array, at: number) =>
+  (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 function writeUint32(bytes: Uint8Array, at: number, value: number) {
   for (let byte = 0; byte < 4; byte += 1) bytes[at + byte] = (value >>> (8 * byte)) & 0xff;
 }
@@ -143,7 +156,29 @@ export const RECENT_HABITS: FixtureHabit[] = [
     ],
     notes: true,
   },
-  { name: "Read 30 minutes", days: [["2026-06-10", 0], ["2026-06-09", 2], ["2026-06-03", 2]] },
-  { name: "Swim", archived: true, days: [["2026-05-31", 2], ["2026-05-30", 2], ["2026-05-29", 0]] },
-  { name: "Pages read", type: "NUMERICAL", days: [["2026-06-10", 20000], ["2026-06-09", 12500]] },
+  {
+    name: "Read 30 minutes",
+    days: [
+      ["2026-06-10", 0],
+      ["2026-06-09", 2],
+      ["2026-06-03", 2],
+    ],
+  },
+  {
+    name: "Swim",
+    archived: true,
+    days: [
+      ["2026-05-31", 2],
+      ["2026-05-30", 2],
+      ["2026-05-29", 0],
+    ],
+  },
+  {
+    name: "Pages read",
+    type: "NUMERICAL",
+    days: [
+      ["2026-06-10", 20000],
+      ["2026-06-09", 12500],
+    ],
+  },
 ];

@@ -86,7 +86,9 @@ type Shape = Record<string, "string" | "number" | "boolean" | "string?">;
 function hasShape(value: unknown, shape: Shape): value is Record<string, unknown> {
   if (!isPlainObject(value)) return false;
   return Object.entries(shape).every(([member, type]) =>
-    type === "string?" ? value[member] === undefined || typeof value[member] === "string" : typeof value[member] === type,
+    type === "string?"
+      ? value[member] === undefined || typeof value[member] === "string"
+      : typeof value[member] === type,
   );
 }
 
@@ -121,7 +123,8 @@ function readWeeks(value: unknown): { value: Week[]; complete: boolean } | null 
     (week) => hasShape(week, { week: "number", title: "string" }) && Array.isArray(week.tasks),
   ) as Week[];
   const kept = weeks.map((week) => ({ ...week, tasks: week.tasks.filter((task) => hasShape(task, taskShape)) }));
-  const complete = weeks.length === value.length && kept.every((week, at) => week.tasks.length === weeks[at].tasks.length);
+  const complete =
+    weeks.length === value.length && kept.every((week, at) => week.tasks.length === weeks[at].tasks.length);
   return { value: kept, complete };
 }
 
@@ -145,7 +148,10 @@ function readSettings(value: unknown): { value: ReminderSettings; complete: bool
   if (!isPlainObject(value) || typeof value.useDefault !== "boolean") return null;
   const customReminders = listOf<Reminder[]>(value.customReminders, reminderShape);
   if (customReminders === null) return null;
-  return { value: { ...value, customReminders: customReminders.value } as ReminderSettings, complete: customReminders.complete };
+  return {
+    value: { ...value, customReminders: customReminders.value } as ReminderSettings,
+    complete: customReminders.complete,
+  };
 }
 
 function collection<T>(key: string, empty: () => T, seeded: boolean, read: Collection<T>["read"]): Collection<T> {
@@ -156,7 +162,12 @@ export const collections = {
   habits: collection<Habit[]>(StorageKeys.HABITS, seedHabits, true, (value) => listOf(value, habitShape)),
   history: collection<HabitHistory>(StorageKeys.HABIT_HISTORY, () => ({}), false, readHistory),
   weeks: collection<Week[]>(StorageKeys.WEEKS, seedWeeks, true, readWeeks),
-  reminders: collection<Reminder[]>(StorageKeys.REMINDERS, () => [], false, (value) => listOf(value, reminderShape)),
+  reminders: collection<Reminder[]>(
+    StorageKeys.REMINDERS,
+    () => [],
+    false,
+    (value) => listOf(value, reminderShape),
+  ),
   settings: collection<ReminderSettings>(
     StorageKeys.REMINDER_SETTINGS,
     () => ({ useDefault: true, customReminders: [] }),
@@ -181,7 +192,9 @@ function found<T>(texts: StoredTexts, collection: Collection<T>): Found<T> {
   if (text === undefined || text === "") return { value: collection.empty(), missing: true };
   const read = collection.read(parsedOrUndefined(text));
   if (read === null) return { value: collection.empty(), unreadText: text, missing: false };
-  return read.complete ? { value: read.value, missing: false } : { value: read.value, unreadText: text, missing: false };
+  return read.complete
+    ? { value: read.value, missing: false }
+    : { value: read.value, unreadText: text, missing: false };
 }
 
 /** What reading a collection answers, and the seed write it makes on the way. */
@@ -199,7 +212,13 @@ const keptPrefix = (key: string) => `quillory_unreadable_${key.slice("quillory_"
  * none when that exact text is kept already, else a key stamped with the turn's
  * clock, moved on while taken.
  */
-function keptAside(texts: StoredTexts, key: string, text: string | undefined, now: number, bestEffort: boolean): Write[] {
+function keptAside(
+  texts: StoredTexts,
+  key: string,
+  text: string | undefined,
+  now: number,
+  bestEffort: boolean,
+): Write[] {
   if (text === undefined) return [];
   const prefix = keptPrefix(key);
   const kept = Object.keys(texts).filter((each) => each.startsWith(prefix) && /^\d+$/.test(each.slice(prefix.length)));
@@ -218,7 +237,12 @@ const guard = (texts: StoredTexts, collection: Collection<unknown>, loadedText: 
   keptAside(texts, collection.key, loadedText, now, false);
 
 /** Loads, applies `change`, and writes the result back unless `change` answers null. */
-function changed<T>(texts: StoredTexts, collection: Collection<T>, now: number, change: (value: T) => T | null): Outcome {
+function changed<T>(
+  texts: StoredTexts,
+  collection: Collection<T>,
+  now: number,
+  change: (value: T) => T | null,
+): Outcome {
   const loaded = load(texts, collection);
   const next = change(loaded.value);
   if (next === null) return { result: loaded.value, writes: loaded.writes };
@@ -301,17 +325,25 @@ export function outcomeOf(texts: StoredTexts, call: StoreCall, moments: Moments)
     case "addHabit":
       return changed(texts, habits, now, (list) => [
         ...list,
-        { id: freshId("habit_", list, moments.turn), label: call.label, createdOn: getLocalDateString(new Date(moments.turn)) },
+        {
+          id: freshId("habit_", list, moments.turn),
+          label: call.label,
+          createdOn: getLocalDateString(new Date(moments.turn)),
+        },
       ]);
     case "archiveHabit":
       return changed(texts, habits, now, (list) => {
         const first = list.find((habit) => habit.id === call.id);
-        return first?.archivedOn === undefined ? withFirst(list, call.id, (habit) => ({ ...habit, archivedOn: call.date })) : null;
+        return first?.archivedOn === undefined
+          ? withFirst(list, call.id, (habit) => ({ ...habit, archivedOn: call.date }))
+          : null;
       });
     case "restoreHabit":
       return changed(texts, habits, now, (list) => {
         const first = list.find((habit) => habit.id === call.id);
-        return first?.archivedOn === undefined ? null : withFirst(list, call.id, (habit) => merged(habit, { archivedOn: undefined }));
+        return first?.archivedOn === undefined
+          ? null
+          : withFirst(list, call.id, (habit) => merged(habit, { archivedOn: undefined }));
       });
     case "moveHabit":
       return changed(texts, habits, now, (list) => {
@@ -323,7 +355,9 @@ export function outcomeOf(texts: StoredTexts, call: StoreCall, moments: Moments)
         return list.map((habit, at) => (at === from ? list[to] : at === to ? list[from] : habit));
       });
     case "updateHabit":
-      return changed(texts, habits, now, (list) => withFirst(list, call.id, (habit) => ({ ...habit, label: call.label })));
+      return changed(texts, habits, now, (list) =>
+        withFirst(list, call.id, (habit) => ({ ...habit, label: call.label })),
+      );
     case "deleteHabit": {
       const list = load(texts, habits);
       const days = load(texts, history);
@@ -365,11 +399,17 @@ export function outcomeOf(texts: StoredTexts, call: StoreCall, moments: Moments)
     }
     case "addTask":
       return changedWeek(texts, now, call.weekIndex, (tasks, plan) => {
-        const id = freshId("t", plan.flatMap((week) => week.tasks), moments.turn);
+        const id = freshId(
+          "t",
+          plan.flatMap((week) => week.tasks),
+          moments.turn,
+        );
         return [...tasks, merged<Task>({}, { ...call.fields, id, completed: false })];
       });
     case "updateTask":
-      return changedWeek(texts, now, call.weekIndex, (tasks) => withFirst(tasks, call.id, (task) => merged(task, call.changes)));
+      return changedWeek(texts, now, call.weekIndex, (tasks) =>
+        withFirst(tasks, call.id, (task) => merged(task, call.changes)),
+      );
     case "deleteTask":
       return changedWeek(texts, now, call.weekIndex, (tasks) => tasks.filter((task) => task.id !== call.id));
     case "getReminders":
@@ -382,7 +422,9 @@ export function outcomeOf(texts: StoredTexts, call: StoreCall, moments: Moments)
         merged<Reminder>({}, { ...call.fields, id: freshId("reminder_", list, moments.turn) }),
       ]);
     case "updateReminder":
-      return changed(texts, reminders, now, (list) => withFirst(list, call.id, (reminder) => merged(reminder, call.changes)));
+      return changed(texts, reminders, now, (list) =>
+        withFirst(list, call.id, (reminder) => merged(reminder, call.changes)),
+      );
     case "deleteReminder":
       return changed(texts, reminders, now, (list) => list.filter((reminder) => reminder.id !== call.id));
     case "getReminderSettings":

@@ -41,7 +41,11 @@ export function RootStackNavigator() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Main" component={MainTabNavigator} options={mainOptions} />
-      <Stack.Screen name="Habits" getComponent={habitsScreen} options={(props) => ({ ...pushedOptions(props), title: "Habits" })} />
+      <Stack.Screen
+        name="Habits"
+        getComponent={habitsScreen}
+        options={(props) => ({ ...pushedOptions(props), title: "Habits" })}
+      />
       <Stack.Screen
         name="Habit"
         getComponent={habitScreen}

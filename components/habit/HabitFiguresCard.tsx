@@ -23,7 +23,12 @@ function FigureRow({ figures }: { figures: HabitPageFigure[] }) {
   return (
     <View style={styles.row}>
       {figures.map((figure) => (
-        <View key={figure.label} style={styles.figure} accessible accessibilityLabel={`${figure.label}: ${figure.value}`}>
+        <View
+          key={figure.label}
+          style={styles.figure}
+          accessible
+          accessibilityLabel={`${figure.label}: ${figure.value}`}
+        >
           <ThemedText type="h4" style={styles.value}>
             {figure.value}
           </ThemedText>

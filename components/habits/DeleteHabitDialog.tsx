@@ -11,7 +11,11 @@ type DeleteHabitDialogProps = {
 };
 
 /** Asks before a habit goes with the check-offs it has; a check-off elsewhere on the card leaves it as it is. */
-export const DeleteHabitDialog = memo(function DeleteHabitDialog({ pending, onCancel, onConfirm }: DeleteHabitDialogProps) {
+export const DeleteHabitDialog = memo(function DeleteHabitDialog({
+  pending,
+  onCancel,
+  onConfirm,
+}: DeleteHabitDialogProps) {
   const checkOffs = pending?.checkOffs ?? 0;
   return (
     <ConfirmDialog

@@ -15,7 +15,12 @@ type HabitHistorySectionProps = {
 };
 
 /** The card's month grid under its caption, with the legend of its fills. */
-export const HabitHistorySection = memo(function HabitHistorySection({ month, history, habits, today }: HabitHistorySectionProps) {
+export const HabitHistorySection = memo(function HabitHistorySection({
+  month,
+  history,
+  habits,
+  today,
+}: HabitHistorySectionProps) {
   return (
     <View style={styles.section}>
       {caption}

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
-
 type RemindersButtonProps = {
   /** The active reminders; the badge shows only when there is at least one. */
   count: number;

@@ -9,15 +9,15 @@ const habitsOf = (count: number) => [..."abcdefgh"].slice(0, count).map((id) => 
 
 describe("getDayCompletion", () => {
   it.each`
-    case                                   | history                                              | habitCount | expected
-    ${"one of eight rounds up to 13"}      | ${historyOf({ [DAY]: ["a"] })}                       | ${8}       | ${13}
-    ${"one of three"}                      | ${historyOf({ [DAY]: ["a"] })}                       | ${3}       | ${33}
-    ${"two of three rounds up to 67"}      | ${historyOf({ [DAY]: ["a", "b"] })}                  | ${3}       | ${67}
-    ${"all done"}                          | ${historyOf({ [DAY]: ["a", "b"] })}                  | ${2}       | ${100}
-    ${"false entries are not done"}        | ${historyOf({ [DAY]: { a: false, b: true } })}       | ${2}       | ${50}
-    ${"a day without an entry"}            | ${historyOf({ "2025-01-04": ["a"] })}                | ${2}       | ${0}
-    ${"no habits, whatever the history"}   | ${historyOf({ [DAY]: ["a", "b"] })}                  | ${0}       | ${0}
-    ${"entries of any habit count"}        | ${historyOf({ [DAY]: ["gone", "a"] })}               | ${1}       | ${200}
+    case                                 | history                                        | habitCount | expected
+    ${"one of eight rounds up to 13"}    | ${historyOf({ [DAY]: ["a"] })}                 | ${8}       | ${13}
+    ${"one of three"}                    | ${historyOf({ [DAY]: ["a"] })}                 | ${3}       | ${33}
+    ${"two of three rounds up to 67"}    | ${historyOf({ [DAY]: ["a", "b"] })}            | ${3}       | ${67}
+    ${"all done"}                        | ${historyOf({ [DAY]: ["a", "b"] })}            | ${2}       | ${100}
+    ${"false entries are not done"}      | ${historyOf({ [DAY]: { a: false, b: true } })} | ${2}       | ${50}
+    ${"a day without an entry"}          | ${historyOf({ "2025-01-04": ["a"] })}          | ${2}       | ${0}
+    ${"no habits, whatever the history"} | ${historyOf({ [DAY]: ["a", "b"] })}            | ${0}       | ${0}
+    ${"entries of any habit count"}      | ${historyOf({ [DAY]: ["gone", "a"] })}         | ${1}       | ${200}
   `("$case", ({ history, habitCount, expected }) => {
     expect(getDayCompletion(history, habitsOf(habitCount), DAY)).toBe(expected);
   });

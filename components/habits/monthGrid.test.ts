@@ -4,11 +4,11 @@ const daysOf = (date: Date) => buildMonthGrid(date).filter((place): place is Mon
 
 describe("buildMonthGrid", () => {
   it.each`
-    month                         | date                              | leading | days  | trailing
-    ${"February 2015 (Sun 1st)"}  | ${new Date(2015, 1, 14)}          | ${0}    | ${28} | ${0}
-    ${"March 2025 (Sat 1st)"}     | ${new Date(2025, 2, 31, 23, 59)}  | ${6}    | ${31} | ${5}
-    ${"January 2025 (Wed 1st)"}   | ${new Date(2025, 0, 1, 0, 0)}     | ${3}    | ${31} | ${1}
-    ${"February 2024 (leap year)"}| ${new Date(2024, 1, 29)}          | ${4}    | ${29} | ${2}
+    month                          | date                             | leading | days  | trailing
+    ${"February 2015 (Sun 1st)"}   | ${new Date(2015, 1, 14)}         | ${0}    | ${28} | ${0}
+    ${"March 2025 (Sat 1st)"}      | ${new Date(2025, 2, 31, 23, 59)} | ${6}    | ${31} | ${5}
+    ${"January 2025 (Wed 1st)"}    | ${new Date(2025, 0, 1, 0, 0)}    | ${3}    | ${31} | ${1}
+    ${"February 2024 (leap year)"} | ${new Date(2024, 1, 29)}         | ${4}    | ${29} | ${2}
   `("lays out $month", ({ date, leading, days, trailing }) => {
     const places = buildMonthGrid(date);
 

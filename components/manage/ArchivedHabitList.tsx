@@ -34,6 +34,12 @@ export function ArchivedHabitList({ habits, onRestore, onOpen }: ArchivedHabitLi
 }
 
 const styles = StyleSheet.create({
-  restore: { minHeight: 44, minWidth: 44, paddingHorizontal: Spacing.sm, alignItems: "center", justifyContent: "center" },
+  restore: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: Spacing.sm,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   restoreText: { color: AppColors.secondaryLight, fontWeight: "600" },
 });

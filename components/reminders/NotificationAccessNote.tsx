@@ -51,7 +51,12 @@ const REMEDIES: Record<Exclude<NotificationAccess, "granted">, Remedy> = {
 const BUTTON_LABELS = { allow: "Allow Notifications", settings: "Open Settings", "exact-alarms": "Allow Exact Alarms" };
 
 /** Says plainly, while the app may not post notifications or set exact alarms, that reminders will not ring, or ring late. */
-export function NotificationAccessNote({ access, onAllow, onOpenSettings, onAllowExactAlarms }: NotificationAccessNoteProps) {
+export function NotificationAccessNote({
+  access,
+  onAllow,
+  onOpenSettings,
+  onAllowExactAlarms,
+}: NotificationAccessNoteProps) {
   if (access === "granted") return null;
   const { title, text, button } = REMEDIES[access];
   const onPress = { allow: onAllow, settings: onOpenSettings, "exact-alarms": onAllowExactAlarms };

@@ -43,9 +43,19 @@ describe("ReminderRow's when line", () => {
   it.each<[string, Parameters<typeof makeReminder>[0], string, boolean]>([
     ["a daily one later today", { time: "21:32", repeat: "daily" }, "Today at 9:32 PM", true],
     ["a daily one whose time has passed today", { time: "09:32", repeat: "daily" }, "Tomorrow at 9:32 AM", true],
-    ["one stored before repeats existed, dated days ago", { date: "2026-03-01", time: "06:00" }, "Tomorrow at 6:00 AM", true],
+    [
+      "one stored before repeats existed, dated days ago",
+      { date: "2026-03-01", time: "06:00" },
+      "Tomorrow at 6:00 AM",
+      true,
+    ],
     ["a once one still to come", { time: "09:32", repeat: "once" }, "Fri, Mar 20 at 9:32 AM", true],
-    ["a once one that has rung", { date: "2026-03-10", time: "09:00", repeat: "once" }, "Tue, Mar 10 at 9:00 AM (Past)", false],
+    [
+      "a once one that has rung",
+      { date: "2026-03-10", time: "09:00", repeat: "once" },
+      "Tue, Mar 10 at 9:00 AM (Past)",
+      false,
+    ],
   ])("shows %s", (_, changes, when, countsDown) => {
     jest.useFakeTimers({ now });
     drawn(changes);

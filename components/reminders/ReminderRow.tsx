@@ -27,7 +27,8 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
   const dateTime = nextRing(reminder, now);
   const isPast = !daily && dateTime !== null && dateTime.getTime() < now.getTime();
   const { isActive } = reminder;
-  const when = dateTime === null ? UNREADABLE_WHEN : daily ? formatDailyWhen(dateTime, now) : formatReminderWhen(dateTime, isPast);
+  const when =
+    dateTime === null ? UNREADABLE_WHEN : daily ? formatDailyWhen(dateTime, now) : formatReminderWhen(dateTime, isPast);
 
   return (
     <View style={[styles.row, isPast && styles.pastRow, !isActive && styles.pausedRow]}>
@@ -35,7 +36,10 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
         icon={isActive ? "notifications" : "notifications-off"}
         size={22}
         color={isActive ? AppColors.secondary : AppColors.textSecondary}
-        accessibilityLabel={actionLabel(togglePauses(reminder) ? "Pause reminder" : "Resume reminder", reminder.message)}
+        accessibilityLabel={actionLabel(
+          togglePauses(reminder) ? "Pause reminder" : "Resume reminder",
+          reminder.message,
+        )}
         onPress={() => onToggle(reminder)}
       />
       <View style={styles.details}>

@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, View, type PressableProps } from "react-native";
 import { pressOnSpace } from "@/platform/pressOnSpace";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon, type IconName } from "@/theme";
 
-export type SettingRowProps = Pick<PressableProps, "accessibilityRole" | "accessibilityState" | "aria-checked" | "aria-disabled"> & {
+export type SettingRowProps = Pick<
+  PressableProps,
+  "accessibilityRole" | "accessibilityState" | "aria-checked" | "aria-disabled"
+> & {
   icon: IconName;
   title: string;
   /** Left out when empty. */

@@ -14,7 +14,11 @@ const summary: BackupSummary = {
 
 describe("importQuestionMessage", () => {
   it.each<[string, Partial<BackupSummary>, string[]]>([
-    ["three years", {}, ["12 habits", "1,095 days of history", "June 11, 2023 to June 10, 2026", "400 tasks", "20 reminders"]],
+    [
+      "three years",
+      {},
+      ["12 habits", "1,095 days of history", "June 11, 2023 to June 10, 2026", "400 tasks", "20 reminders"],
+    ],
     [
       "one of each",
       { habits: 1, days: 1, firstDay: "2026-01-09", lastDay: "2026-01-09", tasks: 1, reminders: 1 },
@@ -25,7 +29,11 @@ describe("importQuestionMessage", () => {
       { habits: 0, days: 0, firstDay: undefined, lastDay: undefined, tasks: 0, reminders: 0 },
       ["0 habits", "No history", "0 tasks", "0 reminders"],
     ],
-    ["a million days", { days: 1234567 }, ["12 habits", "1,234,567 days of history", "June 11, 2023 to June 10, 2026", "400 tasks", "20 reminders"]],
+    [
+      "a million days",
+      { days: 1234567 },
+      ["12 habits", "1,234,567 days of history", "June 11, 2023 to June 10, 2026", "400 tasks", "20 reminders"],
+    ],
   ])("tells what %s holds", (_, changes, lines) => {
     expect(importQuestionMessage({ ...summary, ...changes }).split("\n")).toEqual([
       "This backup of June 10, 2026 holds:",

@@ -30,7 +30,8 @@ export async function launchChromiumSession(origin: string): Promise<EngineSessi
         await page.reload();
       },
       evaluate: (fn, arg) => page.evaluate(fn as never, arg as never),
-      element: async (fn, arg) => (await page.evaluateHandle(fn as never, arg as never)).asElement() as ElementRef | null,
+      element: async (fn, arg) =>
+        (await page.evaluateHandle(fn as never, arg as never)).asElement() as ElementRef | null,
       evaluateOn: (element, fn) => handle(element).evaluate(fn as never) as never,
       click: (element) => handle(element).click(),
       type: (element, text) => handle(element).fill(text),

@@ -78,7 +78,8 @@ export async function launchFirefoxSession(): Promise<EngineSession> {
         await page.reload();
       },
       evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
-      element: async (fn, arg) => (await page.evaluateHandle(fn as (arg: unknown) => Element, arg)).asElement() as ElementRef | null,
+      element: async (fn, arg) =>
+        (await page.evaluateHandle(fn as (arg: unknown) => Element, arg)).asElement() as ElementRef | null,
       evaluateOn: (element, fn) => handle(element).evaluate(fn) as never,
       click: (element) => handle(element).click(),
       type: async (element, text) => {

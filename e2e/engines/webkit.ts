@@ -21,9 +21,17 @@ type WebKitParts = { driver: string; browser: string; xvfb: string };
 /** Starts a virtual display of its own for the browser and answers its name (":N"). */
 async function startDisplay(xvfb: string): Promise<{ display: string; server: Started }> {
   // Xvfb picks a free display number and writes it to the descriptor -displayfd names.
-  const server = startProcess(xvfb, ["-displayfd", "1", "-screen", "0", "1024x2048x24", "-nolisten", "tcp"], process.env);
+  const server = startProcess(
+    xvfb,
+    ["-displayfd", "1", "-screen", "0", "1024x2048x24", "-nolisten", "tcp"],
+    process.env,
+  );
   try {
-    const number = await waitFor("the virtual display", async () => /^(\d+)$/m.exec(server.output())?.[1], LAUNCH_LIMIT_MS);
+    const number = await waitFor(
+      "the virtual display",
+      async () => /^(\d+)$/m.exec(server.output())?.[1],
+      LAUNCH_LIMIT_MS,
+    );
     return { display: `:${number}`, server };
   } catch (error) {
     await server.stop();

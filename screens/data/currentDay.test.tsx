@@ -19,8 +19,20 @@ describe("the current day", () => {
     ["an ordinary night", new Date(2025, 0, 5, 23, 59, 50), "2025-01-05", 10_000, "2025-01-06"],
     ["the last night of a month", new Date(2026, 2, 31, 23, 59, 59), "2026-03-31", 1000, "2026-04-01"],
     ["the night before the clocks go forward", new Date(2026, 2, 7, 23, 59, 59), "2026-03-07", 1000, "2026-03-08"],
-    ["the short day the clocks go forward", new Date(2026, 2, 8, 0, 0, 10), "2026-03-08", 23 * 3_600_000 - 10_000, "2026-03-09"],
-    ["the long day the clocks go back", new Date(2026, 10, 1, 0, 0, 10), "2026-11-01", 25 * 3_600_000 - 10_000, "2026-11-02"],
+    [
+      "the short day the clocks go forward",
+      new Date(2026, 2, 8, 0, 0, 10),
+      "2026-03-08",
+      23 * 3_600_000 - 10_000,
+      "2026-03-09",
+    ],
+    [
+      "the long day the clocks go back",
+      new Date(2026, 10, 1, 0, 0, 10),
+      "2026-11-01",
+      25 * 3_600_000 - 10_000,
+      "2026-11-02",
+    ],
   ])("moves on at the midnight ending %s, not a moment before", async (_, start, before, untilMidnight, after) => {
     jest.setSystemTime(start);
     const { result } = renderHook(useToday);

@@ -41,30 +41,40 @@ afterEach(() => {
 });
 
 describe("the planner's changes in the cache", () => {
-  it.each<[string, (changes: ReturnType<typeof plannerChanges>) => Promise<void>, { queryKey: readonly unknown[] }, string]>([
-    ["a check-off", (changes) => changes.toggleHabit(walk.id, day, false), plannerQueries.history, StorageKeys.HABIT_HISTORY],
+  it.each<
+    [string, (changes: ReturnType<typeof plannerChanges>) => Promise<void>, { queryKey: readonly unknown[] }, string]
+  >([
+    [
+      "a check-off",
+      (changes) => changes.toggleHabit(walk.id, day, false),
+      plannerQueries.history,
+      StorageKeys.HABIT_HISTORY,
+    ],
     ["a new habit", (changes) => changes.addHabit("Stretch"), plannerQueries.habits, StorageKeys.HABITS],
     ["a rename", (changes) => changes.updateHabit(walk.id, "Run"), plannerQueries.habits, StorageKeys.HABITS],
     ["an archive", (changes) => changes.archiveHabit(walk.id, day), plannerQueries.habits, StorageKeys.HABITS],
     ["a task check-off", (changes) => changes.toggleTask(0, "t1", false), plannerQueries.weeks, StorageKeys.WEEKS],
     ["a task deleted", (changes) => changes.deleteTask(0, "t1"), plannerQueries.weeks, StorageKeys.WEEKS],
-  ])("%s puts the stored collection into the cache, and a failed write leaves it as stored", async (_, change, query, key) => {
-    await startWith({
-      [StorageKeys.HABITS]: [walk],
-      [StorageKeys.HABIT_HISTORY]: historyOf({ "2025-01-01": [walk.id] }),
-      [StorageKeys.WEEKS]: planOf([makeTask()]),
-    });
-    const before = cached(query);
+  ])(
+    "%s puts the stored collection into the cache, and a failed write leaves it as stored",
+    async (_, change, query, key) => {
+      await startWith({
+        [StorageKeys.HABITS]: [walk],
+        [StorageKeys.HABIT_HISTORY]: historyOf({ "2025-01-01": [walk.id] }),
+        [StorageKeys.WEEKS]: planOf([makeTask()]),
+      });
+      const before = cached(query);
 
-    failNextWrite();
-    await expect(change(plannerChanges(client))).rejects.toThrow("disk full");
-    expect(cached(query)).toBe(before);
-    expect(await storedJson(key)).toEqual(before);
+      failNextWrite();
+      await expect(change(plannerChanges(client))).rejects.toThrow("disk full");
+      expect(cached(query)).toBe(before);
+      expect(await storedJson(key)).toEqual(before);
 
-    await change(plannerChanges(client));
-    expect(cached(query)).not.toEqual(before);
-    expect(cached(query)).toEqual(await storedJson(key));
-  });
+      await change(plannerChanges(client));
+      expect(cached(query)).not.toEqual(before);
+      expect(cached(query)).toEqual(await storedJson(key));
+    },
+  );
 
   it("puts the stored order and a restored habit into the cache", async () => {
     const stretch = { ...makeHabit("habit_3", "Stretch"), archivedOn: day };

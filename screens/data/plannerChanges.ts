@@ -52,7 +52,9 @@ export function plannerChanges(client: QueryClient) {
       updateTask(weekIndex, taskId, changes).then(intoWeeks),
     deleteTask: (weekIndex: number, taskId: string) => deleteTask(weekIndex, taskId).then(intoWeeks),
     dismissTip: () =>
-      keyValueStore.setItem(TAG_DISMISSED_KEY, "true").then(() => void client.setQueryData(tipDismissed.queryKey, true)),
+      keyValueStore
+        .setItem(TAG_DISMISSED_KEY, "true")
+        .then(() => void client.setQueryData(tipDismissed.queryKey, true)),
     /** A reminder editor's change; it rejects to the editor, which undoes its notification step. */
     changeReminders: (change: EditorChange) =>
       storeEditorChange(change, {

@@ -26,9 +26,7 @@ beforeEach(async () => {
   client = createPlannerClient();
   startStartupRead(client);
   // Watched as the screens watch them.
-  stops = Object.values(plannerQueries).map((query) =>
-    new QueryObserver(client, query as never).subscribe(() => {}),
-  );
+  stops = Object.values(plannerQueries).map((query) => new QueryObserver(client, query as never).subscribe(() => {}));
   stops.push(refetchOnStorageChanges(client));
   await new Promise(setImmediate);
   jest.mocked(AsyncStorage.getItem).mockClear();

@@ -20,18 +20,37 @@ const streaksOf = (habit: Habit, history: HabitHistory) => {
 };
 
 describe("a habit's streaks", () => {
-  const since = (daysAgo: number, more: Partial<Habit> = {}) => ({ ...walk, createdOn: daysBefore(today, daysAgo), ...more });
+  const since = (daysAgo: number, more: Partial<Habit> = {}) => ({
+    ...walk,
+    createdOn: daysBefore(today, daysAgo),
+    ...more,
+  });
 
   it.each<[string, Habit, HabitHistory, { current: number; best: number }]>([
     ["done every day up to today", since(9), doneOn(range(0, 9)), { current: 10, best: 10 }],
     ["today not done yet: the run up to yesterday stands", since(9), doneOn(range(1, 9)), { current: 9, best: 9 }],
     ["yesterday missed: the run is today's alone", since(9), doneOn([0, ...range(2, 9)]), { current: 1, best: 8 }],
     ["today open and yesterday missed", since(9), doneOn(range(2, 9)), { current: 0, best: 8 }],
-    ["a missed day in the middle parts two runs", since(9), doneOn([...range(0, 2), ...range(4, 9)]), { current: 3, best: 6 }],
+    [
+      "a missed day in the middle parts two runs",
+      since(9),
+      doneOn([...range(0, 2), ...range(4, 9)]),
+      { current: 3, best: 6 },
+    ],
     ["days done before it was added do not count", since(3), doneOn(range(0, 9)), { current: 4, best: 4 }],
     // Archived three days ago: the days since are no days of the habit, so they break nothing.
-    ["archived after a run: the gap since breaks nothing", since(9, { archivedOn: daysBefore(today, 3) }), doneOn(range(4, 9)), { current: 6, best: 6 }],
-    ["archived: check-offs on its archived days count nowhere", since(9, { archivedOn: daysBefore(today, 3) }), doneOn([...range(0, 3), 5, 6]), { current: 0, best: 2 }],
+    [
+      "archived after a run: the gap since breaks nothing",
+      since(9, { archivedOn: daysBefore(today, 3) }),
+      doneOn(range(4, 9)),
+      { current: 6, best: 6 },
+    ],
+    [
+      "archived: check-offs on its archived days count nowhere",
+      since(9, { archivedOn: daysBefore(today, 3) }),
+      doneOn([...range(0, 3), 5, 6]),
+      { current: 0, best: 2 },
+    ],
     ["never done", since(9), {}, { current: 0, best: 0 }],
     ["a habit of before with no history", walk, {}, { current: 0, best: 0 }],
   ])("%s", (_, habit, history, streaks) => {
@@ -48,7 +67,11 @@ describe("a habit's streaks", () => {
   it("walks the days across a daylight-saving change one at a time", () => {
     // America/New_York moves its clocks on 2026-03-08.
     const habit = { ...walk, createdOn: "2026-03-06" };
-    const history = historyOf(Object.fromEntries(["2026-03-06", "2026-03-07", "2026-03-08", "2026-03-09", "2026-03-10"].map((date) => [date, ["walk"]])));
+    const history = historyOf(
+      Object.fromEntries(
+        ["2026-03-06", "2026-03-07", "2026-03-08", "2026-03-09", "2026-03-10"].map((date) => [date, ["walk"]]),
+      ),
+    );
     const days = trackedDays(habit, history, "2026-03-10");
     expect(days.map((day) => day.date)).toEqual(["2026-03-06", "2026-03-07", "2026-03-08", "2026-03-09", "2026-03-10"]);
     expect(days.map((day) => day.weekday)).toEqual([5, 6, 0, 1, 2]);
@@ -103,7 +126,9 @@ describe("weekdayShares", () => {
     const habit = { ...walk, createdOn: "2026-06-01" };
     // Done both Mondays, one Wednesday, every Sunday; nothing else.
     const history = historyOf(
-      Object.fromEntries(["2026-06-01", "2026-06-08", "2026-06-03", "2026-06-07", "2026-06-14"].map((date) => [date, ["walk"]])),
+      Object.fromEntries(
+        ["2026-06-01", "2026-06-08", "2026-06-03", "2026-06-07", "2026-06-14"].map((date) => [date, ["walk"]]),
+      ),
     );
     expect(weekdayShares(trackedDays(habit, history, today)).map(({ label, percent }) => [label, percent])).toEqual([
       ["Sun", 100],
@@ -118,7 +143,9 @@ describe("weekdayShares", () => {
 
   it("gives 0 to a weekday with no day judged yet", () => {
     const habit = { ...walk, createdOn: today };
-    expect(weekdayShares(trackedDays(habit, doneOn([0]), today)).map((share) => share.percent)).toEqual([0, 100, 0, 0, 0, 0, 0]);
+    expect(weekdayShares(trackedDays(habit, doneOn([0]), today)).map((share) => share.percent)).toEqual([
+      0, 100, 0, 0, 0, 0, 0,
+    ]);
   });
 });
 

@@ -45,7 +45,18 @@ describe("buildYearGrid", () => {
 
   it("labels each week that holds the 1st of a month", () => {
     expect(page.monthLabels.map((label) => label.label)).toEqual([
-      "Jul", "Aug", "Sep", "Oct", "Nov", "Dec", "Jan", "Feb", "Mar", "Apr", "May", "Jun",
+      "Jul",
+      "Aug",
+      "Sep",
+      "Oct",
+      "Nov",
+      "Dec",
+      "Jan",
+      "Feb",
+      "Mar",
+      "Apr",
+      "May",
+      "Jun",
     ]);
     // 2026-03-01 is a Sunday, 37 weeks after 2025-06-15.
     expect(page.monthLabels.find((label) => label.label === "Mar")?.week).toBe(37);

@@ -14,7 +14,11 @@ const DAYS_PER_WEEK = 7;
 /** "done" and "missed" on days the habit was judged; "open" for a today not done yet; "untracked" before it began or while archived. */
 export type YearDayState = "done" | "missed" | "open" | "untracked";
 
-export type YearGridDay = { date: LocalDate; state: YearDayState; /** What a screen reader says for it: "March 5, done". */ name: string };
+export type YearGridDay = {
+  date: LocalDate;
+  state: YearDayState;
+  /** What a screen reader says for it: "March 5, done". */ name: string;
+};
 
 export type YearGridView = {
   /** "Dec 2025 – Dec 2026". */
@@ -35,7 +39,9 @@ const STATE_WORDS: Record<YearDayState, string> = {
 };
 
 export function yearDayName(date: Date, state: YearDayState, isToday: boolean): string {
-  return [`${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`, ...(isToday ? ["today"] : []), STATE_WORDS[state]].join(", ");
+  return [`${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`, ...(isToday ? ["today"] : []), STATE_WORDS[state]].join(
+    ", ",
+  );
 }
 
 const monthAndYear = (date: Date) => `${shortName(MONTH_NAMES[date.getMonth()])} ${date.getFullYear()}`;

@@ -65,9 +65,7 @@ export function buildTaskChart(
 /** The seven days up to today, oldest first. */
 function recentDays(today: LocalDate): LocalDate[] {
   const end = parseLocalDate(today);
-  return Array.from({ length: RECENT_DAYS }, (_, index) =>
-    getLocalDateString(addDays(end, index - (RECENT_DAYS - 1))),
-  );
+  return Array.from({ length: RECENT_DAYS }, (_, index) => getLocalDateString(addDays(end, index - (RECENT_DAYS - 1))));
 }
 
 export function buildHabitChart(habits: Habit[], history: HabitHistory, today: LocalDate): ChartView {
@@ -88,7 +86,14 @@ export function buildHabitChart(habits: Habit[], history: HabitHistory, today: L
     // the store, so rows are keyed by their place in the stored list.
     habitShares: habits.flatMap((habit, position) =>
       isActive(habit)
-        ? [{ key: String(position), habitId: habit.id, label: habit.label, percent: getHabitShareOfDays(habit, history) }]
+        ? [
+            {
+              key: String(position),
+              habitId: habit.id,
+              label: habit.label,
+              percent: getHabitShareOfDays(habit, history),
+            },
+          ]
         : [],
     ),
   };

@@ -117,19 +117,56 @@ describe("each day judged by the habits it had", () => {
   const today = "2026-06-15";
   const three = ["a", "b", "c"].map((id) => makeHabit(id));
   // The three habits done on each of the ten days up to yesterday.
-  const tenDays = historyOf(Object.fromEntries(range(1, 10).map((count) => [daysBefore(today, count), ["a", "b", "c"]])));
+  const tenDays = historyOf(
+    Object.fromEntries(range(1, 10).map((count) => [daysBefore(today, count), ["a", "b", "c"]])),
+  );
   const withToday = (done: string[]) => ({ ...tenDays, ...historyOf({ [today]: done }) });
 
   // Averages worked out by hand: check-offs that count over the habits each day had.
   it.each([
     ["three habits of before", three, tenDays, { streak: 10, average: 100, shareOfA: 100 }],
-    ["a fourth added today, nothing done today", [...three, { ...makeHabit("d"), createdOn: today }], withToday([]), { streak: 10, average: 88, shareOfA: 91 }],
-    ["a fourth added today and all four done", [...three, { ...makeHabit("d"), createdOn: today }], withToday(["a", "b", "c", "d"]), { streak: 11, average: 100, shareOfA: 100 }],
-    ["a fourth of before, which counts every day", [...three, makeHabit("d")], tenDays, { streak: 0, average: 75, shareOfA: 100 }],
-    ["a fourth archived today, three done today", [...three, { ...makeHabit("d"), archivedOn: today }], withToday(["a", "b", "c"]), { streak: 1, average: 77, shareOfA: 100 }],
-    ["a fourth created and archived five days ago, never done", [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5), archivedOn: daysBefore(today, 5) }], tenDays, { streak: 10, average: 100, shareOfA: 100 }],
-    ["a fourth added five days ago, archived yesterday, never done", [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5), archivedOn: daysBefore(today, 1) }], tenDays, { streak: 1, average: 88, shareOfA: 100 }],
-    ["a habit restored, without archivedOn, never done", [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5) }], tenDays, { streak: 0, average: 86, shareOfA: 100 }],
+    [
+      "a fourth added today, nothing done today",
+      [...three, { ...makeHabit("d"), createdOn: today }],
+      withToday([]),
+      { streak: 10, average: 88, shareOfA: 91 },
+    ],
+    [
+      "a fourth added today and all four done",
+      [...three, { ...makeHabit("d"), createdOn: today }],
+      withToday(["a", "b", "c", "d"]),
+      { streak: 11, average: 100, shareOfA: 100 },
+    ],
+    [
+      "a fourth of before, which counts every day",
+      [...three, makeHabit("d")],
+      tenDays,
+      { streak: 0, average: 75, shareOfA: 100 },
+    ],
+    [
+      "a fourth archived today, three done today",
+      [...three, { ...makeHabit("d"), archivedOn: today }],
+      withToday(["a", "b", "c"]),
+      { streak: 1, average: 77, shareOfA: 100 },
+    ],
+    [
+      "a fourth created and archived five days ago, never done",
+      [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5), archivedOn: daysBefore(today, 5) }],
+      tenDays,
+      { streak: 10, average: 100, shareOfA: 100 },
+    ],
+    [
+      "a fourth added five days ago, archived yesterday, never done",
+      [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5), archivedOn: daysBefore(today, 1) }],
+      tenDays,
+      { streak: 1, average: 88, shareOfA: 100 },
+    ],
+    [
+      "a habit restored, without archivedOn, never done",
+      [...three, { ...makeHabit("d"), createdOn: daysBefore(today, 5) }],
+      tenDays,
+      { streak: 0, average: 86, shareOfA: 100 },
+    ],
   ])("%s", (_, habits, history, figures) => {
     expect({
       streak: getHabitStreak(habits, history, today),
@@ -140,7 +177,10 @@ describe("each day judged by the habits it had", () => {
 
   it("gives a habit added later a share of only its own days", () => {
     const added = { ...makeHabit("d"), createdOn: daysBefore(today, 4) };
-    const history = { ...tenDays, ...historyOf({ [daysBefore(today, 4)]: ["a", "b", "c", "d"], [daysBefore(today, 2)]: ["a", "b", "c", "d"] }) };
+    const history = {
+      ...tenDays,
+      ...historyOf({ [daysBefore(today, 4)]: ["a", "b", "c", "d"], [daysBefore(today, 2)]: ["a", "b", "c", "d"] }),
+    };
     // Done on 2 of the 4 history days from its first day on.
     expect(getHabitShareOfDays(added, history)).toBe(50);
   });

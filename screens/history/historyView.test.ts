@@ -137,7 +137,11 @@ describe("buildHistoryView", () => {
 
   it("judges markers, details and figures by the habits each day had, and lists only active habits' shares", () => {
     // Read archived on the 21st, Write added on the 21st and done that day only.
-    const changed = [makeHabit("a", "Run"), { ...makeHabit("b", "Read"), archivedOn: "2026-12-21" }, { ...makeHabit("c", "Write"), createdOn: "2026-12-21" }];
+    const changed = [
+      makeHabit("a", "Run"),
+      { ...makeHabit("b", "Read"), archivedOn: "2026-12-21" },
+      { ...makeHabit("c", "Write"), createdOn: "2026-12-21" },
+    ];
     const days = historyOf({ "2026-12-20": ["a", "b"], "2026-12-21": ["a", "b", "c"], "2026-12-22": ["b"] });
     const shown = (overrides: Partial<HistoryViewInput>) => view({ habits: changed, history: days, ...overrides });
 

@@ -42,10 +42,7 @@ export type HistoryView = {
   content: HistoryContent | null;
 };
 
-function buildCells(
-  { filter, shownMonth, selectedDay, today }: HistoryViewInput,
-  index: DayIndex,
-): CalendarCellView[] {
+function buildCells({ filter, shownMonth, selectedDay, today }: HistoryViewInput, index: DayIndex): CalendarCellView[] {
   const showTasks = filter !== "habits";
   const showHabits = filter !== "tasks";
   return buildCalendarCells(shownMonth.year, shownMonth.month).map((cell) => {

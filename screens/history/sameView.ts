@@ -11,6 +11,7 @@ export function sameView(a: unknown, b: unknown): boolean {
   const bKeys = Object.keys(b);
   if (aKeys.length !== bKeys.length) return false;
   return aKeys.every(
-    (key) => Object.hasOwn(b, key) && sameView((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    (key) =>
+      Object.hasOwn(b, key) && sameView((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }

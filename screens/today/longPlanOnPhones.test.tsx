@@ -42,7 +42,8 @@ const today = getLocalDateString();
 const { weeks } = buildHeavyUser(today, SEED);
 const tasks = weeks.flatMap((week) => week.tasks);
 const chunkTops = weeks.flatMap((week, weekIndex) => {
-  const weekTop = TOP + weekIndex * WEEK_HEADER + weeks.slice(0, weekIndex).reduce((sum, w) => sum + w.tasks.length * ROW, 0);
+  const weekTop =
+    TOP + weekIndex * WEEK_HEADER + weeks.slice(0, weekIndex).reduce((sum, w) => sum + w.tasks.length * ROW, 0);
   return week.tasks.filter((_, at) => at % CHUNK === 0).map((_, chunk) => weekTop + WEEK_HEADER + chunk * CHUNK * ROW);
 });
 const CONTENT = chunkTops.at(-1)! + CHUNK * ROW;
@@ -68,7 +69,11 @@ const page = () => screen.UNSAFE_getByType(ScrollView);
 async function scrollTo(y: number) {
   await act(async () => {
     fireEvent.scroll(page(), {
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: CONTENT }, layoutMeasurement: { width: 390, height: WINDOW } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: CONTENT },
+        layoutMeasurement: { width: 390, height: WINDOW },
+      },
     });
   });
 }
