@@ -21,6 +21,22 @@ module.exports = defineConfig([
     rules: { "import/namespace": "off" },
   },
   {
+    // Imports in three blocks (packages, the app's own "@/" modules, relative files), each
+    // in alphabetical order, so a new import has one place to go and diffs stay small.
+    rules: {
+      "import/order": [
+        "error",
+        {
+          groups: [["builtin", "external"], "internal", ["parent", "sibling", "index"]],
+          pathGroups: [{ pattern: "@/**", group: "internal" }],
+          pathGroupsExcludedImportTypes: ["builtin"],
+          "newlines-between": "always",
+          alphabetize: { order: "asc", caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "bench/baseline/*"],
   },
   {

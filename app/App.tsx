@@ -9,6 +9,7 @@ import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-c
 
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
+import { AlertHost } from "@/components/AlertHost";
 import {
   createPlannerClient,
   refetchOnForeground,
@@ -17,7 +18,6 @@ import {
 } from "@/screens/data/plannerClient";
 import { AppColors, Icon } from "@/theme";
 import "@/theme/pageColorScheme";
-import { AlertHost } from "@/components/AlertHost";
 
 import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";

@@ -5,8 +5,8 @@ import { useInsetPadding } from "@/components/useInsetPadding";
 import { cancelAllReminderNotifications } from "@/notifications/scheduling";
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
-import { loadFileFlows } from "@/screens/loadFileFlows";
 import { failureMessage } from "@/platform/storageFull";
+import { loadFileFlows } from "@/screens/loadFileFlows";
 import { setAsideAllData } from "@/store";
 import { Spacing, ThemedText, ThemedView } from "@/theme";
 

@@ -3,7 +3,6 @@
 // app has already loaded them. Nothing is added to the app for this.
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
-
 import type { Page } from "playwright-core";
 
 import { findModules } from "./bundle";

@@ -1,3 +1,4 @@
+import { buildHeavyUser, heavyUserTexts, historyDays } from "@/bench/fixture";
 import {
   getHabitHistory,
   getHabits,
@@ -10,8 +11,6 @@ import {
 import { addDays, parseLocalDate } from "@/store/calendar";
 import { getLocalDateString } from "@/store/localDate";
 import { givenStoredTexts } from "@/test/fixtures";
-
-import { buildHeavyUser, heavyUserTexts, historyDays } from "@/bench/fixture";
 
 const SEED = 42;
 

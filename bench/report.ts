@@ -3,11 +3,11 @@ import { filterLabel, type HistoryFilter } from "@/screens/history/filters";
 
 import type { BundleSize } from "./bundle";
 import type { FileSent, FirstVisit } from "./firstVisit";
-import { APP_CODE, type PackageSize } from "./packages";
 import type { HabitPageTiming } from "./habitPage";
 import type { HistoryViewTimings } from "./historyView";
 import type { CheckOffTiming, HistoryFocusTiming } from "./interactions";
 import type { PerformanceRun } from "./lighthouseRuns";
+import { APP_CODE, type PackageSize } from "./packages";
 import type { Census } from "./page";
 import { median, ratio } from "./stats";
 import type { StoreOperation, StoreOpTiming } from "./storeOps";

@@ -5,7 +5,6 @@ import { execFileSync } from "node:child_process";
 import { rename, writeFile } from "node:fs/promises";
 import { availableParallelism, cpus } from "node:os";
 import path from "node:path";
-
 import type { Browser } from "playwright-core";
 
 import { launchChromium } from "@/e2e/harness";
@@ -17,14 +16,12 @@ import { getLocalDateString } from "@/store/localDate";
 import { appComponents, loadAppModules } from "./appModules";
 import { APP_EXPORT, BASELINE_EXPORT, freshExport, type ServedExport } from "./builds";
 import { allBundles, bundleSize } from "./bundle";
-import { measureFirstVisit } from "./firstVisit";
-import { startHostServer } from "./hostServer";
-import { performanceRun, type PerformanceRun } from "./lighthouseRuns";
-import { exportSizeByPackage } from "./packages";
 import { endCensus, startCensus } from "./census";
+import { measureFirstVisit } from "./firstVisit";
 import { buildHeavyUser, heavyUserTexts, HEAVY_USER } from "./fixture";
 import { openHabitsScreen, timeHabitPageOpen, type HabitPageTiming } from "./habitPage";
 import { timeHistoryViews } from "./historyView";
+import { startHostServer } from "./hostServer";
 import {
   prepareHistoryReturn,
   returnToFront,
@@ -32,6 +29,8 @@ import {
   timeHistoryFocus,
   type HistoryFocusTiming,
 } from "./interactions";
+import { performanceRun, type PerformanceRun } from "./lighthouseRuns";
+import { exportSizeByPackage } from "./packages";
 import { formatTable, type Results } from "./report";
 import { heapInUse, openSession, settle, type BenchSession } from "./session";
 import { median } from "./stats";

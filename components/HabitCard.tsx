@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { BelowFold } from "@/components/BelowFold";
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
 import { formatHabitHeaderDate } from "@/components/habits/dateTexts";
 import { checkOffCount, dayChecksOf } from "@/components/habits/dayCompletion";
@@ -9,13 +10,12 @@ import { HabitHistorySection } from "@/components/habits/HabitHistorySection";
 import { HabitList } from "@/components/habits/HabitList";
 import { RemindersButton } from "@/components/habits/RemindersButton";
 import { useHabitEditing } from "@/components/habits/useHabitEditing";
-import { BelowFold } from "@/components/BelowFold";
 import { IconButton } from "@/components/IconButton";
 import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
-import { isActive } from "@/store/habitDays";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { parseLocalDate } from "@/store/calendar";
+import { isActive } from "@/store/habitDays";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 /** The least height of a habit row: a list of them taller than half the screen may push the grid below it. */

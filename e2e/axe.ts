@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
-
 import type { AxeResults, ElementContext, ImpactValue } from "axe-core";
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 
 /** One broken accessibility rule, with what a reader of a failing test needs to find it. */

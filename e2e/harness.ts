@@ -1,6 +1,5 @@
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
-
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 
 import { chromiumLaunchOptions } from "@/scripts/chromium";

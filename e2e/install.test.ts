@@ -1,7 +1,6 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 
 import { chromiumLaunchOptions } from "@/scripts/chromium";

@@ -1,7 +1,6 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-
 import type { Page } from "playwright-core";
 
 import { writeServiceWorker } from "@/scripts/service-worker";

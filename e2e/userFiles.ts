@@ -1,6 +1,5 @@
 // Files through the browser's own means: a download, and the file chooser of a file input.
 import { readFile } from "node:fs/promises";
-
 import type { Locator, Page } from "playwright-core";
 
 export type DownloadedFile = { name: string; text: string };

@@ -5,8 +5,8 @@
 // Each flow ends by rebuilding the schedule from the list it leaves stored
 // (scheduleRebuild.ts), so after any single failed write the stored list and
 // the schedule still agree. A failed write is told to the user.
-import type { Haptics } from "@/platform/hapticsFeedback";
 import type { ShowAlert } from "@/platform/alerts.types";
+import type { Haptics } from "@/platform/hapticsFeedback";
 import {
   getDefaultReminders,
   getReminderSettings,

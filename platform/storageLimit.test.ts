@@ -1,5 +1,5 @@
-import { failureMessage, StorageLimitError } from "./storageFull";
 import type { KeyValueStore } from "./keyValueStore";
+import { failureMessage, StorageLimitError } from "./storageFull";
 import { refusedAtCap, withStorageCap } from "./storageLimit";
 
 const MB = 1024 * 1024;

@@ -4,8 +4,8 @@
 // is full", whether the cap or the device ran out, so the device's free space
 // tells them apart: a write refused while the device still had room for it was
 // refused by the cap.
-import { isStorageFullError, StorageLimitError } from "./storageFull";
 import type { KeyValueStore } from "./keyValueStore";
+import { isStorageFullError, StorageLimitError } from "./storageFull";
 
 // SQLite needs room for the written pages and for their rollback journal, and
 // some for the pages around them.

@@ -4,14 +4,14 @@ import { useNavigation } from "@react-navigation/native";
 import { useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { StackScrollView } from "@/components/StackPage";
-import { TabLoading } from "@/components/TabPage";
 import { HabitActions } from "@/components/habit/HabitActions";
 import { HabitFiguresCard } from "@/components/habit/HabitFiguresCard";
 import { WeekdayCard } from "@/components/habit/WeekdayCard";
 import { YearGrid } from "@/components/habit/YearGrid";
 import { checkOffCount } from "@/components/habits/dayCompletion";
 import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
+import { StackScrollView } from "@/components/StackPage";
+import { TabLoading } from "@/components/TabPage";
 import { useToday } from "@/screens/data/currentDay";
 import { usePlannerChanges } from "@/screens/data/plannerChanges";
 import type { Habit } from "@/store";

@@ -3,10 +3,10 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback } from "react";
 
-import { StackScrollView } from "@/components/StackPage";
-import { TabLoading } from "@/components/TabPage";
 import { ArchivedHabitList } from "@/components/manage/ArchivedHabitList";
 import { HabitOrderList } from "@/components/manage/HabitOrderList";
+import { StackScrollView } from "@/components/StackPage";
+import { TabLoading } from "@/components/TabPage";
 import { usePlannerChanges } from "@/screens/data/plannerChanges";
 import { isActive, type Habit } from "@/store";
 

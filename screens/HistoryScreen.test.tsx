@@ -1,7 +1,7 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { RefreshControl, View } from "react-native";
 
 import { plannerChanges } from "@/screens/data/plannerChanges";

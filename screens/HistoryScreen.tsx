@@ -3,7 +3,6 @@ import { useQuery } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { CalendarCard } from "@/components/history/CalendarCard";
 import { ChartCard } from "@/components/history/ChartCard";
 import { DayDetailsCard } from "@/components/history/DayDetailsCard";
@@ -11,6 +10,7 @@ import { EmptyHistory } from "@/components/history/EmptyHistory";
 import { FilterChips } from "@/components/history/FilterChips";
 import { Legend } from "@/components/history/Legend";
 import { MonthHeader } from "@/components/history/MonthHeader";
+import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { useToday } from "@/screens/data/currentDay";
 import { plannerQueries } from "@/screens/data/plannerQueries";
 import type { HabitShare } from "@/screens/history/chartView";

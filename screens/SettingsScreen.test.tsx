@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import { appInfo } from "@/app/appInfo";
-import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotificationCenter";
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
+import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotificationCenter";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";
 import { openInAppBrowser } from "@/platform/inAppBrowser";

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import { ConfirmDialog } from "@/components/ConfirmDialog";
 import { ReminderModal } from "@/components/ReminderModal";
-import { useTabContentPadding } from "@/components/TabPage";
 import { AboutSection } from "@/components/settings/AboutSection";
 import { ImportDialog } from "@/components/settings/ImportDialog";
 import { loopQuestionMessage } from "@/components/settings/loopQuestion";
@@ -14,6 +13,7 @@ import { ResetDialog } from "@/components/settings/ResetDialog";
 import { SettingItem } from "@/components/settings/SettingItem";
 import { SettingsSection } from "@/components/settings/SettingsSection";
 import { SocialSection } from "@/components/settings/SocialSection";
+import { useTabContentPadding } from "@/components/TabPage";
 import { confirmReset, toggleReminderMode } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";

@@ -9,8 +9,8 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { BelowFold } from "@/components/BelowFold";
 import { HabitCard } from "@/components/HabitCard";
 import { ProgressBar } from "@/components/ProgressBar";
-import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
+import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
 import { keepReminderSchedule } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
@@ -29,8 +29,8 @@ import {
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 import type { StackNavigation } from "./routes";
-import { stored, whenStored } from "./whenStored";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
+import { stored, whenStored } from "./whenStored";
 
 const emptyTasksImage = require("@/assets/images/empty-tasks.png");
 

@@ -6,7 +6,6 @@
 // npm run icons
 import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
-
 import subsetFont from "subset-font";
 
 import { ICON_NAMES } from "@/theme/iconNames";

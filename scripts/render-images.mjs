@@ -6,7 +6,6 @@ import { Buffer } from "node:buffer";
 import { copyFile, mkdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-
 import { chromium } from "playwright-core";
 
 import chromiumModule from "./chromium.js";

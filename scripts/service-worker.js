@@ -10,7 +10,6 @@
 // Run by `npm run export:web` after expo export: node scripts/service-worker.js dist
 const { copyFile } = require("node:fs/promises");
 const path = require("node:path");
-
 const { generateSW } = require("workbox-build");
 
 /** Writes `dir`/sw.js over the export in `dir`; answers how many files it precaches. */

@@ -5,17 +5,6 @@ import type { GenericSchema } from "valibot";
 import { keyValueStore } from "@/platform/storage";
 
 import {
-  beforeWriteOver,
-  checkStoredText,
-  entryOf,
-  habitsCollection,
-  historyCollection,
-  remindersCollection,
-  settingsCollection,
-  weeksCollection,
-  type Collection,
-} from "./collections";
-import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   fitsBackup,
@@ -27,6 +16,17 @@ import {
   type Backup,
   type KeptAsideEntry,
 } from "./backupFormat";
+import {
+  beforeWriteOver,
+  checkStoredText,
+  entryOf,
+  habitsCollection,
+  historyCollection,
+  remindersCollection,
+  settingsCollection,
+  weeksCollection,
+  type Collection,
+} from "./collections";
 import { uniqueId } from "./ids";
 import { keptAsidePrefix, readKeptAside } from "./keptAside";
 import { TAG_DISMISSED_KEY } from "./keys";

@@ -5,8 +5,8 @@
 import * as v from "valibot";
 
 import { StorageKeys } from "./keys";
-import { isPlainObject } from "./records";
 import { getLocalDateString, isLocalDate, isTimeOfDay } from "./localDate";
+import { isPlainObject } from "./records";
 import type { Habit, HabitHistory, LocalDate, Reminder, ReminderSettings, Week } from "./types";
 
 export const BACKUP_FORMAT = "quillory-backup";

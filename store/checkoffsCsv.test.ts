@@ -1,5 +1,6 @@
-import { checkoffsCsv, csvField, distinctHeaders } from "./checkoffsCsv";
 import { historyOf, makeHabit } from "@/test/fixtures";
+
+import { checkoffsCsv, csvField, distinctHeaders } from "./checkoffsCsv";
 
 const BOM = "\uFEFF";
 

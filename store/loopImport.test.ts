@@ -3,9 +3,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { historyOf, givenStored, givenStoredTexts, makeHabit, storedJson, storedTexts } from "@/test/fixtures";
 
 import { StorageKeys, seedHabits, type Habit, type HabitHistory, type LocalDate } from ".";
-import { ImportNotUndoneError } from "./writeAllOrNone";
 import type { LoopExport, LoopHabit } from "./loopFormat";
 import { importLoopHabits, mergeLoopHabits } from "./loopImport";
+import { ImportNotUndoneError } from "./writeAllOrNone";
 
 const NOW = new Date("2026-06-10T10:00:00-04:00");
 const TODAY = "2026-06-10";

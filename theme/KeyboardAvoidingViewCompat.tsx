@@ -4,8 +4,8 @@
 // it tracks the keyboard there), so on both phones the view takes the part of
 // the keyboard that overlaps it as bottom padding, measured from where the view
 // really lies on the screen.
-import { KeyboardAvoidingView } from "react-native-keyboard-controller";
 import type { ViewProps } from "react-native";
+import { KeyboardAvoidingView } from "react-native-keyboard-controller";
 
 export function KeyboardAvoidingViewCompat(props: ViewProps) {
   return <KeyboardAvoidingView behavior="padding" automaticOffset {...props} />;

@@ -2,8 +2,8 @@
 // the page itself keeps a focused input in view. A plain scroll view keeps no
 // field clear of the keyboard on either phone: iOS adjusts its insets only when
 // asked, and Android, drawn edge to edge, no longer resizes the window for it.
-import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 import type { ScrollViewProps } from "react-native";
+import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 
 import { Spacing } from "./tokens";
 

@@ -1,7 +1,6 @@
 // The icon font the app ships must draw every icon the app names exactly as
 // Ionicons does, and must be what the build script makes from the list of names.
 import { readFileSync } from "node:fs";
-
 import { parse as parseFont, type Font } from "opentype.js";
 
 import {

@@ -1,8 +1,8 @@
 import { memo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { IconButton } from "@/components/IconButton";
 import { EMPTY_PLACE_COLOR } from "@/components/habits/cardStyles";
+import { IconButton } from "@/components/IconButton";
 import { GRID_WEEKS, monthLabelsThatFit, type YearDayState, type YearGridView } from "@/screens/habit/yearGrid";
 import { AppColors, Spacing, ThemedText } from "@/theme";
 

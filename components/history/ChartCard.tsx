@@ -6,8 +6,8 @@ import { sameView } from "@/screens/history/sameView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
 import { ChartBars } from "./ChartBars";
-import { HabitShares } from "./HabitShares";
 import { SUBJECT_COLORS, SUBJECT_TEXT_COLORS } from "./colors";
+import { HabitShares } from "./HabitShares";
 
 export type ChartCardProps = {
   chart: ChartView;

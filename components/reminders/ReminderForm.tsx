@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import type { ReminderRepeat } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-import type { ReminderRepeat } from "@/store";
-
-import { RepeatChoice } from "./RepeatChoice";
 import { ReminderWhenButtons } from "./ReminderWhenButtons";
+import { RepeatChoice } from "./RepeatChoice";
 import type { PickerMode } from "./useReminderForm";
 
 type ReminderFormProps = {

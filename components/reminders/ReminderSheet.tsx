@@ -22,7 +22,6 @@ import type { Reminder } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView, Icon } from "@/theme";
 
 import { NotificationAccessNote } from "./NotificationAccessNote";
-import { ReminderForm } from "./ReminderForm";
 import {
   canSaveMessage,
   removeReminder,
@@ -32,6 +31,7 @@ import {
   toggleUnsaved,
   type ReminderHandlers,
 } from "./reminderFlows";
+import { ReminderForm } from "./ReminderForm";
 import { REMINDER_NOTE } from "./reminderNote";
 import { ReminderRow } from "./ReminderRow";
 import { useNotificationAccess } from "./useNotificationAccess";

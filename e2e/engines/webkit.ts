@@ -1,7 +1,6 @@
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-
 import { Builder, error as webdriverErrors, type WebDriver, type WebElement } from "selenium-webdriver";
 
 import { findEngine } from "@/scripts/engines";

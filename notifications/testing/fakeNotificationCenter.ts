@@ -4,9 +4,6 @@
 // Every operation is a jest.fn, so a test can make one fail, and each change
 // to the schedule is written to `events` beside whatever the test adds there.
 import { reminderRequest } from "@/notifications/reminderNotification";
-import { StorageKeys, type Reminder } from "@/store";
-import { storedJson } from "@/test/fixtures";
-import { getLocalDateString, getLocalTimeString } from "@/store/localDate";
 import type {
   DailyNotification,
   NotificationCenter,
@@ -14,6 +11,9 @@ import type {
   PermissionRemedy,
   PermissionStatus,
 } from "@/platform/notificationCenter";
+import { StorageKeys, type Reminder } from "@/store";
+import { getLocalDateString, getLocalTimeString } from "@/store/localDate";
+import { storedJson } from "@/test/fixtures";
 
 export const fake = {
   /** What the permission query answers. */

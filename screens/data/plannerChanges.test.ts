@@ -4,8 +4,8 @@ import { focusManager, QueryObserver, type QueryClient } from "@tanstack/react-q
 import { StorageKeys, type Habit, type HabitHistory, type Week } from "@/store";
 import { givenStored, historyOf, makeHabit, makeTask, planOf, storedJson } from "@/test/fixtures";
 
-import { createPlannerClient, startStartupRead } from "./plannerClient";
 import { plannerChanges } from "./plannerChanges";
+import { createPlannerClient, startStartupRead } from "./plannerClient";
 import { plannerQueries } from "./plannerQueries";
 
 const walk = makeHabit("habit_1", "Walk");
