@@ -54,7 +54,8 @@ module.exports = defineConfig([
     rules: { "import/no-restricted-paths": ["error", { zones: layerZones }] },
   },
   {
-    ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "bench/baseline/*"],
+    // Expo's config lints every *.web.* file, and tsconfig.web.json is no script.
+    ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "bench/baseline/*", "tsconfig.web.json"],
   },
   {
     files: ["app/**", "components/**", "screens/**", "theme/**", "platform/**", "store/**", "notifications/**"],

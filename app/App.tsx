@@ -2,7 +2,6 @@ import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/na
 import { QueryClientProvider } from "@tanstack/react-query";
 import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
-import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
@@ -10,6 +9,7 @@ import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-c
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
 import { AlertHost } from "@/components/AlertHost";
+import { LightStatusBar } from "@/platform/statusBar";
 import {
   createPlannerClient,
   refetchOnForeground,
@@ -80,7 +80,7 @@ export default function App() {
       </ErrorBoundary>
       <AlertHost />
       {/* Light icons over the dark header on every screen, the recovery screen and the sheets too. */}
-      <StatusBar style="light" />
+      <LightStatusBar />
     </SafeAreaProvider>
   );
 }

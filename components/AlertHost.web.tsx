@@ -5,6 +5,8 @@ import { useSyncExternalStore } from "react";
 import { DialogCard } from "@/components/DialogCard";
 import { browserAlerts } from "@/platform/alertQueue";
 
+import type { AlertHostComponent } from "./AlertHost.types";
+
 export function AlertHost() {
   const alert = useSyncExternalStore(browserAlerts.subscribe, browserAlerts.first);
   if (alert === undefined) return null;
@@ -21,3 +23,4 @@ export function AlertHost() {
     />
   );
 }
+AlertHost satisfies AlertHostComponent;

@@ -13,11 +13,12 @@ import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
-import type { DateTimeFieldProps } from "./DateTimeField.types";
+import type { DateTimeFieldComponent, DateTimeFieldProps } from "./DateTimeField.types";
 
 export function DateTimeField(props: DateTimeFieldProps) {
   return Platform.OS === "ios" ? <PickerInSheet {...props} /> : <PickerDialog {...props} />;
 }
+DateTimeField satisfies DateTimeFieldComponent;
 
 function PickerDialog({ mode, value, minimumDate, accessibilityLabel, onPick, onDismiss }: DateTimeFieldProps) {
   // Android opens its dialog again whenever these handlers change, so the

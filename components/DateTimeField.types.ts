@@ -1,6 +1,8 @@
 // What a date or time picker of ours takes and reports. DateTimeField.tsx
 // (phones, the system dialogs) and DateTimeField.web.tsx (browsers, HTML
-// inputs) each supply a `DateTimeField` with these props.
+// inputs) each supply a `DateTimeField` of this shape.
+import type { ReactElement } from "react";
+
 export type DateTimeFieldProps = {
   mode: "date" | "time";
   /** Where the picker starts. */
@@ -14,3 +16,5 @@ export type DateTimeFieldProps = {
   /** The picker went away without a choice. */
   onDismiss: () => void;
 };
+
+export type DateTimeFieldComponent = (props: DateTimeFieldProps) => ReactElement | null;

@@ -5,7 +5,7 @@ import { useEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardE
 
 import { AppColors, BorderRadius, Spacing } from "@/theme";
 
-import type { DateTimeFieldProps } from "./DateTimeField.types";
+import type { DateTimeFieldComponent, DateTimeFieldProps } from "./DateTimeField.types";
 import { parseDateInputValue, parseTimeInputValue, toDateInputValue, toTimeInputValue } from "./DateTimeField.values";
 
 export function DateTimeField({ mode, value, minimumDate, accessibilityLabel, onPick, onDismiss }: DateTimeFieldProps) {
@@ -69,6 +69,7 @@ export function DateTimeField({ mode, value, minimumDate, accessibilityLabel, on
     />
   );
 }
+DateTimeField satisfies DateTimeFieldComponent;
 
 const inputStyle: CSSProperties = {
   boxSizing: "border-box",

@@ -1,5 +1,5 @@
-import type { PermissionRemedy } from "@/platform/notificationCenter";
 import { notificationCenter } from "@/platform/notifications";
+import type { PermissionRemedy } from "@/platform/notifications.types";
 
 import { REMINDER_CHANNEL } from "./reminderNotification";
 

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { expectStoredListRinging, fake, notificationCenter } from "@/notifications/testing/fakeNotificationCenter";
-import type { Haptics } from "@/platform/hapticsFeedback";
+import type { Haptics } from "@/platform/haptics.types";
 import { getLocalDateString, StorageKeys, type Reminder, type ReminderSettings } from "@/store";
 import { givenStored, makeReminder, storedJson } from "@/test/fixtures";
 

@@ -6,7 +6,7 @@
 // (scheduleRebuild.ts), so after any single failed write the stored list and
 // the schedule still agree. A failed write is told to the user.
 import type { ShowAlert } from "@/platform/alerts.types";
-import type { Haptics } from "@/platform/hapticsFeedback";
+import type { Haptics } from "@/platform/haptics.types";
 import {
   getDefaultReminders,
   getReminderSettings,

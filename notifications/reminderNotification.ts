@@ -5,7 +5,7 @@ import type {
   NotificationCategory,
   NotificationChannel,
   OnceNotification,
-} from "@/platform/notificationCenter";
+} from "@/platform/notifications.types";
 import { ringsDaily, toReminderDateTime, type Reminder } from "@/store";
 
 export const REMINDER_CHANNEL: NotificationChannel = {

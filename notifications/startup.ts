@@ -2,8 +2,8 @@
 // the foreground presentation, then the category with the "Dismiss" button
 // (not waited for), then the response listeners for the whole run, the one for
 // buttons pressed while the app is not running included.
-import type { ForegroundPresentation } from "@/platform/notificationCenter";
 import { notificationCenter } from "@/platform/notifications";
+import type { ForegroundPresentation } from "@/platform/notifications.types";
 
 import { DISMISS_ACTION, REMINDER_CATEGORY } from "./reminderNotification";
 

@@ -6,4 +6,5 @@ import type { ShowAlert } from "./alerts.types";
 
 // Android's box ignores the back button unless it may be cancelled; its one
 // button, OK, only closes it, so the back button does the same.
-export const showAlert: ShowAlert = (title, message) => Alert.alert(title, message, undefined, { cancelable: true });
+export const showAlert = ((title, message) =>
+  Alert.alert(title, message, undefined, { cancelable: true })) satisfies ShowAlert;

@@ -5,4 +5,4 @@
 import { browserAlerts } from "./alertQueue";
 import type { ShowAlert } from "./alerts.types";
 
-export const showAlert: ShowAlert = (title, message) => browserAlerts.add(title, message);
+export const showAlert = ((title, message) => browserAlerts.add(title, message)) satisfies ShowAlert;

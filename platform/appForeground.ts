@@ -5,7 +5,7 @@ import { AppState } from "react-native";
 
 import type { SubscribeToForeground } from "./appForeground.types";
 
-export const subscribeToForeground: SubscribeToForeground = (listener) => {
+export const subscribeToForeground = ((listener) => {
   let last: string | null | undefined = AppState.currentState;
   const subscription = AppState.addEventListener("change", (state) => {
     const returned = state === "active" && last !== "active";
@@ -13,4 +13,4 @@ export const subscribeToForeground: SubscribeToForeground = (listener) => {
     if (returned) listener();
   });
   return () => subscription.remove();
-};
+}) satisfies SubscribeToForeground;

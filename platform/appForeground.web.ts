@@ -2,10 +2,10 @@
 // shown again: the page becomes visible. Phones use the sibling appForeground.ts.
 import type { SubscribeToForeground } from "./appForeground.types";
 
-export const subscribeToForeground: SubscribeToForeground = (listener) => {
+export const subscribeToForeground = ((listener) => {
   const onChange = () => {
     if (document.visibilityState === "visible") listener();
   };
   document.addEventListener("visibilitychange", onChange);
   return () => document.removeEventListener("visibilitychange", onChange);
-};
+}) satisfies SubscribeToForeground;

@@ -2,13 +2,11 @@
 // button that announces whether it is the selected one. In the browser a
 // button cannot carry a selection, so the sibling, calendarGrid.web.ts, makes
 // the calendar a grid of selectable cells instead.
-import type { AccessibilityRole } from "react-native";
-
-const BUTTON: AccessibilityRole = "button";
+import type { CalendarGrid } from "./calendarGrid.types";
 
 export const calendarGrid = {
   grid: {},
   row: {},
   columnHeader: {},
-  day: (selected: boolean) => ({ accessibilityRole: BUTTON, accessibilityState: { selected } }),
-};
+  day: (selected) => ({ accessibilityRole: "button", accessibilityState: { selected } }),
+} satisfies CalendarGrid;

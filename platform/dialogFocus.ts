@@ -6,10 +6,11 @@ import { AccessibilityInfo } from "react-native";
 
 import type { FocusTarget, UseDialogFocus } from "./dialogFocus.types";
 
-export const useDialogFocus: UseDialogFocus = () => {
+export function useDialogFocus(_visible: boolean) {
   const target = useRef<FocusTarget>(null);
   const onShow = useCallback(() => {
     if (target.current) AccessibilityInfo.sendAccessibilityEvent(target.current, "focus");
   }, []);
   return { target, onShow };
-};
+}
+useDialogFocus satisfies UseDialogFocus;

@@ -10,10 +10,11 @@ import type { FocusTarget, UseDialogFocus } from "./dialogFocus.types";
 
 const nothing = () => {};
 
-export const useDialogFocus: UseDialogFocus = (visible) => {
+export function useDialogFocus(visible: boolean) {
   const target = useRef<FocusTarget>(null);
   useEffect(() => {
     if (visible) target.current?.focus();
   }, [visible]);
   return { target, onShow: nothing };
-};
+}
+useDialogFocus satisfies UseDialogFocus;

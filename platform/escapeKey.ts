@@ -3,4 +3,4 @@
 // nothing more. escapeKey.web.ts is the browser's.
 import type { EscapeKeyProps } from "./escapeKey.types";
 
-export const escapeKeyProps: EscapeKeyProps = () => ({});
+export const escapeKeyProps = ((_onEscape) => ({})) satisfies EscapeKeyProps;

@@ -5,10 +5,10 @@
 // listener on the document, which would answer it a second time.
 import type { EscapeKeyProps } from "./escapeKey.types";
 
-export const escapeKeyProps: EscapeKeyProps = (onEscape) => ({
+export const escapeKeyProps = ((onEscape) => ({
   onKeyUp: (event) => {
     if (event.nativeEvent.key !== "Escape") return;
     event.stopPropagation();
     onEscape();
   },
-});
+})) satisfies EscapeKeyProps;

@@ -2,7 +2,8 @@
 // nothing of the app holds a keyboard focus to hand back. The browser's
 // sibling, focusWasLost.web.ts, tells when the page's focus fell to nothing.
 
-/** Whether the focus fell to nothing, as when the focused field was removed. */
-export function focusWasLost(): boolean {
+import type { FocusWasLost } from "./focusWasLost.types";
+
+export const focusWasLost = (() => {
   return false;
-}
+}) satisfies FocusWasLost;

@@ -2,8 +2,9 @@
 // removed, and the next Tab starts again from the top. Phones use the
 // sibling focusWasLost.ts.
 
-/** Whether the focus fell to nothing, as when the focused field was removed. */
-export function focusWasLost(): boolean {
+import type { FocusWasLost } from "./focusWasLost.types";
+
+export const focusWasLost = (() => {
   const focused = document.activeElement;
   return focused === null || focused === document.body;
-}
+}) satisfies FocusWasLost;

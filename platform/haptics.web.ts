@@ -1,7 +1,8 @@
 // Haptic feedback in the browser; phones use the sibling haptics.ts. Chromium
 // logs an error for a vibration before the user's first gesture on the page,
 // so until then the feedback is left out.
-import { expoHaptics, type Haptics } from "./hapticsFeedback";
+import type { Haptics } from "./haptics.types";
+import { expoHaptics } from "./hapticsFeedback";
 
 function afterFirstGesture(feedback: () => Promise<void>): () => Promise<void> {
   return async () => {

@@ -1,17 +1,8 @@
-// The four kinds of haptic feedback the app gives; haptics.ts (phones) and
-// haptics.web.ts (browsers) each supply one `haptics` of this shape.
+// The haptic feedback both bindings give through expo-haptics: haptics.ts hands
+// it out as it is; haptics.web.ts waits for the user's first gesture.
 import * as ExpoHaptics from "expo-haptics";
 
-/**
- * Each resolves once the feedback is given or has failed, and never rejects,
- * so a caller may wait for it and then act.
- */
-export type Haptics = {
-  light(): Promise<void>;
-  medium(): Promise<void>;
-  success(): Promise<void>;
-  warning(): Promise<void>;
-};
+import type { Haptics } from "./haptics.types";
 
 // expo-haptics rejects where the native method is missing (UnavailabilityError).
 // Feedback never holds up or breaks the action it goes with: a failure gives none.

@@ -5,10 +5,10 @@ import { openBrowserAsync } from "expo-web-browser";
 import type { OpenLink, WebPageScheme } from "./openLink.types";
 
 /** Resolves once the page is shown (on iOS, once the user has closed it again). */
-export const openInAppBrowser: OpenLink<WebPageScheme> = async (url) => {
+export const openInAppBrowser = (async (url) => {
   try {
     await openBrowserAsync(url);
   } catch {
     // No browser to show it in: a page that cannot be opened shows nothing.
   }
-};
+}) satisfies OpenLink<WebPageScheme>;

@@ -5,4 +5,4 @@
 import { openInNewTab } from "./newTab.web";
 import type { OpenLink, WebPageScheme } from "./openLink.types";
 
-export const openInAppBrowser: OpenLink<WebPageScheme> = async (url) => openInNewTab(url);
+export const openInAppBrowser = (async (url) => openInNewTab(url)) satisfies OpenLink<WebPageScheme>;

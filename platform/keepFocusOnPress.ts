@@ -2,6 +2,6 @@
 // Today tab's scroll view hands such taps to the control and leaves the
 // keyboard up (keyboardShouldPersistTaps="handled"). The browser's sibling,
 // keepFocusOnPress.web.ts, does the same for a mouse.
+import type { KeepFocusOnPress } from "./keepFocusOnPress.types";
 
-/** Props for a view whose controls may be pressed without taking the focus from a field. */
-export const keepFocusOnPress = {};
+export const keepFocusOnPress = {} satisfies KeepFocusOnPress;

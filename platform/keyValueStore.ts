@@ -3,15 +3,7 @@
 // as it is; storage.web.ts adds the browser's request to keep its storage.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-export type KeyValueStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  /** Writes several keys in one call: atomically on Android, key by key elsewhere. */
-  multiSet(entries: [string, string][]): Promise<void>;
-  multiRemove(keys: string[]): Promise<void>;
-  /** Every key that holds a value, in no particular order. */
-  getAllKeys(): Promise<readonly string[]>;
-};
+import type { KeyValueStore } from "./storage.types";
 
 export const asyncStorageStore = {
   getItem: (key) => AsyncStorage.getItem(key),

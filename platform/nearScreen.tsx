@@ -19,6 +19,7 @@ import type { ScrollViewProps, View } from "react-native";
 
 import { useAfterFirstFrame } from "./frames";
 import { measureInPage } from "./measureInPage";
+import type { UseDrawnWithFirstScreen, UseNearScreen, UseWatchedPage } from "./nearScreen.types";
 import { createPageViewport, PageViewportContext, type PageViewport, type Span } from "./pageViewport";
 
 const overlaps = (a: Span, b: Span) => a.top < b.bottom && b.top < a.bottom;
@@ -57,6 +58,7 @@ export function useNearScreen(view: RefObject<ComponentRef<typeof View> | null>)
   );
   return viewport && known ? near : afterFirstFrame;
 }
+useNearScreen satisfies UseNearScreen;
 
 /**
  * Whether to draw a part that may lie below the first screen: at once when it
@@ -65,6 +67,7 @@ export function useNearScreen(view: RefObject<ComponentRef<typeof View> | null>)
 export function useDrawnWithFirstScreen(_view: RefObject<ComponentRef<typeof View> | null>, atOnce: boolean): boolean {
   return useAfterFirstFrame() || atOnce;
 }
+useDrawnWithFirstScreen satisfies UseDrawnWithFirstScreen;
 
 /** A scrolling page that holds deferred parts: what its scroll view takes, and its content as they need it. */
 export function useWatchedPage(): { scrollProps: ScrollViewProps; wrap: (content: ReactNode) => ReactNode } {
@@ -74,3 +77,4 @@ export function useWatchedPage(): { scrollProps: ScrollViewProps; wrap: (content
     wrap: (content) => <PageViewportContext.Provider value={viewport}>{content}</PageViewportContext.Provider>,
   };
 }
+useWatchedPage satisfies UseWatchedPage;

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentRef, type ReactNode
 import type { ScrollViewProps, View, ViewStyle } from "react-native";
 
 import { useAfterFirstFrame } from "./frames";
+import type { UseDrawnWithFirstScreen, UseNearScreen, UseWatchedPage } from "./nearScreen.types";
 
 // react-native-web draws a View as an element and hands that out as its ref.
 const elementOf = (view: RefObject<ComponentRef<typeof View> | null>) => view.current as unknown as HTMLElement | null;
@@ -79,6 +80,7 @@ export function useNearScreen(view: RefObject<ComponentRef<typeof View> | null>)
   }, [view]);
   return near;
 }
+useNearScreen satisfies UseNearScreen;
 
 /**
  * Whether to draw a part that may lie below the first screen: at once when it
@@ -100,6 +102,7 @@ export function useDrawnWithFirstScreen(view: RefObject<ComponentRef<typeof View
   }, [view, atOnce]);
   return atOnce || onFirstScreen || afterFirstFrame;
 }
+useDrawnWithFirstScreen satisfies UseDrawnWithFirstScreen;
 
 /**
  * A scrolling page that holds deferred parts: what its scroll view takes, and its
@@ -110,6 +113,7 @@ export function useDrawnWithFirstScreen(view: RefObject<ComponentRef<typeof View
 export function useWatchedPage(): { scrollProps: ScrollViewProps; wrap: (content: ReactNode) => ReactNode } {
   return WATCHED_PAGE;
 }
+useWatchedPage satisfies UseWatchedPage;
 
 const WATCHED_PAGE = {
   scrollProps: { style: { overflowAnchor: "none" } as ViewStyle },

@@ -2,8 +2,8 @@ import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
 import { Linking, Platform } from "react-native";
 
-import type { DailyNotification, NotificationCategory, NotificationChannel } from "./notificationCenter";
 import { notificationCenter } from "./notifications";
+import type { DailyNotification, NotificationCategory, NotificationChannel } from "./notifications.types";
 
 // Settings like the app's reminders' (notifications/reminderNotification.ts).
 const REMINDER_CHANNEL: NotificationChannel = {

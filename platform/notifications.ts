@@ -4,7 +4,7 @@ import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
 import { Linking, Platform } from "react-native";
 
-import type { NotificationCenter, NotificationContent } from "./notificationCenter";
+import type { NotificationCenter, NotificationContent } from "./notifications.types";
 
 /** The task Android runs for an action button pressed while the app is in the background or not running. */
 export const BACKGROUND_RESPONSE_TASK = "quillory-notification-response";

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import type { ForegroundPresentation, NotificationCategory, NotificationCenter } from "./notificationCenter";
+import type { ForegroundPresentation, NotificationCategory, NotificationCenter } from "./notifications.types";
 
 const SCHEDULE_KEY = "quillory_notification_schedule";
 const ALWAYS_SHOW: ForegroundPresentation = { banner: true, list: true, sound: true, badge: false };

@@ -21,7 +21,7 @@ import type {
   NotificationAction,
   NotificationCenter,
   PermissionStatus,
-} from "./notificationCenter";
+} from "./notifications.types";
 import { nextDailyOccurrence } from "./notificationsDaily";
 
 const SCHEDULE_KEY = "quillory_notification_schedule";
@@ -216,7 +216,7 @@ export const notificationCenter = {
   },
 
   // A browser has no notification channels; the category's buttons go on each worker's notification.
-  setChannel: async () => {},
+  setChannel: async (_channel) => {},
   async setCategory(category) {
     categories.set(category.id, category.actions);
   },
@@ -236,7 +236,7 @@ export const notificationCenter = {
   // A browser keeps no pending notifications of its own: the schedule is the app's, and has no limit.
   pendingLimit: undefined,
   countScheduled: async () => readSchedule().length,
-  channelEnabled: async () => true,
+  channelEnabled: async (_channelId) => true,
   // The page's timers fire at the time they are given.
   exactAlarmsAllowed: async () => true,
   requestExactAlarms: async () => true,
@@ -266,7 +266,7 @@ export const notificationCenter = {
   },
 
   // The service worker answers "Dismiss" itself, open page or not (web/sw-notifications.js).
-  addBackgroundResponseListener() {},
+  addBackgroundResponseListener(_listener) {},
 } satisfies NotificationCenter;
 
 // What was scheduled before this load is due again from now on.

@@ -5,10 +5,10 @@ import { Linking } from "react-native";
 
 import type { OpenLink, TaskLinkScheme } from "./openLink.types";
 
-export const openUrl: OpenLink<TaskLinkScheme> = async (url) => {
+export const openUrl = (async (url) => {
   try {
     await Linking.openURL(url);
   } catch {
     // No app for the address, or the system refused it: nothing to show.
   }
-};
+}) satisfies OpenLink<TaskLinkScheme>;

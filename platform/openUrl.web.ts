@@ -2,4 +2,4 @@
 import { openInNewTab } from "./newTab.web";
 import type { OpenLink, TaskLinkScheme } from "./openLink.types";
 
-export const openUrl: OpenLink<TaskLinkScheme> = async (url) => openInNewTab(url);
+export const openUrl = (async (url) => openInNewTab(url)) satisfies OpenLink<TaskLinkScheme>;

@@ -1,3 +1,5 @@
 // Phones need no service worker: the app is installed and opens without a
 // network as it is. The browser's sibling is serviceWorker.web.ts.
-export function registerServiceWorker(): void {}
+import type { RegisterServiceWorker } from "./serviceWorker.types";
+
+export const registerServiceWorker = (() => {}) satisfies RegisterServiceWorker;

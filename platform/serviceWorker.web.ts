@@ -3,7 +3,9 @@
 // shows its reminders; phones use the sibling serviceWorker.ts. The development
 // server has no sw.js and must not leave a worker behind that serves stale files,
 // so only an exported build registers it.
-export function registerServiceWorker(): void {
+import type { RegisterServiceWorker } from "./serviceWorker.types";
+
+export const registerServiceWorker = (() => {
   if (__DEV__ || !("serviceWorker" in navigator)) return;
   // After the page has loaded, so that caching the export does not slow the first start.
   const register = () => {
@@ -13,4 +15,4 @@ export function registerServiceWorker(): void {
   };
   if (document.readyState === "complete") register();
   else window.addEventListener("load", register, { once: true });
-}
+}) satisfies RegisterServiceWorker;

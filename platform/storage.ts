@@ -4,10 +4,9 @@
 import { Paths } from "expo-file-system";
 import { Platform } from "react-native";
 
-import { asyncStorageStore, type KeyValueStore } from "./keyValueStore";
+import { asyncStorageStore } from "./keyValueStore";
+import type { KeyValueStore } from "./storage.types";
 import { withStorageCap } from "./storageLimit";
-
-export type { KeyValueStore } from "./keyValueStore";
 
 function freeBytes(): number | undefined {
   try {
@@ -17,5 +16,6 @@ function freeBytes(): number | undefined {
   }
 }
 
-export const keyValueStore: KeyValueStore =
-  Platform.OS === "android" ? withStorageCap(asyncStorageStore, freeBytes) : asyncStorageStore;
+export const keyValueStore = (
+  Platform.OS === "android" ? withStorageCap(asyncStorageStore, freeBytes) : asyncStorageStore
+) satisfies KeyValueStore;

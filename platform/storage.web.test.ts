@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import type { KeyValueStore } from "./keyValueStore";
+import type { KeyValueStore } from "./storage.types";
 
 const storage = { persisted: jest.fn(async () => false), persist: jest.fn(async () => true) };
 

@@ -9,7 +9,8 @@
 // The page's own events mark the user's first action: Chromium reports
 // navigator.userActivation.hasBeenActive as true from the start of a page that
 // automation opened, so that flag cannot tell the two kinds of write apart in tests.
-import { asyncStorageStore, type KeyValueStore } from "./keyValueStore";
+import { asyncStorageStore } from "./keyValueStore";
+import type { KeyValueStore } from "./storage.types";
 
 let userHasActed = false;
 let persistenceAsked = false;

@@ -2,4 +2,4 @@
 // storage, so nothing changes behind it. Browsers use storageChanges.web.ts.
 import type { SubscribeToStorageChanges } from "./storageChanges.types";
 
-export const subscribeToStorageChanges: SubscribeToStorageChanges = () => () => {};
+export const subscribeToStorageChanges = ((_listener) => () => {}) satisfies SubscribeToStorageChanges;

@@ -3,10 +3,10 @@
 // `storage` event. Phones use the sibling storageChanges.ts.
 import type { SubscribeToStorageChanges } from "./storageChanges.types";
 
-export const subscribeToStorageChanges: SubscribeToStorageChanges = (listener) => {
+export const subscribeToStorageChanges = ((listener) => {
   const onStorage = (event: StorageEvent) => {
     if (event.storageArea === window.localStorage) listener(event.key);
   };
   window.addEventListener("storage", onStorage);
   return () => window.removeEventListener("storage", onStorage);
-};
+}) satisfies SubscribeToStorageChanges;

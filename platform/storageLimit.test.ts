@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "./keyValueStore";
+import type { KeyValueStore } from "./storage.types";
 import { isStorageFullError, isStorageLimitError, StorageLimitError } from "./storageFull";
 import { refusedAtCap, withStorageCap } from "./storageLimit";
 

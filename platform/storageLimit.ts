@@ -4,7 +4,7 @@
 // is full", whether the cap or the device ran out, so the device's free space
 // tells them apart: a write refused while the device still had room for it was
 // refused by the cap.
-import type { KeyValueStore } from "./keyValueStore";
+import type { KeyValueStore } from "./storage.types";
 import { isStorageFullError, StorageLimitError } from "./storageFull";
 
 // SQLite needs room for the written pages and for their rollback journal, and

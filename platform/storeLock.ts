@@ -2,4 +2,4 @@
 // operation at a time. Browsers use storeLock.web.ts.
 import type { WhileHoldingStoreLock } from "./storeLock.types";
 
-export const whileHoldingStoreLock: WhileHoldingStoreLock = (operation) => operation();
+export const whileHoldingStoreLock = ((operation) => operation()) satisfies WhileHoldingStoreLock;

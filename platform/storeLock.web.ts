@@ -7,8 +7,8 @@ import type { WhileHoldingStoreLock } from "./storeLock.types";
 
 const LOCK_NAME = "quillory-store";
 
-export const whileHoldingStoreLock: WhileHoldingStoreLock = <T>(operation: () => Promise<T>) => {
+export const whileHoldingStoreLock = (<T>(operation: () => Promise<T>) => {
   const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
   // The lock is held until the operation's promise settles, and answers what it settles with.
   return locks ? (locks.request(LOCK_NAME, operation) as Promise<T>) : operation();
-};
+}) satisfies WhileHoldingStoreLock;

@@ -2,4 +2,8 @@
 // one bundle from the device, so the sheet is there at its first opening. (A .tsx
 // file: Metro tries every extension with and without the platform before the
 // next extension, so a .ts here would win over the browser's .web.tsx.)
-export { ReminderSheet } from "./ReminderSheet";
+import type { ReminderSheetComponent } from "./loadReminderSheet.types";
+import { ReminderSheet } from "./ReminderSheet";
+
+ReminderSheet satisfies ReminderSheetComponent;
+export { ReminderSheet };

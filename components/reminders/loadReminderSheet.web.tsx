@@ -5,6 +5,7 @@
 // reveal React holds back on a timer.
 import { useEffect, useState, type ComponentType } from "react";
 
+import type { ReminderSheetComponent } from "./loadReminderSheet.types";
 import type { ReminderModalProps } from "./ReminderSheet";
 
 let loaded: ComponentType<ReminderModalProps> | null = null;
@@ -22,3 +23,4 @@ export function ReminderSheet(props: ReminderModalProps) {
   }, [Sheet]);
   return Sheet ? <Sheet {...props} /> : null;
 }
+ReminderSheet satisfies ReminderSheetComponent;

@@ -10,7 +10,7 @@ import type {
   OnceNotification,
   PermissionRemedy,
   PermissionStatus,
-} from "@/platform/notificationCenter";
+} from "@/platform/notifications.types";
 import { StorageKeys, type Reminder } from "@/store";
 import { getLocalDateString, getLocalTimeString } from "@/store/localDate";
 import { storedJson } from "@/test/fixtures";

@@ -1,5 +1,5 @@
 // Haptics that resolve at once, for component tests: jest.mock("@/platform/haptics").
-import type { Haptics } from "../hapticsFeedback";
+import type { Haptics } from "../haptics.types";
 
 export const haptics: Haptics = {
   light: jest.fn(async () => {}),
