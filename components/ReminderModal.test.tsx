@@ -154,15 +154,19 @@ describe("saving a new reminder", () => {
     expect(onAddReminder).toHaveBeenCalledWith(expect.objectContaining({ notificationId: undefined }));
   });
 
-  it.each(["", "   ", "\n\t"])("with the message %j the save button is disabled and does nothing", async (message) => {
+  it.each(["", "   ", "\n\t"])("with the message %j the save says why it does nothing", async (message) => {
     renderEditor();
     fireEvent.changeText(messageInput(), message);
-    const save = screen.getByRole("button", { name: "Set Reminder" });
+    expect(screen.queryByText("A reminder needs a message.")).toBeNull();
 
-    expect(save).toBeDisabled();
-    expect(save).toHaveStyle({ opacity: 0.5 });
     await press("Set Reminder");
     expect(mockSteps).toEqual([]);
+    expect(screen.getByText("A reminder needs a message.")).toBeOnTheScreen();
+    expect(messageInput().props.accessibilityHint).toBe("A reminder needs a message.");
+
+    // Typing takes the message away.
+    fireEvent.changeText(messageInput(), "Stretch");
+    expect(screen.queryByText("A reminder needs a message.")).toBeNull();
   });
 
   it("cancels the notification it scheduled when the screen cannot store the reminder, and keeps the form", async () => {
@@ -554,7 +558,8 @@ describe("the list", () => {
 
     expect(screen.getByText("Your Reminders")).toBeOnTheScreen();
     expect(screen.getByText(when)).toBeOnTheScreen();
-    expect(screen.queryByText(/^\d+h \d+m \d+s$/) !== null).toBe(counts);
+    // Three days and more away, a countdown reads in days and hours.
+    expect(screen.queryByText(/^(\d+d \d+h|\d+h \d+m \d+s)$/) !== null).toBe(counts);
   });
 });
 

@@ -1,4 +1,6 @@
-import { buildMonthGrid, type MonthGridDay } from "./monthGrid";
+import { WEEKDAY_NAMES } from "@/store/calendar";
+
+import { buildMonthGrid, GRID_WEEKDAYS, type MonthGridDay } from "./monthGrid";
 
 const daysOf = (date: Date) => buildMonthGrid(date).filter((place): place is MonthGridDay => place !== null);
 
@@ -31,4 +33,15 @@ describe("buildMonthGrid", () => {
       Array.from({ length: 31 }, (_, index) => [2, index + 1, 0]),
     );
   });
+});
+
+describe("GRID_WEEKDAYS", () => {
+  it.each([new Date(2015, 1, 1), new Date(2025, 2, 1), new Date(2024, 1, 1), new Date(2026, 11, 26)])(
+    "heads each day's column with its weekday, %s",
+    (month) => {
+      buildMonthGrid(month).forEach((place, index) => {
+        if (place) expect(GRID_WEEKDAYS[index % 7]).toBe(WEEKDAY_NAMES[place.date.getDay()]);
+      });
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // The places of the habits card's month grid: one row of seven per week,
 // Sunday first, padded with empty places before the 1st and after the last day.
+import { WEEKDAY_NAMES } from "@/store/calendar";
 import { getLocalDateString } from "@/store/localDate";
 import type { LocalDate } from "@/store/types";
 
@@ -8,6 +9,9 @@ export type MonthGridDay = { date: Date; dateStr: LocalDate };
 export type MonthGridPlace = MonthGridDay | null;
 
 const DAYS_PER_WEEK = 7;
+
+/** The weekday of each column, in the order `buildMonthGrid` lays out a row. */
+export const GRID_WEEKDAYS: readonly string[] = WEEKDAY_NAMES;
 
 /** The places of the local month that `date` falls in. */
 export function buildMonthGrid(date: Date): MonthGridPlace[] {

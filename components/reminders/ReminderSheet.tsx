@@ -18,6 +18,7 @@ import {
   showNotSavedAlert,
 } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
+import { useDialogFocus } from "@/platform/dialogFocus";
 import type { Reminder } from "@/store";
 import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView, Icon } from "@/theme";
 
@@ -53,6 +54,7 @@ export function ReminderSheet({
   onDeleteReminder,
 }: ReminderModalProps) {
   const form = useReminderForm(visible);
+  const { target: firstControl, onShow } = useDialogFocus(visible);
   const notifications = useNotificationAccess(visible);
   const canSave = canSaveMessage(form.message);
   const now = new Date();
@@ -73,7 +75,7 @@ export function ReminderSheet({
   };
 
   const handleSaveReminder = () => {
-    if (!canSave) return;
+    if (!canSave) return form.markMessageMissing();
     const unsaved = saveUnsaved(form);
     runAlone(
       async () => {
@@ -111,6 +113,7 @@ export function ReminderSheet({
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
+      onShow={onShow}
       accessibilityLabel="Reminders"
     >
       <ModalInsets>
@@ -118,6 +121,7 @@ export function ReminderSheet({
           <View style={styles.header}>
             <ThemedText type="h4">Reminders</ThemedText>
             <IconButton
+              ref={firstControl}
               icon="close"
               size={26}
               color={AppColors.textPrimary}
@@ -149,7 +153,7 @@ export function ReminderSheet({
               onChangeRepeat={form.setRepeat}
               dateTime={form.dateTime}
               picker={form.picker}
-              canSave={canSave}
+              messageMissing={form.messageMissing === true}
               onChangeMessage={form.setMessage}
               onShowPicker={form.showPicker}
               onPickDate={form.pickDate}
@@ -183,9 +187,20 @@ export function ReminderSheet({
   );
 }
 
-/** The sheet's page, clear of the status bar above it and the system's bar or home indicator below. */
+/**
+ * The sheet's page, clear of the status bar above it and the system's bar or
+ * home indicator below. Screen readers reach nothing behind it: VoiceOver
+ * leaves out what lies beside a view marked modal, Android's modal is a
+ * dialog window of its own, and the browser's Modal is an `aria-modal` dialog
+ * that keeps the keyboard's focus inside once it has slid in (before that the
+ * focus is put on the close button as it is drawn).
+ */
 function SheetFrame({ children }: { children: ReactNode }) {
-  return <ThemedView style={[styles.sheet, useInsetPadding(0)]}>{children}</ThemedView>;
+  return (
+    <ThemedView style={[styles.sheet, useInsetPadding(0)]} accessibilityViewIsModal>
+      {children}
+    </ThemedView>
+  );
 }
 
 const styles = StyleSheet.create({
