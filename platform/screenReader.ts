@@ -10,5 +10,9 @@ export const screenReader = {
   announce(text) {
     if (Platform.OS === "ios") AccessibilityInfo.announceForAccessibility(text);
   },
-  timeoutFor: (ms) => AccessibilityInfo.getRecommendedTimeoutMillis(ms),
+  // Never shorter than the app's own time, whatever the platform answers.
+  timeoutFor: async (ms) => {
+    const recommended: unknown = await AccessibilityInfo.getRecommendedTimeoutMillis(ms);
+    return typeof recommended === "number" && recommended > ms ? recommended : ms;
+  },
 } satisfies ScreenReader;

@@ -1,10 +1,12 @@
 // The reminder sheet itself, drawn by ReminderModal from its first opening on.
 // The browser fetches its code then (loadReminderSheet.web.tsx).
-import { useRef, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { Modal, ScrollView, StyleSheet, View } from "react-native";
 
+import { actionLabel } from "@/components/actionLabel";
 import { IconButton } from "@/components/IconButton";
 import { ModalInsets } from "@/components/ModalInsets";
+import { UndoBar } from "@/components/UndoBar";
 import { useInsetPadding } from "@/components/useInsetPadding";
 import {
   asOneChange,
@@ -25,11 +27,13 @@ import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView, Icon } from "
 import { NotificationAccessNote } from "./NotificationAccessNote";
 import {
   canSaveMessage,
+  putReminderBack,
   removeReminder,
   saveReminder,
   saveUnsaved,
   toggleReminder,
   toggleUnsaved,
+  type DeletedReminder,
   type ReminderHandlers,
 } from "./reminderFlows";
 import { ReminderForm } from "./ReminderForm";
@@ -52,6 +56,7 @@ export function ReminderSheet({
   onAddReminder,
   onUpdateReminder,
   onDeleteReminder,
+  onPutBackReminder,
 }: ReminderModalProps) {
   const form = useReminderForm(visible);
   const { target: firstControl, onShow } = useDialogFocus(visible);
@@ -59,19 +64,30 @@ export function ReminderSheet({
   const canSave = canSaveMessage(form.message);
   const now = new Date();
 
+  // The last reminder deleted, while its Undo bar shows; a new delete takes its place, and hiding the sheet ends it.
+  const [deleted, setDeleted] = useState<(DeletedReminder & { key: number }) | null>(null);
+  if (!visible && deleted !== null) setDeleted(null);
+
   // One flow at a time: a second tap on save while the first still schedules
   // would make the reminder twice, and a row's buttons would act on a record
   // that is about to change. Taps meanwhile are ignored. A flow that fails has
   // undone its notification step already; what is left is telling the user.
   const flowRunning = useRef(false);
-  const runAlone = (flow: () => Promise<void>, onFailure: (error: unknown) => void) => {
-    if (flowRunning.current) return;
+  const runAlone = (flow: () => Promise<void>, onFailure: (error: unknown) => void): boolean => {
+    if (flowRunning.current) return false;
     flowRunning.current = true;
     asOneChange(flow)
       .catch(onFailure)
       .finally(() => {
         flowRunning.current = false;
       });
+    return true;
+  };
+  /** Tells a refusal for want of room on the device; answers whether the failure was one. */
+  const alertScheduleFull = (error: unknown) => {
+    if (!(error instanceof ScheduleFullError)) return false;
+    showAlert(SCHEDULE_FULL_TITLE, scheduleFullMessage(error.limit));
+    return true;
   };
 
   const handleSaveReminder = () => {
@@ -84,7 +100,7 @@ export function ReminderSheet({
       },
       (error) => {
         // The form keeps what was typed; an edit of a reminder gone meanwhile can be set as a new one.
-        if (error instanceof ScheduleFullError) return showAlert(SCHEDULE_FULL_TITLE, scheduleFullMessage(error.limit));
+        if (alertScheduleFull(error)) return;
         if (!(error instanceof ReminderGoneError)) return showNotSavedAlert(showAlert, unsaved, error);
         form.stopEditing();
         showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(true));
@@ -95,16 +111,32 @@ export function ReminderSheet({
     runAlone(
       () => toggleReminder(reminder, onUpdateReminder),
       (error) => {
-        if (error instanceof ScheduleFullError) return showAlert(SCHEDULE_FULL_TITLE, scheduleFullMessage(error.limit));
+        if (alertScheduleFull(error)) return;
         if (error instanceof ReminderGoneError) return showAlert(REMINDER_GONE_TITLE, reminderGoneMessage(false));
         showNotSavedAlert(showAlert, toggleUnsaved(reminder), error);
       },
     );
-  const handleRemoveReminder = (reminder: Reminder) =>
+  const handleRemoveReminder = (reminder: Reminder) => {
+    const position = reminders.indexOf(reminder);
     runAlone(
-      () => removeReminder(reminder, onDeleteReminder),
+      async () => {
+        await removeReminder(reminder, onDeleteReminder);
+        setDeleted((shown) => ({ reminder, position, key: (shown?.key ?? 0) + 1 }));
+      },
       (error) => showNotSavedAlert(showAlert, NotSaved.deletion, error),
     );
+  };
+  const handleUndoDelete = () => {
+    if (deleted === null) return;
+    const started = runAlone(
+      () => putReminderBack(deleted, onPutBackReminder),
+      (error) => {
+        if (!alertScheduleFull(error)) showNotSavedAlert(showAlert, NotSaved.putBack, error);
+      },
+    );
+    if (started) setDeleted(null);
+  };
+  const endUndo = () => setDeleted(null);
   const handleEditReminder = form.startEditing;
 
   return (
@@ -181,6 +213,16 @@ export function ReminderSheet({
               </View>
             ) : null}
           </ScrollView>
+          {deleted !== null && (
+            <UndoBar
+              key={deleted.key}
+              text="Reminder deleted"
+              undoLabel={actionLabel("Undo deleting reminder", deleted.reminder.message)}
+              onUndo={handleUndoDelete}
+              onTimeout={endUndo}
+              style={styles.undoBar}
+            />
+          )}
         </SheetFrame>
       </ModalInsets>
     </Modal>
@@ -225,4 +267,6 @@ const styles = StyleSheet.create({
   },
   noteText: { flex: 1, color: AppColors.textSecondary },
   listTitle: { marginBottom: Spacing.md },
+  // Below the list, which it shortens while it shows, rather than over its last row.
+  undoBar: { marginHorizontal: Spacing.lg, marginVertical: Spacing.md },
 });
