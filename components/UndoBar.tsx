@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { focusWasLost } from "@/platform/focusWasLost";
+import { isKeyboardFocus } from "@/platform/keyboardFocus";
 import { screenReader } from "@/platform/screenReader";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
@@ -22,9 +23,10 @@ type UndoBarProps = {
 };
 
 /**
- * The bar's time runs only while its Undo does not hold the focus, so that a
- * keyboard or screen reader user who has reached it is not cut short; leaving
- * it starts the time again. Shown again for another delete (with a new key),
+ * The bar's time runs only while its Undo does not hold a keyboard's focus, so
+ * that a keyboard user who has reached it is not cut short; leaving it starts
+ * the time again. (A tap that deleted a row hands its lost focus on to Undo,
+ * where it holds nothing up.) Shown again for another delete (with a new key),
  * it starts afresh and is announced again.
  */
 export function UndoBar({ text, undoLabel, onUndo, onTimeout, style }: UndoBarProps) {
@@ -64,7 +66,7 @@ export function UndoBar({ text, undoLabel, onUndo, onTimeout, style }: UndoBarPr
         accessibilityRole="button"
         accessibilityLabel={undoLabel}
         onPress={onUndo}
-        onFocus={() => setFocused(true)}
+        onFocus={(event) => setFocused(isKeyboardFocus(event))}
         onBlur={() => setFocused(false)}
         style={({ pressed }) => [styles.undo, pressed && pressedStyle]}
       >
