@@ -9,7 +9,6 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { actionLabel } from "@/components/actionLabel";
 import { BelowFold } from "@/components/BelowFold";
 import { HabitCard } from "@/components/HabitCard";
-import { checkOffCount } from "@/components/habits/dayCompletion";
 import { ProgressBar } from "@/components/ProgressBar";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
 import { useTabBarHeights } from "@/components/tabBarHeights";
@@ -33,6 +32,7 @@ import {
   type Task,
   type Week,
 } from "@/store";
+import { checkOffCount } from "@/store/figures/dayCompletion";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 import type { StackNavigation } from "./routes";

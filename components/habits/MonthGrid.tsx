@@ -2,13 +2,14 @@ import React, { memo, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { Habit, HabitHistory, LocalDate } from "@/store";
-import { percentOf } from "@/store/percent";
+import { parseLocalDate } from "@/store/calendar";
+import { dayShare } from "@/store/figures/dayCompletion";
+import { buildMonthGrid, GRID_WEEKDAYS, type MonthDay, type MonthGridPlace } from "@/store/figures/monthGrid";
+import { percentOf } from "@/store/figures/percent";
 import { AppColors, Spacing } from "@/theme";
 
 import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
-import { dayShare } from "./dayCompletion";
 import { dayPlaceName, monthGridName } from "./dayPlaceName";
-import { buildMonthGrid, GRID_WEEKDAYS, type MonthGridDay, type MonthGridPlace } from "./monthGrid";
 
 type MonthGridProps = {
   /** Any moment of the month to show. */
@@ -27,7 +28,7 @@ export function MonthGrid({ month, history, habits, today }: MonthGridProps) {
     <View style={styles.grid} role="table" accessibilityLabel={monthGridName(month)}>
       <WeekdayHeads />
       {weeks.map((week) => {
-        const shares = week.places.map((place) => place && dayShare(history, habits, place.dateStr));
+        const shares = week.places.map((place) => place && dayShare(history, habits, place.date));
         return (
           <GridWeek
             key={week.key}
@@ -35,9 +36,11 @@ export function MonthGrid({ month, history, habits, today }: MonthGridProps) {
             completions={shares.map((share) => (share ? percentOf(share.done, share.of) : 0))}
             names={week.places.map((place, index) => {
               const share = shares[index];
-              return place && share ? dayPlaceName(place.date, share.done, share.of, place.dateStr === today) : "";
+              return place && share
+                ? dayPlaceName(parseLocalDate(place.date), share.done, share.of, place.date === today)
+                : "";
             })}
-            todayAt={week.places.findIndex((place) => place?.dateStr === today)}
+            todayAt={week.places.findIndex((place) => place?.date === today)}
           />
         );
       })}
@@ -67,7 +70,7 @@ const GridWeek = memo(
             <View key={`blank-${index}`} style={styles.place} role="cell" />
           ) : (
             <DayPlace
-              key={place.dateStr}
+              key={place.date}
               day={place}
               completion={completions[index]}
               isToday={index === todayAt}
@@ -86,7 +89,7 @@ const GridWeek = memo(
 );
 
 type DayPlaceProps = {
-  day: MonthGridDay;
+  day: MonthDay;
   completion: number;
   isToday: boolean;
   /** What a screen reader says for the place, in place of its drawing. */
@@ -100,17 +103,17 @@ const DayPlace = memo(function DayPlace({ day, completion, isToday, name }: DayP
       role="cell"
       accessible
       accessibilityLabel={name}
-      testID={`grid-day-${day.dateStr}`}
+      testID={`grid-day-${day.date}`}
     >
       {completion > 0 && (
         <>
-          <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.dateStr}`} />
-          <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
+          <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.date}`} />
+          <View style={styles.dot} testID={`grid-dot-${day.date}`} />
         </>
       )}
       {/* A plain text: the grid draws dozens, and its style sets all a themed one would. The place's name says it. */}
       <Text style={styles.dayNumber} aria-hidden>
-        {day.date.getDate()}
+        {day.day}
       </Text>
     </View>
   );
