@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import {
   cancelReminderNotification,
@@ -349,6 +349,13 @@ describe("a row's delete button", () => {
     expect(mockSteps).toEqual(steps);
     expect(onDeleteReminder).toHaveBeenCalledWith("reminder_1");
   });
+});
+
+it("keeps VoiceOver inside the sheet: its page is marked modal", () => {
+  renderEditor();
+  const page = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+  expect(within(page).getByRole("button", { name: "Close reminders" })).toBeOnTheScreen();
+  expect(within(page).getByLabelText("Reminder message")).toBeOnTheScreen();
 });
 
 describe("undoing a delete", () => {

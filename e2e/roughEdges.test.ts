@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 
+import { blockingViolations } from "./axe";
 import { expectFocusOn, openApp, screenshot, untilAtRest, type OpenedApp } from "./harness";
 import { recordNotifications, shownOnce, shownSoFar } from "./recordedNotifications";
 
@@ -74,6 +75,7 @@ describe("the rough edges in the browser", () => {
     await expect(messageOf(page, "New habit")).resolves.toEqual({ message: "A habit needs a name.", invalid: "true" });
     await expectFocusOn(page.getByLabel("New habit", { exact: true }));
     await screenshot(page, "rough-edges-habit-name");
+    await expect(blockingViolations(page)).resolves.toEqual([]);
 
     await page.getByLabel("New habit", { exact: true }).fill("Walk");
     await page.getByText("A habit needs a name.").waitFor({ state: "detached" });
@@ -95,6 +97,7 @@ describe("the rough edges in the browser", () => {
       invalid: "true",
     });
     await expectFocusOn(dialog.getByLabel("Task description"));
+    await expect(blockingViolations(page, '[role="dialog"]')).resolves.toEqual([]);
     await screenshot(page, "rough-edges-task-dialog-390");
     await page.setViewportSize({ width: 320, height: 700 });
     await screenshot(page, "rough-edges-task-dialog-320");
@@ -151,8 +154,10 @@ describe("the rough edges in the browser", () => {
     await expectFocusOn(undo);
     await page.clock.runFor(60_000);
     await expect(undo.isVisible()).resolves.toBe(true);
-    await page.keyboard.press("Enter");
+    // The audit waits for frames, which need the clock running; the focus holds the bar meanwhile.
     await page.clock.resume();
+    await expect(blockingViolations(page)).resolves.toEqual([]);
+    await page.keyboard.press("Enter");
     await checkbox(page, second).waitFor();
     await undo.waitFor({ state: "detached" });
   });
@@ -169,6 +174,7 @@ describe("the rough edges in the browser", () => {
       invalid: "true",
     });
     await expectFocusOn(page.getByLabel("Reminder message", { exact: true }));
+    await expect(blockingViolations(page, '[role="dialog"]')).resolves.toEqual([]);
     await screenshot(page, "rough-edges-reminder-message");
   });
 
