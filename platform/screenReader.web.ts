@@ -4,6 +4,6 @@
 import type { ScreenReader } from "./screenReader.types";
 
 export const screenReader = {
-  announce() {},
+  announce(_text) {},
   timeoutFor: (ms) => Promise.resolve(ms),
 } satisfies ScreenReader;
