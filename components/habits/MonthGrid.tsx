@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { percentOf } from "@/store/percent";
-import { AppColors, Spacing } from "@/theme";
+import { AppColors, Spacing, withOpacity } from "@/theme";
 
 import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
 import { dayShare } from "./dayCompletion";
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   },
   today: {
     borderColor: AppColors.primary,
-    backgroundColor: "rgba(16, 185, 129, 0.12)",
+    backgroundColor: withOpacity(AppColors.primary, 0.12),
   },
   fill: {
     position: "absolute",

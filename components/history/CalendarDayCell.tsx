@@ -6,9 +6,9 @@ import { pressOnSpace } from "@/platform/pressOnSpace";
 import type { CalendarCellView } from "@/screens/history/historyView";
 import { sameView } from "@/screens/history/sameView";
 import type { LocalDate } from "@/store";
-import { AppColors, BorderRadius, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, ThemedText, withOpacity } from "@/theme";
 
-import { SUBJECT_COLORS, withOpacity } from "./colors";
+import { SUBJECT_COLORS } from "./colors";
 
 export type CalendarDayCellProps = {
   cell: CalendarCellView;

@@ -4,7 +4,15 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { ModalInsets } from "@/components/ModalInsets";
 import { useInsetPadding } from "@/components/useInsetPadding";
-import { AppColors, BorderRadius, KeyboardAvoidingViewCompat, Spacing, ThemedText, Typography } from "@/theme";
+import {
+  AppColors,
+  BorderRadius,
+  KeyboardAvoidingViewCompat,
+  Spacing,
+  ThemedText,
+  Typography,
+  BACKDROP,
+} from "@/theme";
 
 import type { TaskForm } from "./taskForm";
 
@@ -127,7 +135,7 @@ function TaskPanel({ texts, form, onChangeForm, onCancel, onConfirm }: Omit<Task
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: "rgba(0, 0, 0, 0.8)",
+    backgroundColor: BACKDROP,
   },
   avoider: {
     flex: 1,
