@@ -1,4 +1,4 @@
-import normalizeColor from "@react-native/normalize-colors";
+import { processColor } from "react-native";
 
 import { AppColors, BACKDROP } from "./tokens";
 import { withOpacity } from "./withOpacity";
@@ -19,8 +19,8 @@ describe("withOpacity", () => {
     [withOpacity(AppColors.border, 0.45), "rgba(51, 65, 85, 0.45)"],
     [BACKDROP, "rgba(0, 0, 0, 0.8)"],
   ])("draws %s as %s", (tint, rgba) => {
-    expect(normalizeColor(tint)).not.toBeNull();
-    expect(normalizeColor(tint)).toBe(normalizeColor(rgba));
+    expect(processColor(tint)).not.toBeNull();
+    expect(processColor(tint)).toBe(processColor(rgba));
   });
 
   it.each([
