@@ -19,7 +19,7 @@ describe("withOpacity", () => {
     [withOpacity(AppColors.border, 0.45), "rgba(51, 65, 85, 0.45)"],
     [BACKDROP, "rgba(0, 0, 0, 0.8)"],
   ])("draws %s as %s", (tint, rgba) => {
-    expect(processColor(tint)).not.toBeNull();
+    expect(processColor(tint)).toEqual(expect.any(Number));
     expect(processColor(tint)).toBe(processColor(rgba));
   });
 
