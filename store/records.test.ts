@@ -5,6 +5,7 @@
 import * as fc from "fast-check";
 import * as v from "valibot";
 
+import { anyMemberValue } from "@/test/memberValues";
 import { rerunnable } from "@/test/rerunnable";
 
 import { readHabits, readHistory, readReminderSettings, readReminders, readWeeks, type Checked } from "./records";
@@ -14,14 +15,7 @@ const stored = recordSchemas({ day: text, time: text });
 
 const json = fc.jsonValue({ maxDepth: 2 });
 // A member's value when it is wrong: of another kind, or missing.
-const wrong = fc.oneof(
-  fc.string({ maxLength: 3 }),
-  fc.boolean(),
-  fc.integer(),
-  fc.constant(null),
-  fc.constant(undefined),
-  json,
-);
+const wrong = fc.oneof(anyMemberValue, json);
 // Texts that are real days and times, near misses, and any text.
 const someText = fc.oneof(
   fc.constantFrom("2026-06-10", "2024-02-29", "2026-02-30", "2026-6-1", "06:00", "24:00", "daily", "once"),
