@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { BelowFold } from "@/components/BelowFold";
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
-import { formatHabitHeaderDate } from "@/components/habits/dateTexts";
 import { checkOffCount, dayChecksOf } from "@/components/habits/dayCompletion";
 import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
 import { HabitHistorySection } from "@/components/habits/HabitHistorySection";
@@ -15,6 +14,7 @@ import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { parseLocalDate } from "@/store/calendar";
+import { shortWeekdayDayFirst } from "@/store/dateTexts";
 import { isActive } from "@/store/habitDays";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
@@ -175,7 +175,7 @@ const CardHeader = memo(function CardHeader({
       </View>
       {/* On the narrowest phones the date and the button take a line of their own, at the right. */}
       <View style={styles.headerEnd}>
-        <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
+        <ThemedText style={styles.date}>{shortWeekdayDayFirst(today)}</ThemedText>
         <IconButton
           icon="list"
           size={22}

@@ -2,8 +2,8 @@ import { StyleSheet, View } from "react-native";
 
 import { calendarGrid } from "@/platform/calendarGrid";
 import type { CalendarCellView } from "@/screens/history/historyView";
-import { CALENDAR_WEEKDAYS } from "@/screens/history/titles";
 import type { LocalDate } from "@/store";
+import { SHORT_WEEKDAY_NAMES } from "@/store/dateTexts";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
 import { CalendarDayCell } from "./CalendarDayCell";
@@ -17,7 +17,7 @@ export function CalendarCard({ cells, onSelectDay }: CalendarCardProps) {
   return (
     <View style={styles.card} {...calendarGrid.grid}>
       <View style={styles.weekdays} {...calendarGrid.row}>
-        {CALENDAR_WEEKDAYS.map((name) => (
+        {SHORT_WEEKDAY_NAMES.map((name) => (
           <ThemedText key={name} style={styles.weekday} {...calendarGrid.columnHeader}>
             {name}
           </ThemedText>
