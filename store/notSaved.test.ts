@@ -1,0 +1,25 @@
+import { notSavedMessage } from "./notSaved";
+
+const quotaError = Object.assign(new Error("The quota has been exceeded."), { name: "QuotaExceededError" });
+const FULL = "This device's storage is full. Free some space, then try again.";
+
+describe("notSavedMessage", () => {
+  it.each([
+    ["any other failure", { what: "The new task" }, new Error("Database Error"), "The new task was not saved."],
+    ["a full storage", { what: "The new task" }, quotaError, `The new task was not saved. ${FULL}`],
+    [
+      "any other failure, with what stays",
+      { what: "Pausing the reminder", aftermath: "It stays on and will still ring." },
+      new Error("Database Error"),
+      "Pausing the reminder was not saved. It stays on and will still ring.",
+    ],
+    [
+      "a full storage, with what stays",
+      { what: "Pausing the reminder", aftermath: "It stays on and will still ring." },
+      quotaError,
+      `Pausing the reminder was not saved. ${FULL} It stays on and will still ring.`,
+    ],
+  ])("names what was not saved after %s", (_, unsaved, error, message) => {
+    expect(notSavedMessage(unsaved, error)).toBe(message);
+  });
+});
