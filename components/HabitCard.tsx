@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { BelowFold } from "@/components/BelowFold";
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
-import { checkOffCount, dayChecksOf } from "@/components/habits/dayCompletion";
 import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
 import { HabitHistorySection } from "@/components/habits/HabitHistorySection";
 import { HabitList } from "@/components/habits/HabitList";
@@ -15,6 +14,7 @@ import { haptics } from "@/platform/haptics";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { parseLocalDate } from "@/store/calendar";
 import { shortWeekdayDayFirst } from "@/store/dateTexts";
+import { checkOffCount, dayChecksOf } from "@/store/figures/dayCompletion";
 import { isActive } from "@/store/habitDays";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 

@@ -2,7 +2,7 @@
 // Every such alert is titled "Error", says what was not saved and what stays as
 // it was (see notSavedMessage).
 import type { ShowAlert } from "@/platform/alerts.types";
-import { notSavedMessage, type Unsaved } from "@/store/notSaved";
+import { notSavedMessage, type Unsaved } from "@/store/failureMessage";
 
 /** Each reminder change that can fail to be stored, as its alert names it. */
 export const NotSaved = {

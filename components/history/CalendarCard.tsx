@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import { calendarGrid } from "@/platform/calendarGrid";
-import type { CalendarCellView } from "@/screens/history/historyView";
 import type { LocalDate } from "@/store";
 import { SHORT_WEEKDAY_NAMES } from "@/store/dateTexts";
+import type { CalendarCellView } from "@/store/figures/historyView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
 import { CalendarDayCell } from "./CalendarDayCell";

@@ -6,7 +6,7 @@ import type { Habit, HabitHistory, LocalDate, Week } from "@/store/types";
 import { buildHabitChart, buildTaskChart, type ChartView } from "./chartView";
 import { getSelectedDayDetails, type SelectedDayDetails } from "./dayDetails";
 import { getDayIndicators, hasHistory, indexDays, type DayIndex } from "./dayIndex";
-import type { HistoryFilter } from "./filters";
+import type { HistoryFilter } from "./historyFilters";
 import { buildCalendarCells, type CalendarCell, type ShownMonth } from "./monthGrid";
 
 export type HistoryViewInput = {

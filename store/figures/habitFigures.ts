@@ -3,9 +3,9 @@
 import { addDays, parseLocalDate } from "@/store/calendar";
 import { SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from "@/store/dateTexts";
 import { getLocalDateString } from "@/store/localDate";
-import { percentOf } from "@/store/percent";
 import type { LocalDate } from "@/store/types";
 
+import { percentOf } from "./percent";
 import type { TrackedDay } from "./trackedDays";
 
 /**
