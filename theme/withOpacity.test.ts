@@ -18,6 +18,7 @@ describe("withOpacity", () => {
     [withOpacity(AppColors.textSecondary, 0.2), "rgba(148, 163, 184, 0.2)"],
     [withOpacity(AppColors.border, 0.45), "rgba(51, 65, 85, 0.45)"],
     [BACKDROP, "rgba(0, 0, 0, 0.8)"],
+    [withOpacity("#000000", 0.4), "rgba(0, 0, 0, 0.4)"],
   ])("draws %s as %s", (tint, rgba) => {
     expect(processColor(tint)).toEqual(expect.any(Number));
     expect(processColor(tint)).toBe(processColor(rgba));
