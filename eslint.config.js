@@ -11,6 +11,18 @@ const PHONE_ONLY = [
   "react-native-worklets",
 ];
 
+// The app's layers, top to bottom. Each imports only from the layers below it (and
+// from itself): a screen holds state and calls the store, a card draws and reports,
+// the store keeps the records and the calculations over them (store/figures), and
+// platform/ wraps the phone's and the browser's facilities. Tests keep to the rule
+// too. An import up a layer fails `npm run lint`.
+const LAYERS = ["app", "screens", "components", "notifications", "store", "platform", "theme"];
+const layerZones = LAYERS.slice(1).map((layer, index) => ({
+  target: `./${layer}`,
+  from: LAYERS.slice(0, index + 1).map((above) => `./${above}`),
+  message: `${layer}/ sits below ${LAYERS.slice(0, index + 1).join("/, ")}/: move what both need down a layer.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,6 +47,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Resolves the "@/" alias through tsconfig.json's paths, so the layer rule sees where it leads.
+    settings: { "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true } },
+    rules: { "import/no-restricted-paths": ["error", { zones: layerZones }] },
   },
   {
     ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "bench/baseline/*"],

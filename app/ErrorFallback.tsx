@@ -5,9 +5,9 @@ import { useInsetPadding } from "@/components/useInsetPadding";
 import { cancelAllReminderNotifications } from "@/notifications/scheduling";
 import { showAlert } from "@/platform/alerts";
 import { reloadApp } from "@/platform/reload";
-import { failureMessage } from "@/platform/storageFull";
 import { loadFileFlows } from "@/screens/loadFileFlows";
 import { setAsideAllData } from "@/store";
+import { failureMessage } from "@/store/failureMessage";
 import { Spacing, ThemedText, ThemedView } from "@/theme";
 
 import { RecoveryAction } from "./recovery/RecoveryAction";

@@ -4,7 +4,7 @@
 // lets every calendar day be a lookup.
 import type { Page } from "playwright-core";
 
-import { HISTORY_FILTERS, type HistoryFilter } from "@/screens/history/filters";
+import { HISTORY_FILTERS, type HistoryFilter } from "@/store/figures/historyFilters";
 
 import type { BenchWindow } from "./page";
 

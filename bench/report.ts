@@ -1,5 +1,5 @@
 // What a benchmark run found, as written to bench/results.json, and the one table printed from it.
-import { filterLabel, type HistoryFilter } from "@/screens/history/filters";
+import { filterLabel, type HistoryFilter } from "@/store/figures/historyFilters";
 
 import type { BundleSize } from "./bundle";
 import type { FileSent, FirstVisit } from "./firstVisit";

@@ -9,7 +9,7 @@ import type { Browser } from "playwright-core";
 
 import { launchChromium } from "@/e2e/harness";
 import { startStaticServer, type StaticServer } from "@/e2e/staticServer";
-import { filterLabel, HISTORY_FILTERS, type HistoryFilter } from "@/screens/history/filters";
+import { filterLabel, HISTORY_FILTERS, type HistoryFilter } from "@/store/figures/historyFilters";
 import { StorageKeys } from "@/store/keys";
 import { getLocalDateString } from "@/store/localDate";
 

@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { BelowFold } from "@/components/BelowFold";
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
 import { formatHabitHeaderDate } from "@/components/habits/dateTexts";
-import { checkOffCount, dayChecksOf } from "@/components/habits/dayCompletion";
 import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
 import { HabitHistorySection } from "@/components/habits/HabitHistorySection";
 import { HabitList } from "@/components/habits/HabitList";
@@ -15,6 +14,7 @@ import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { parseLocalDate } from "@/store/calendar";
+import { checkOffCount, dayChecksOf } from "@/store/figures/dayCompletion";
 import { isActive } from "@/store/habitDays";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 

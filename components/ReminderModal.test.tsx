@@ -52,7 +52,7 @@ jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/appForeground", () => ({ subscribeToForeground: jest.fn(() => () => {}) }));
 
 // The pickers are our adapter; a test answers them as the user would, with fireEvent(picker, "pick", date).
-jest.mock("@/platform/DateTimeField", () => {
+jest.mock("@/components/DateTimeField", () => {
   const { createElement } = jest.requireActual<typeof import("react")>("react");
   const { View } = jest.requireActual<typeof import("react-native")>("react-native");
   return {

@@ -80,10 +80,10 @@ describe("WeekCard rows", () => {
     expect(haptics.medium).not.toHaveBeenCalled();
   });
 
-  it("opens the resource as typed through the safe link opener", () => {
+  it("opens the resource through the link opener once it is found safe, over https when typed without a scheme", () => {
     renderWeek();
     fireEvent.press(screen.getByRole("link", { name: "Open resource for Minimize distractions" }));
-    expect(openUrl).toHaveBeenCalledWith("example.com/focus");
+    expect(openUrl).toHaveBeenCalledWith("https://example.com/focus");
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { StyleSheet, View } from "react-native";
 import { haptics } from "@/platform/haptics";
 import { openUrl } from "@/platform/openUrl";
 import type { Task, Week } from "@/store";
+import { openableUrl } from "@/store/safeUrl";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 import { DeferredRows } from "./DeferredRows";
@@ -34,7 +35,10 @@ type OpenDialog = "add" | "edit" | null;
 // Ids are not checked for uniqueness, so the position keeps the keys apart.
 const taskKey = (task: Task, position: number) => `${task.id}-${position}`;
 
-const openResource = (task: Task) => void openUrl(task.resource ?? "");
+const openResource = (task: Task) => {
+  const url = openableUrl(task.resource ?? "");
+  if (url !== undefined) void openUrl(url);
+};
 
 // Drawn again only when its own week or handlers change, not on every change of the Today tab.
 export const WeekCard = memo(function WeekCard({

@@ -1,8 +1,8 @@
 import type { ElementHandle } from "playwright-core";
 
 import { buildHeavyUser, heavyUserTexts } from "@/bench/fixture";
-import { percentOf } from "@/store/percent";
-import { calculateProgress } from "@/store/progress";
+import { percentOf } from "@/store/figures/percent";
+import { calculateProgress } from "@/store/figures/progress";
 
 import { openApp, screenshot, type OpenedApp } from "./harness";
 

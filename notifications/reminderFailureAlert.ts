@@ -3,7 +3,7 @@
 // it was; a write that failed because the device's storage is full says so,
 // since trying again will not help until space is freed.
 import type { ShowAlert } from "@/platform/alerts.types";
-import { failureMessage } from "@/platform/storageFull";
+import { failureMessage } from "@/store/failureMessage";
 
 type Unsaved = { what: string; aftermath: string };
 

@@ -2,13 +2,10 @@
 // sibling is inAppBrowser.web.ts. Only http and https addresses get that far.
 import { openBrowserAsync } from "expo-web-browser";
 
-import type { OpenLink } from "./openLink.types";
-import { openableUrl, WEB_PAGE_SCHEMES } from "./safeUrl";
+import type { OpenLink, WebPageScheme } from "./openLink.types";
 
 /** Resolves once the page is shown (on iOS, once the user has closed it again). */
-export const openInAppBrowser: OpenLink = async (address) => {
-  const url = openableUrl(address, WEB_PAGE_SCHEMES);
-  if (url === undefined) return;
+export const openInAppBrowser: OpenLink<WebPageScheme> = async (url) => {
   try {
     await openBrowserAsync(url);
   } catch {

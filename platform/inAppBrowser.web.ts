@@ -3,7 +3,6 @@
 // popup that keeps a handle on the app's page, and would run a `javascript:`
 // address inside it.
 import { openInNewTab } from "./newTab.web";
-import type { OpenLink } from "./openLink.types";
-import { WEB_PAGE_SCHEMES } from "./safeUrl";
+import type { OpenLink, WebPageScheme } from "./openLink.types";
 
-export const openInAppBrowser: OpenLink = async (address) => openInNewTab(address, WEB_PAGE_SCHEMES);
+export const openInAppBrowser: OpenLink<WebPageScheme> = async (url) => openInNewTab(url);

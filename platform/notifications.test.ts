@@ -2,14 +2,30 @@ import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
 import { Linking, Platform } from "react-native";
 
-import { REMINDER_CATEGORY, REMINDER_CHANNEL, reminderRequest } from "@/notifications/reminderNotification";
-import { makeReminder } from "@/test/fixtures";
-
+import type { DailyNotification, NotificationCategory, NotificationChannel } from "./notificationCenter";
 import { notificationCenter } from "./notifications";
 
+// Settings like the app's reminders' (notifications/reminderNotification.ts).
+const REMINDER_CHANNEL: NotificationChannel = {
+  id: "reminders",
+  name: "Reminders",
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: "#8B5CF6",
+};
+const REMINDER_CATEGORY: NotificationCategory = {
+  id: "reminder",
+  actions: [{ id: "stop", buttonTitle: "Dismiss", opensApp: false, destructive: true }],
+};
+const content = {
+  title: "Habit Reminder",
+  body: "Stretch",
+  data: { reminderId: "reminder_1" },
+  categoryId: "reminder",
+  channelId: "reminders",
+};
+
 // jest-expo only mocks the native side of expo-notifications, so its functions
-// are replaced here; the enums are the library's own. The binding is given the
-// app's own reminder settings, so these checks cover what reaches the phone.
+// are replaced here; the enums are the library's own.
 jest.mock("expo-notifications", () => ({
   ...jest.requireActual("expo-notifications/build/Notifications.types"),
   ...jest.requireActual("expo-notifications/build/NotificationChannelManager.types"),
@@ -82,10 +98,8 @@ describe("phone notifications", () => {
   });
 
   it("schedules a daily notification with sound at maximum priority and answers its identifier", async () => {
-    const reminder = makeReminder({ id: "reminder_1", message: "Stretch", time: "21:05" });
-    const request = reminderRequest(reminder);
-    if (!("daily" in request)) throw new Error("A reminder without a repeat rings daily");
-    const id = await notificationCenter.scheduleDaily(request.daily);
+    const daily: DailyNotification = { ...content, hour: 21, minute: 5 };
+    const id = await notificationCenter.scheduleDaily(daily);
     expect(id).toBe("expo-id-1");
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: {
@@ -133,9 +147,7 @@ describe("phone notifications", () => {
 
   it("schedules a reminder that rings once with a date trigger at its moment", async () => {
     const at = new Date(2026, 2, 20, 9, 32).getTime();
-    const request = reminderRequest(makeReminder({ date: "2026-03-20", time: "09:32", repeat: "once" }));
-    if (!("once" in request)) throw new Error("A reminder with repeat once rings once");
-    await notificationCenter.scheduleOnce(request.once);
+    await notificationCenter.scheduleOnce({ ...content, at });
     expect(expo.scheduleNotificationAsync.mock.lastCall?.[0].trigger).toEqual({
       type: Notifications.SchedulableTriggerInputTypes.DATE,
       date: at,

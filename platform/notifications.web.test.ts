@@ -1,10 +1,13 @@
 /** @jest-environment jsdom */
-import { REMINDER_CATEGORY } from "@/notifications/reminderNotification";
-
-import type { ForegroundPresentation, NotificationCenter } from "./notificationCenter";
+import type { ForegroundPresentation, NotificationCategory, NotificationCenter } from "./notificationCenter";
 
 const SCHEDULE_KEY = "quillory_notification_schedule";
 const ALWAYS_SHOW: ForegroundPresentation = { banner: true, list: true, sound: true, badge: false };
+/** Like the app's reminders' category (notifications/reminderNotification.ts). */
+const REMINDER_CATEGORY: NotificationCategory = {
+  id: "reminder",
+  actions: [{ id: "stop", buttonTitle: "Dismiss", opensApp: false, destructive: true }],
+};
 
 /** Stands in for the browser's Notification: records what the page shows. */
 class FakeNotification {

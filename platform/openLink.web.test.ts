@@ -1,22 +1,15 @@
 import { openInAppBrowser } from "./inAppBrowser.web";
-import type { OpenLink } from "./openLink.types";
+import type { OpenLink, SafeUrl, WebPageScheme } from "./openLink.types";
 import { openUrl } from "./openUrl.web";
 
-// Both browser bindings open a new tab cut off from the app's page; they differ in what they let through.
-describe.each<[string, OpenLink, [string, string], string[]]>([
-  [
-    "openUrl, for task links",
-    openUrl,
-    ["example.com/guide", "https://example.com/guide"],
-    ["javascript:alert(localStorage.length)", "data:text/html,hi", ""],
-  ],
-  [
-    "openInAppBrowser, for the app's web pages",
-    openInAppBrowser,
-    ["https://quillory.app/team", "https://quillory.app/team"],
-    ["javascript:alert(localStorage.length)", "mailto:team@quillory.app", "data:text/html,hi", " "],
-  ],
-])("%s in the browser", (_, open, [typed, opened], refused) => {
+// store/safeUrl.ts checks addresses before they come here.
+const page = "https://quillory.app/team" as SafeUrl<WebPageScheme>;
+
+// Both browser bindings open a new tab cut off from the app's page.
+describe.each<[string, OpenLink<WebPageScheme>]>([
+  ["openUrl, for task links", openUrl],
+  ["openInAppBrowser, for the app's web pages", openInAppBrowser],
+])("%s in the browser", (_, open) => {
   const newTab = jest.fn();
   const windowOpen = window.open;
 
@@ -28,20 +21,15 @@ describe.each<[string, OpenLink, [string, string], string[]]>([
     window.open = windowOpen;
   });
 
-  it("opens a safe address in a new tab cut off from the app's page", async () => {
-    await open(typed);
-    expect(newTab).toHaveBeenCalledWith(opened, "_blank", "noopener,noreferrer");
-  });
-
-  it.each(refused)("never opens %j", async (address) => {
-    await open(address);
-    expect(newTab).not.toHaveBeenCalled();
+  it("opens the address in a new tab cut off from the app's page", async () => {
+    await open(page);
+    expect(newTab).toHaveBeenCalledWith(page, "_blank", "noopener,noreferrer");
   });
 
   it("shows nothing when the browser refuses a new tab", async () => {
     newTab.mockImplementationOnce(() => {
       throw new Error("blocked");
     });
-    await expect(open(typed)).resolves.toBeUndefined();
+    await expect(open(page)).resolves.toBeUndefined();
   });
 });

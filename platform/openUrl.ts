@@ -3,12 +3,9 @@
 // no message for it.
 import { Linking } from "react-native";
 
-import type { OpenLink } from "./openLink.types";
-import { openableUrl } from "./safeUrl";
+import type { OpenLink, TaskLinkScheme } from "./openLink.types";
 
-export const openUrl: OpenLink = async (address) => {
-  const url = openableUrl(address);
-  if (url === undefined) return;
+export const openUrl: OpenLink<TaskLinkScheme> = async (url) => {
   try {
     await Linking.openURL(url);
   } catch {

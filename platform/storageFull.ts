@@ -17,24 +17,16 @@ export function isStorageFullError(error: unknown): boolean {
   );
 }
 
-const STORAGE_FULL = "This device's storage is full. Free some space, then try again.";
-const STORAGE_LIMIT = "Quillory's storage limit was reached.";
-
 /**
  * A write that the app's own storage refused at its size cap while the device
- * still had room (Android's AsyncStorage database: storageLimit.ts).
+ * still had room (Android's AsyncStorage database: storageLimit.ts). The words
+ * the user reads for it are store/failureMessage.ts's.
  */
 export class StorageLimitError extends Error {
   constructor(readonly refusal: unknown) {
-    super(STORAGE_LIMIT);
+    super("The write was refused at the app's storage cap.");
     this.name = "StorageLimitError";
   }
 }
 
-const isStorageLimitError = (error: unknown) => error instanceof Error && error.name === "StorageLimitError";
-
-/** A sentence about what failed, followed by the reason when the storage is full or at its limit. */
-export function failureMessage(sentence: string, error: unknown): string {
-  if (isStorageLimitError(error)) return `${sentence} ${STORAGE_LIMIT}`;
-  return isStorageFullError(error) ? `${sentence} ${STORAGE_FULL}` : sentence;
-}
+export const isStorageLimitError = (error: unknown) => error instanceof Error && error.name === "StorageLimitError";

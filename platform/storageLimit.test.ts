@@ -1,5 +1,5 @@
 import type { KeyValueStore } from "./keyValueStore";
-import { failureMessage, StorageLimitError } from "./storageFull";
+import { isStorageFullError, isStorageLimitError, StorageLimitError } from "./storageFull";
 import { refusedAtCap, withStorageCap } from "./storageLimit";
 
 const MB = 1024 * 1024;
@@ -45,16 +45,12 @@ describe("a write refused at the storage cap", () => {
       const error = await write(roomy).catch((thrown: unknown) => thrown);
       expect(error).toBeInstanceOf(StorageLimitError);
       expect((error as StorageLimitError).refusal).toBe(SQLITE_FULL);
-      expect(failureMessage("The habit was not saved.", error)).toBe(
-        "The habit was not saved. Quillory's storage limit was reached.",
-      );
+      expect(isStorageLimitError(error)).toBe(true);
 
       const full = withStorageCap(refusingStore(SQLITE_FULL), () => 100 * 1024);
       const fullError = await write(full).catch((thrown: unknown) => thrown);
       expect(fullError).toBe(SQLITE_FULL);
-      expect(failureMessage("The habit was not saved.", fullError)).toBe(
-        "The habit was not saved. This device's storage is full. Free some space, then try again.",
-      );
+      expect([isStorageLimitError(fullError), isStorageFullError(fullError)]).toEqual([false, true]);
     },
   );
 

@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { RefreshControl, View } from "react-native";
 
 import { plannerChanges } from "@/screens/data/plannerChanges";
-import { buildCalendarCells, changeMonth, monthOfDay } from "@/screens/history/monthGrid";
-import { dayTitle, monthTitle, spokenDate } from "@/screens/history/titles";
 import { StorageKeys, getLocalDateString, getWeeks, toggleHabitForToday } from "@/store";
+import { dayTitle, monthTitle, spokenDate } from "@/store/figures/historyTitles";
+import { buildCalendarCells, changeMonth, monthOfDay } from "@/store/figures/monthGrid";
 import { daysBefore, givenStored, historyOf } from "@/test/fixtures";
 import { renderWithPlanner } from "@/test/withPlanner";
 

@@ -13,11 +13,11 @@ import { MonthHeader } from "@/components/history/MonthHeader";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { useToday } from "@/screens/data/currentDay";
 import { plannerQueries } from "@/screens/data/plannerQueries";
-import type { HabitShare } from "@/screens/history/chartView";
-import type { HistoryFilter } from "@/screens/history/filters";
-import { buildHistoryView } from "@/screens/history/historyView";
-import { changeMonth, monthOfDay, sameMonth, type ShownMonth } from "@/screens/history/monthGrid";
 import type { Habit, HabitHistory, LocalDate, Week } from "@/store";
+import type { HabitShare } from "@/store/figures/chartView";
+import type { HistoryFilter } from "@/store/figures/historyFilters";
+import { buildHistoryView } from "@/store/figures/historyView";
+import { changeMonth, monthOfDay, sameMonth, type ShownMonth } from "@/store/figures/monthGrid";
 import { Spacing } from "@/theme";
 
 import type { StackNavigation } from "./routes";

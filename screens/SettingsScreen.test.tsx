@@ -2,8 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
-import { appInfo } from "@/app/appInfo";
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
+import { appInfo } from "@/components/settings/appInfo";
 import { expectStoredListRinging, fake } from "@/notifications/testing/fakeNotificationCenter";
 import { showAlert } from "@/platform/alerts";
 import { haptics } from "@/platform/haptics";

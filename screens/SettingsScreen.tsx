@@ -22,6 +22,7 @@ import { usePlannerChanges } from "@/screens/data/plannerChanges";
 import { plannerQueries } from "@/screens/data/plannerQueries";
 import { useLoneMutation } from "@/screens/data/useLoneMutation";
 import type { Reminder, ReminderSettings } from "@/store";
+import { openableUrl, WEB_PAGE_SCHEMES } from "@/store/safeUrl";
 import { AppColors, Spacing } from "@/theme";
 
 import { loadFileFlows } from "./loadFileFlows";
@@ -34,7 +35,10 @@ const UNLOADED: ReminderSettings = { useDefault: true, customReminders: [] };
 const NO_REMINDERS: Reminder[] = [];
 
 /** Opens one of the tab's pages; a page that cannot be opened shows nothing. */
-const openLink = (address: string) => openInAppBrowser(address);
+const openLink = async (address: string) => {
+  const url = openableUrl(address, WEB_PAGE_SCHEMES);
+  if (url !== undefined) await openInAppBrowser(url);
+};
 
 export function SettingsScreen() {
   const contentPadding = useTabContentPadding();

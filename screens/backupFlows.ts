@@ -5,7 +5,6 @@
 import type { FlowFeedback } from "@/notifications/provisioning";
 import { rebuildScheduleForNewData } from "@/notifications/scheduleRebuild";
 import type { ShowAlert } from "@/platform/alerts.types";
-import { failureMessage } from "@/platform/storageFull";
 import { userFiles } from "@/platform/userFiles";
 import type { OutgoingFile, PickedFile, PickedKind } from "@/platform/userFiles.types";
 import { getHabitHistory, getHabits } from "@/store";
@@ -23,6 +22,7 @@ import {
   type Backup,
   type BackupSummary,
 } from "@/store/backupFiles";
+import { failureMessage } from "@/store/failureMessage";
 
 export const IMPORT_FAILED = "Backup Not Imported";
 

@@ -5,7 +5,6 @@
 import { counted } from "@/components/settings/importQuestion";
 import type { FlowFeedback } from "@/notifications/provisioning";
 import type { ShowAlert } from "@/platform/alerts.types";
-import { failureMessage } from "@/platform/storageFull";
 import { getHabits, getLocalDateString } from "@/store";
 import {
   ImportNotUndoneError,
@@ -18,6 +17,7 @@ import {
   type LoopMerge,
   type LoopSummary,
 } from "@/store/backupFiles";
+import { failureMessage } from "@/store/failureMessage";
 
 import { pickAndRead, refusalFor } from "./backupFlows";
 

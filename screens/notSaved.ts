@@ -1,7 +1,7 @@
 // The alert every screen shows when a change the user made could not be
 // stored, so that no failed save passes in silence.
 import { showAlert } from "@/platform/alerts";
-import { failureMessage } from "@/platform/storageFull";
+import { failureMessage } from "@/store/failureMessage";
 
 /** "<what> was not saved." for the user's change `what`, such as "Your check-off". */
 export function notSavedMessage(what: string, error: unknown): string {

@@ -8,7 +8,7 @@ export * from "./loaders";
 export * from "./habits";
 export * from "./habitDays";
 export * from "./plan";
-export * from "./progress";
+export * from "./figures/progress";
 export * from "./reminders";
 export * from "./reset";
 export { nextRing, ringsDaily, toReminderDateTime } from "./reminderWhen";
@@ -16,5 +16,5 @@ export { defaultRemindersDue, inReminderTurn, type ReminderTurn } from "./remind
 export { keptAsidePrefix, listKeptAside, onKeptAside, type KeptAsideNotice, type KeptAsideText } from "./keptAside";
 export * from "./seed";
 export * from "./localDate";
-export * from "./percent";
+export * from "./figures/percent";
 export type * from "./types";

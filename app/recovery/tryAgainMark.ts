@@ -4,23 +4,22 @@
 // JavaScript bundle and in the browser a new page, so it is stored; it holds
 // the time of the press, so an old mark counts for nothing.
 import { keyValueStore } from "@/platform/storage";
-
-const TRY_AGAIN_KEY = "quillory_recovery_try_again";
+import { RECOVERY_TRY_AGAIN_KEY } from "@/store/keys";
 
 /** Long enough for a slow phone to start again and fail again. */
 const RECENT_MS = 2 * 60 * 1000;
 
 export async function markTryAgain(now: number = Date.now()): Promise<void> {
-  await keyValueStore.setItem(TRY_AGAIN_KEY, String(now));
+  await keyValueStore.setItem(RECOVERY_TRY_AGAIN_KEY, String(now));
 }
 
 /** Never fails: a mark that cannot be read counts as none. */
 export async function triedAgainRecently(now: number = Date.now()): Promise<boolean> {
-  const text = await keyValueStore.getItem(TRY_AGAIN_KEY).catch(() => null);
+  const text = await keyValueStore.getItem(RECOVERY_TRY_AGAIN_KEY).catch(() => null);
   const elapsed = now - Number(text);
   return text !== null && elapsed >= 0 && elapsed < RECENT_MS;
 }
 
 export async function clearTryAgain(): Promise<void> {
-  await keyValueStore.multiRemove([TRY_AGAIN_KEY]);
+  await keyValueStore.multiRemove([RECOVERY_TRY_AGAIN_KEY]);
 }

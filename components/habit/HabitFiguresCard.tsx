@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { HabitPageFigure } from "@/screens/habit/habitPage";
+import type { HabitPageFigure } from "@/store/figures/habitPage";
 import { AppColors, Spacing, ThemedText, Typography } from "@/theme";
 
 import { pageCard } from "./pageCard";

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { ChartBars } from "@/components/history/ChartBars";
-import type { ChartBar } from "@/screens/history/chartView";
+import type { ChartBar } from "@/store/figures/chartView";
 import { AppColors, Spacing, ThemedText } from "@/theme";
 
 import { pageCard } from "./pageCard";

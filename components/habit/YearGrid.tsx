@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { EMPTY_PLACE_COLOR } from "@/components/habits/cardStyles";
 import { IconButton } from "@/components/IconButton";
-import { GRID_WEEKS, monthLabelsThatFit, type YearDayState, type YearGridView } from "@/screens/habit/yearGrid";
+import { GRID_WEEKS, monthLabelsThatFit, type YearDayState, type YearGridView } from "@/store/figures/yearGrid";
 import { AppColors, Spacing, ThemedText } from "@/theme";
 
 import { pageCard } from "./pageCard";

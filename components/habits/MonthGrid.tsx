@@ -2,13 +2,14 @@ import React, { memo, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { Habit, HabitHistory, LocalDate } from "@/store";
-import { percentOf } from "@/store/percent";
+import { parseLocalDate } from "@/store/calendar";
+import { dayShare } from "@/store/figures/dayCompletion";
+import { buildMonthGrid, type MonthDay, type MonthGridPlace } from "@/store/figures/monthGrid";
+import { percentOf } from "@/store/figures/percent";
 import { AppColors, Spacing } from "@/theme";
 
 import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
-import { dayShare } from "./dayCompletion";
 import { dayPlaceName, monthGridName } from "./dayPlaceName";
-import { buildMonthGrid, type MonthGridDay, type MonthGridPlace } from "./monthGrid";
 
 type MonthGridProps = {
   /** Any moment of the month to show. */
@@ -26,7 +27,7 @@ export function MonthGrid({ month, history, habits, today }: MonthGridProps) {
     // A table to screen readers: a row per week, and each day read with its share of habits done.
     <View style={styles.grid} role="table" accessibilityLabel={monthGridName(month)}>
       {weeks.map((week) => {
-        const shares = week.places.map((place) => place && dayShare(history, habits, place.dateStr));
+        const shares = week.places.map((place) => place && dayShare(history, habits, place.date));
         return (
           <GridWeek
             key={week.key}
@@ -34,9 +35,11 @@ export function MonthGrid({ month, history, habits, today }: MonthGridProps) {
             completions={shares.map((share) => (share ? percentOf(share.done, share.of) : 0))}
             names={week.places.map((place, index) => {
               const share = shares[index];
-              return place && share ? dayPlaceName(place.date, share.done, share.of, place.dateStr === today) : "";
+              return place && share
+                ? dayPlaceName(parseLocalDate(place.date), share.done, share.of, place.date === today)
+                : "";
             })}
-            todayAt={week.places.findIndex((place) => place?.dateStr === today)}
+            todayAt={week.places.findIndex((place) => place?.date === today)}
           />
         );
       })}
@@ -66,7 +69,7 @@ const GridWeek = memo(
             <View key={`blank-${index}`} style={styles.place} role="cell" />
           ) : (
             <DayPlace
-              key={place.dateStr}
+              key={place.date}
               day={place}
               completion={completions[index]}
               isToday={index === todayAt}
@@ -85,7 +88,7 @@ const GridWeek = memo(
 );
 
 type DayPlaceProps = {
-  day: MonthGridDay;
+  day: MonthDay;
   completion: number;
   isToday: boolean;
   /** What a screen reader says for the place, in place of its drawing. */
@@ -99,17 +102,17 @@ const DayPlace = memo(function DayPlace({ day, completion, isToday, name }: DayP
       role="cell"
       accessible
       accessibilityLabel={name}
-      testID={`grid-day-${day.dateStr}`}
+      testID={`grid-day-${day.date}`}
     >
       {completion > 0 && (
         <>
-          <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.dateStr}`} />
-          <View style={styles.dot} testID={`grid-dot-${day.dateStr}`} />
+          <View style={[styles.fill, { height: `${completion}%` }]} testID={`grid-fill-${day.date}`} />
+          <View style={styles.dot} testID={`grid-dot-${day.date}`} />
         </>
       )}
       {/* A plain text: the grid draws dozens, and its style sets all a themed one would. The place's name says it. */}
       <Text style={styles.dayNumber} aria-hidden>
-        {day.date.getDate()}
+        {day.day}
       </Text>
     </View>
   );

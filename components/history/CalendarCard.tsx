@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import { calendarGrid } from "@/platform/calendarGrid";
-import type { CalendarCellView } from "@/screens/history/historyView";
-import { CALENDAR_WEEKDAYS } from "@/screens/history/titles";
 import type { LocalDate } from "@/store";
+import { CALENDAR_WEEKDAYS } from "@/store/figures/historyTitles";
+import type { CalendarCellView } from "@/store/figures/historyView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
 import { CalendarDayCell } from "./CalendarDayCell";

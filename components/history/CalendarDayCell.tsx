@@ -1,11 +1,11 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { sameView } from "@/components/history/sameView";
 import { calendarGrid } from "@/platform/calendarGrid";
 import { pressOnSpace } from "@/platform/pressOnSpace";
-import type { CalendarCellView } from "@/screens/history/historyView";
-import { sameView } from "@/screens/history/sameView";
 import type { LocalDate } from "@/store";
+import type { CalendarCellView } from "@/store/figures/historyView";
 import { AppColors, BorderRadius, ThemedText } from "@/theme";
 
 import { SUBJECT_COLORS, withOpacity } from "./colors";

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { ChartBar } from "@/screens/history/chartView";
+import type { ChartBar } from "@/store/figures/chartView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
 export type ChartBarsProps = { bars: ChartBar[]; color: string };

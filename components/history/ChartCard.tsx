@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { ChartView, HabitShare } from "@/screens/history/chartView";
-import { sameView } from "@/screens/history/sameView";
+import { sameView } from "@/components/history/sameView";
+import type { ChartView, HabitShare } from "@/store/figures/chartView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
 import { ChartBars } from "./ChartBars";

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { DayDetailsView } from "@/screens/history/historyView";
-import { sameView } from "@/screens/history/sameView";
+import { sameView } from "@/components/history/sameView";
+import type { DayDetailsView } from "@/store/figures/historyView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon, type IconName } from "@/theme";
 
 import { SUBJECT_COLORS } from "./colors";

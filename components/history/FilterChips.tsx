@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { pressOnSpace } from "@/platform/pressOnSpace";
-import { HISTORY_FILTERS, filterLabel, type HistoryFilter } from "@/screens/history/filters";
+import { HISTORY_FILTERS, filterLabel, type HistoryFilter } from "@/store/figures/historyFilters";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 export type FilterChipsProps = {

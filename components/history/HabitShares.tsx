@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { HabitShare } from "@/screens/history/chartView";
+import type { HabitShare } from "@/store/figures/chartView";
 import { AppColors, BorderRadius, Icon, pressedStyle, Spacing, ThemedText } from "@/theme";
 
 import { SUBJECT_COLORS } from "./colors";

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { DateTimeField } from "@/platform/DateTimeField";
+import { DateTimeField } from "@/components/DateTimeField";
 import type { ReminderRepeat } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 

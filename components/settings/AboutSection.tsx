@@ -1,4 +1,4 @@
-import { appInfo } from "@/app/appInfo";
+import { appInfo } from "@/components/settings/appInfo";
 
 import { SettingItem } from "./SettingItem";
 import { SettingsSection } from "./SettingsSection";

@@ -1,6 +1,6 @@
 // What the question before an import says the backup holds.
-import { spokenDate } from "@/screens/history/titles";
 import type { BackupSummary } from "@/store/backupFiles";
+import { spokenDate } from "@/store/figures/historyTitles";
 
 /** "1,095 days"; the grouping is written out, as phone engines format numbers each their own way. */
 export const counted = (count: number, one: string) =>

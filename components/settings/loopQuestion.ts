@@ -1,6 +1,6 @@
 // What the question before an import from Loop Habit Tracker says it found.
-import { spokenDate } from "@/screens/history/titles";
 import type { LoopSummary } from "@/store/backupFiles";
+import { spokenDate } from "@/store/figures/historyTitles";
 
 import { counted } from "./importQuestion";
 

@@ -7,8 +7,8 @@ import { actionLabel } from "@/components/actionLabel";
 import { CheckBox } from "@/components/CheckBox";
 import { IconButton } from "@/components/IconButton";
 import { pressOnSpace } from "@/platform/pressOnSpace";
-import { openableUrl } from "@/platform/safeUrl";
 import type { Task } from "@/store";
+import { openableUrl } from "@/store/safeUrl";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
 type TaskRowProps = {

@@ -1,3 +1,5 @@
+import type { SafeUrl, TaskLinkScheme, WebPageScheme } from "@/platform/openLink.types";
+
 import { openableUrl, WEB_PAGE_SCHEMES } from "./safeUrl";
 
 describe("openableUrl for task links", () => {
@@ -67,7 +69,20 @@ describe("openableUrl for web pages only", () => {
     ["example.com", "https://example.com"],
     ["mailto:coach@example.com", undefined],
     ["javascript:alert(1)", undefined],
+    ["data:text/html,hi", undefined],
+    [" ", undefined],
   ])("answers %j with %j", (typed, expected) => {
     expect(openableUrl(typed, WEB_PAGE_SCHEMES)).toBe(expected);
+  });
+});
+
+describe("what the openers take", () => {
+  it("is a checked address only, and for a web page never an e-mail address", () => {
+    const mail = openableUrl("mailto:coach@example.com");
+    // @ts-expect-error A task link may be an e-mail address, which a web page's opener does not take.
+    const page: SafeUrl<WebPageScheme> | undefined = mail;
+    // @ts-expect-error Typed text has not been checked.
+    const typed: SafeUrl<TaskLinkScheme> = "https://example.com";
+    expect([page, typed]).toEqual(["mailto:coach@example.com", "https://example.com"]);
   });
 });

@@ -1,9 +1,9 @@
 // Everything a habit's page draws but its year grid, worked out once per
 // drawing from the habit, the check-off history and today.
-import type { ChartBar } from "@/screens/history/chartView";
 import { isActive } from "@/store/habitDays";
 import type { Habit, HabitHistory, LocalDate } from "@/store/types";
 
+import type { ChartBar } from "./chartView";
 import { bestStreak, currentStreak, RATE_WINDOWS, shareDone, weekdayShares } from "./habitFigures";
 import { trackedDays } from "./trackedDays";
 

@@ -1,4 +1,4 @@
-import { CALENDAR_WEEKDAYS, dayTitle, monthTitle, spokenDate } from "./titles";
+import { CALENDAR_WEEKDAYS, dayTitle, monthTitle, spokenDate } from "./historyTitles";
 
 describe("History date texts", () => {
   it.each([

@@ -2,15 +2,15 @@
 // or the browser. A task's resource is free text: in the browser a
 // `javascript:` address would run script inside the app's own page, and
 // `data:`, `file:` or `intent:` addresses reach places a link never should.
-// So only the schemes a caller allows ever open.
-
-export type LinkScheme = "http:" | "https:" | "mailto:";
+// So only the schemes a caller allows ever open, and the openers of
+// platform/openLink.types.ts take no address that did not come from here.
+import type { SafeUrl, TaskLinkScheme, WebPageScheme } from "@/platform/openLink.types";
 
 /** What a task's resource link may open: web pages and e-mail. */
-export const TASK_LINK_SCHEMES: readonly LinkScheme[] = ["http:", "https:", "mailto:"];
+export const TASK_LINK_SCHEMES: readonly TaskLinkScheme[] = ["http:", "https:", "mailto:"];
 
 /** Web pages only, for links that open in a browser. */
-export const WEB_PAGE_SCHEMES: readonly LinkScheme[] = ["http:", "https:"];
+export const WEB_PAGE_SCHEMES: readonly WebPageScheme[] = ["http:", "https:"];
 
 // A scheme as URLs spell it: a letter, then letters, digits, "+", "-" or ".".
 const SCHEME = /^([a-z][a-z0-9+.-]*):(.*)$/is;
@@ -23,9 +23,11 @@ const HOST_AND_PORT = /^[^/?#:]+:\d+(?:[/?#]|$)/;
  * host with white space in it, or an address that is no URL at all. An address without a scheme, such as
  * "example.com/guide", is a web page and opens over https.
  */
-export function openableUrl(typed: string, allowed: readonly LinkScheme[] = TASK_LINK_SCHEMES): string | undefined {
+export function openableUrl(typed: string): SafeUrl<TaskLinkScheme> | undefined;
+export function openableUrl<S extends TaskLinkScheme>(typed: string, allowed: readonly S[]): SafeUrl<S> | undefined;
+export function openableUrl(typed: string, allowed: readonly TaskLinkScheme[] = TASK_LINK_SCHEMES) {
   const url = withAllowedScheme(typed.trim(), allowed);
-  return url !== undefined && !hasSpacedHost(url) && parsesAsUrl(url) ? url : undefined;
+  return url !== undefined && !hasSpacedHost(url) && parsesAsUrl(url) ? (url as SafeUrl<TaskLinkScheme>) : undefined;
 }
 
 // The host of a web address: what follows the scheme's slashes, up to its path, query or fragment.
@@ -38,7 +40,7 @@ function hasSpacedHost(url: string): boolean {
   return host !== undefined && /\s/.test(host);
 }
 
-function withAllowedScheme(address: string, allowed: readonly LinkScheme[]): string | undefined {
+function withAllowedScheme(address: string, allowed: readonly TaskLinkScheme[]): string | undefined {
   if (address === "") return undefined;
 
   const scheme = HOST_AND_PORT.test(address) ? null : SCHEME.exec(address);

@@ -5,9 +5,9 @@ import type { Habit, HabitHistory, LocalDate, Week } from "@/store/types";
 import { buildHabitChart, buildTaskChart, type ChartView } from "./chartView";
 import { getSelectedDayDetails, type SelectedDayDetails } from "./dayDetails";
 import { getDayIndicators, hasHistory, indexDays, type DayIndex } from "./dayIndex";
-import type { HistoryFilter } from "./filters";
+import type { HistoryFilter } from "./historyFilters";
+import { dayTitle, monthTitle, spokenDate } from "./historyTitles";
 import { buildCalendarCells, type CalendarCell, type ShownMonth } from "./monthGrid";
-import { dayTitle, monthTitle, spokenDate } from "./titles";
 
 export type HistoryViewInput = {
   habits: Habit[];

@@ -1,7 +1,8 @@
 // How much of a day's habits were done, as the habits card reads it from the history.
 import { dayShareOf, type DayShare } from "@/store/habitDays";
-import { percentOf } from "@/store/percent";
 import type { DayChecks, Habit, HabitHistory, LocalDate } from "@/store/types";
+
+import { percentOf } from "./percent";
 
 const NO_CHECKS: DayChecks = {};
 

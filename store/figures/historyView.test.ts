@@ -1,6 +1,6 @@
 import { historyOf, makeHabit, makeTask, planOf } from "@/test/fixtures";
 
-import type { HistoryFilter } from "./filters";
+import type { HistoryFilter } from "./historyFilters";
 import { buildHistoryView, type HistoryViewInput } from "./historyView";
 
 const today = "2026-12-22";

@@ -1,6 +1,6 @@
 import { daysBefore } from "@/test/fixtures";
 
-import { buildCalendarCells, changeMonth, monthOfDay } from "./monthGrid";
+import { buildCalendarCells, buildMonthGrid, changeMonth, monthOfDay, type MonthDay } from "./monthGrid";
 
 describe("buildCalendarCells", () => {
   it.each([
@@ -42,5 +42,36 @@ describe("changeMonth", () => {
     expect(month).toEqual({ year: 2024, month: 4 });
     for (let step = 0; step < 24; step++) month = changeMonth(month, 1);
     expect(month).toEqual({ year: 2026, month: 4 });
+  });
+});
+
+const daysOf = (date: Date) => buildMonthGrid(date).filter((place): place is MonthDay => place !== null);
+
+describe("buildMonthGrid", () => {
+  it.each`
+    month                          | date                             | leading | days  | trailing
+    ${"February 2015 (Sun 1st)"}   | ${new Date(2015, 1, 14)}         | ${0}    | ${28} | ${0}
+    ${"March 2025 (Sat 1st)"}      | ${new Date(2025, 2, 31, 23, 59)} | ${6}    | ${31} | ${5}
+    ${"January 2025 (Wed 1st)"}    | ${new Date(2025, 0, 1, 0, 0)}    | ${3}    | ${31} | ${1}
+    ${"February 2024 (leap year)"} | ${new Date(2024, 1, 29)}         | ${4}    | ${29} | ${2}
+  `("lays out $month", ({ date, leading, days, trailing }) => {
+    const places = buildMonthGrid(date);
+
+    expect(places).toHaveLength(leading + days + trailing);
+    expect(places.length % 7).toBe(0);
+    expect(places.slice(0, leading).every((place) => place === null)).toBe(true);
+    expect(places[leading]).not.toBeNull();
+    expect(places.slice(leading + days).every((place) => place === null)).toBe(true);
+    expect(daysOf(date)).toHaveLength(days);
+  });
+
+  it("gives each day its LocalDate and its day of the month, through a daylight-saving change", () => {
+    // New York moves its clocks forward on 9 March 2025.
+    const days = daysOf(new Date(2025, 2, 15));
+
+    expect(days.map((day) => day.date)).toEqual(
+      Array.from({ length: 31 }, (_, index) => `2025-03-${String(index + 1).padStart(2, "0")}`),
+    );
+    expect(days.map((day) => day.day)).toEqual(Array.from({ length: 31 }, (_, index) => index + 1));
   });
 });

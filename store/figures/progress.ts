@@ -1,5 +1,6 @@
+import type { PlanProgress, Week } from "@/store/types";
+
 import { percentOf } from "./percent";
-import type { PlanProgress, Week } from "./types";
 
 /** How far the user is through the whole plan, over the tasks of every week. */
 export function calculateProgress(weeks: Week[]): PlanProgress {

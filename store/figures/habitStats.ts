@@ -1,12 +1,13 @@
 // Habit figures of the History chart. Each takes the habit list and the
 // check-off history as loaded; the streak also takes today. Every figure that
 // divides by the number of habits judges each day by the habits it had.
-import { countTrueEntries, dayShare, getDayCompletion } from "@/components/habits/dayCompletion";
 import { addDays, parseLocalDate } from "@/store/calendar";
 import { countsOn, habitsOn } from "@/store/habitDays";
 import { getLocalDateString } from "@/store/localDate";
-import { percentOf } from "@/store/percent";
 import type { Habit, HabitHistory, LocalDate } from "@/store/types";
+
+import { countTrueEntries, dayShare, getDayCompletion } from "./dayCompletion";
+import { percentOf } from "./percent";
 
 /** Streaks look back one year at most. */
 const STREAK_DAYS = 365;

@@ -2,9 +2,9 @@
 // streaks, its share of days done over recent windows, and by weekday.
 import { addDays, parseLocalDate, shortName, WEEKDAY_NAMES } from "@/store/calendar";
 import { getLocalDateString } from "@/store/localDate";
-import { percentOf } from "@/store/percent";
 import type { LocalDate } from "@/store/types";
 
+import { percentOf } from "./percent";
 import type { TrackedDay } from "./trackedDays";
 
 /**

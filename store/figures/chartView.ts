@@ -3,7 +3,6 @@
 import { addDays, parseLocalDate } from "@/store/calendar";
 import { isActive } from "@/store/habitDays";
 import { getLocalDateString } from "@/store/localDate";
-import { calculateProgress } from "@/store/progress";
 import type { Habit, HabitHistory, LocalDate, Week } from "@/store/types";
 
 import {
@@ -13,6 +12,7 @@ import {
   getHabitStreak,
   getTotalHabitsCompleted,
 } from "./habitStats";
+import { calculateProgress } from "./progress";
 import { getWeekProgress } from "./weekStats";
 
 export type ChartSubject = "tasks" | "habits";
