@@ -1,19 +1,18 @@
 // The frame clock both phones and browsers offer, for parts of a screen that
 // wait until its first frame has been painted.
-import { startTransition, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 
 /**
  * False for the first frame a component shows in, true once that frame has
  * been painted: an animation frame runs just before a paint, and a timer set
- * from it just after. What waits for it is drawn in a transition, in short
- * pieces that leave the page free to answer a tap in between.
+ * from it just after.
  */
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
+      timer = setTimeout(() => setAfter(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
