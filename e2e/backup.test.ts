@@ -5,18 +5,10 @@ import type { Page } from "playwright-core";
 import { buildHeavyUser, heavyUserTexts } from "@/bench/fixture";
 
 import { appAlerts, type AppAlerts } from "./appAlerts";
-import {
-  failDrawingWhileHabitsHold,
-  fillLocalStorage,
-  openApp,
-  screenshot,
-  untilAtRest,
-  type OpenedApp,
-} from "./harness";
+import { fillLocalStorage, screenshot, untilAtRest, type OpenedApp } from "./harness";
+import { NOW, onRecoveryScreenAgain, openAppOnTheDay, restartWith, TODAY } from "./storedDataSetup";
 import { downloadFrom, pickFileWith, type DownloadedFile } from "./userFiles";
 
-const NOW = new Date("2026-06-10T10:00:00-04:00");
-const TODAY = "2026-06-10";
 const KEPT_KEY = "quillory_unreadable_weeks_1700000000000";
 const COLLECTIONS = {
   habits: "quillory_habits",
@@ -78,18 +70,11 @@ describe("backups in the browser", () => {
   let backup: DownloadedFile;
 
   beforeAll(async () => {
-    app = await openApp({ permissions: ["notifications"], clockTime: NOW });
+    app = await openAppOnTheDay({ permissions: ["notifications"] });
     const { page } = app;
     alerts = await appAlerts(page);
     // A heavy user's three years, and a text kept aside long ago.
-    await page.evaluate(
-      (texts) => {
-        localStorage.clear();
-        for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
-      },
-      { ...heavyUserTexts(TODAY, 42), [KEPT_KEY]: '[{"week":1,' },
-    );
-    await page.reload();
+    await restartWith(page, { ...heavyUserTexts(TODAY, 42), [KEPT_KEY]: '[{"week":1,' });
     await page.getByText("200/400 Completed").waitFor();
     before = await storedTexts(page);
     beforeFigures = await figures(page);
@@ -211,7 +196,7 @@ describe("an import into a full localStorage", () => {
   let app: OpenedApp;
 
   beforeAll(async () => {
-    app = await openApp({ permissions: ["notifications"], clockTime: NOW });
+    app = await openAppOnTheDay({ permissions: ["notifications"] });
   });
 
   afterAll(async () => {
@@ -221,14 +206,7 @@ describe("an import into a full localStorage", () => {
   it("puts back the texts of before when only some keys could be written", async () => {
     const { page } = app;
     const alerts = await appAlerts(page);
-    await page.evaluate(
-      (texts) => {
-        localStorage.clear();
-        for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
-      },
-      heavyUserTexts(TODAY, 42),
-    );
-    await page.reload();
+    await restartWith(page, heavyUserTexts(TODAY, 42));
     await page.getByText("200/400 Completed").waitFor();
     await page.getByRole("tab", { name: "Settings" }).click();
     const before = await storedTexts(page);
@@ -268,7 +246,7 @@ describe("the recovery screen in the browser", () => {
   let app: OpenedApp;
 
   beforeAll(async () => {
-    app = await openApp({ clockTime: NOW });
+    app = await openAppOnTheDay();
   });
 
   afterAll(async () => {
@@ -276,19 +254,10 @@ describe("the recovery screen in the browser", () => {
   });
 
   it("offers Export Backup when Try Again lands on it again, and downloads everything stored", async () => {
-    const { page, context } = app;
-    await failDrawingWhileHabitsHold(context, "Crash");
+    const { page } = app;
     const habits = JSON.stringify([{ id: "habit_1", label: "Crash" }]);
-    await page.evaluate((text) => {
-      localStorage.setItem("quillory_habits", text);
-      localStorage.setItem("quillory_habit_history", '{"2026-06-09":{"habit_1":tr');
-    }, habits);
-    await page.reload();
-    await page.getByText("Something went wrong").waitFor();
-    await expect(button(page, "Export Backup").count()).resolves.toBe(0);
-
-    await button(page, "Try Again").click();
-    await button(page, "Export Backup").waitFor();
+    const stored = { quillory_habits: habits, quillory_habit_history: '{"2026-06-09":{"habit_1":tr' };
+    await onRecoveryScreenAgain(app, "Crash", stored, "Export Backup");
     await screenshot(page, "recovery-export-backup");
     const file = await downloadFrom(page, button(page, "Export Backup"));
 

@@ -1,6 +1,6 @@
 import { createReadStream } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
-import { createServer, type Server } from "node:http";
+import { createServer, type RequestListener, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 
@@ -58,10 +58,10 @@ export type StaticServerOptions = {
   headScript?: string;
 };
 
-/** Serves `root` on 127.0.0.1 at a free port. */
-export async function startStaticServer(root: string, options: StaticServerOptions = {}): Promise<StaticServer> {
+/** Answers each request with the file of `root` it names, as `resolveFile` finds it. */
+export function staticRequestHandler(root: string, options: StaticServerOptions = {}): RequestListener {
   const absoluteRoot = path.resolve(root);
-  const server: Server = createServer(async (request, response) => {
+  return async (request, response) => {
     const { pathname } = new URL(request.url ?? "/", "http://127.0.0.1");
     const file =
       request.method === "GET" || request.method === "HEAD" ? await resolveFile(absoluteRoot, pathname) : null;
@@ -81,8 +81,12 @@ export async function startStaticServer(root: string, options: StaticServerOptio
     } else {
       createReadStream(file).pipe(response);
     }
-  });
-  return listenOnLocalhost(server);
+  };
+}
+
+/** Serves `root` on 127.0.0.1 at a free port. */
+export function startStaticServer(root: string, options: StaticServerOptions = {}): Promise<StaticServer> {
+  return listenOnLocalhost(createServer(staticRequestHandler(root, options)));
 }
 
 /** Starts `server` on 127.0.0.1 at a free port. */

@@ -3,32 +3,14 @@
 import type { Page } from "playwright-core";
 
 import { appAlerts, type AppAlerts } from "./appAlerts";
-import {
-  failDrawingWhileHabitsHold,
-  fillLocalStorage,
-  openApp,
-  screenshot,
-  untilAtRest,
-  type OpenedApp,
-} from "./harness";
+import { fillLocalStorage, screenshot, untilAtRest, type OpenedApp } from "./harness";
+import { onRecoveryScreenAgain, openAppOnTheDay, restartWith, TODAY } from "./storedDataSetup";
 
-const NOW = new Date("2026-06-10T10:00:00-04:00");
-const TODAY = "2026-06-10";
 const SEED_HABITS = ["Morning routine", "Read 30 minutes", "Exercise", "Learn something new"];
 
 const checkbox = (page: Page, name: string) => page.getByRole("checkbox", { name, exact: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const habitRow = (page: Page, label: string) => checkbox(page, label).locator("xpath=..");
-
-/** Replaces everything stored with `texts` and starts the app again over them. */
-async function restartWith(page: Page, texts: Record<string, string>) {
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
-  }, texts);
-  await page.reload();
-  await page.getByRole("tab").first().waitFor();
-}
 
 const stored = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!])));
@@ -54,7 +36,7 @@ describe("stored data in the browser", () => {
   let alerts: AppAlerts;
 
   beforeEach(async () => {
-    app = await openApp({ clockTime: NOW });
+    app = await openAppOnTheDay();
     alerts = await appAlerts(app.page);
   });
 
@@ -80,7 +62,7 @@ describe("stored data in the browser", () => {
 
     const after = await stored(page);
     const kept = Object.keys(after).filter((key) => key.startsWith("quillory_unreadable_habit_history_"));
-    // Stamped with the time it was kept; the fake clock runs on from NOW.
+    // Stamped with the time it was kept; the fake clock runs on from the day's 10:00.
     expect(kept).toEqual([expect.stringMatching(/^quillory_unreadable_habit_history_1781100\d{6}$/)]);
     expect(after[kept[0]]).toBe(cut);
     expect(JSON.parse(after.quillory_habit_history)).toEqual({ [TODAY]: { habit_3: true } });
@@ -202,16 +184,9 @@ describe("stored data in the browser", () => {
   });
 
   it("offers a way out that keeps the data when Try Again lands on the recovery screen again", async () => {
-    const { page, context } = app;
-    await failDrawingWhileHabitsHold(context, "Crash");
+    const { page } = app;
     const habits = JSON.stringify([{ id: "habit_1", label: "Crash" }]);
-    await page.evaluate((text) => localStorage.setItem("quillory_habits", text), habits);
-    await page.reload();
-    await page.getByText("Something went wrong").waitFor();
-    await expect(button(page, "Start Fresh, Keep My Data").count()).resolves.toBe(0);
-
-    await button(page, "Try Again").click();
-    await button(page, "Start Fresh, Keep My Data").waitFor();
+    await onRecoveryScreenAgain(app, "Crash", { quillory_habits: habits }, "Start Fresh, Keep My Data");
     await screenshot(page, "stored-data-recovery-again");
     await button(page, "Start Fresh, Keep My Data").click();
 

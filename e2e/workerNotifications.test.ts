@@ -21,13 +21,45 @@ const delivered = (page: Page) =>
     }));
   });
 
-/** Waits until the tray holds `count` notifications and answers them; the worker shows each one a moment after its timer. */
-const deliveredOnce = (page: Page, count: number): Promise<Delivered[]> =>
-  waitUntil(
-    `${count} notification(s) in the tray`,
-    () => delivered(page),
-    (shown) => shown.length >= count,
+type Taken = { title: string; refused?: string };
+
+/**
+ * Runs in the page: keeps the registration's real showNotification but writes down
+ * each call of the app once the browser has taken the notification, or refused it.
+ */
+function recordWorkerShows() {
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  const taken: Taken[] = [];
+  Object.assign(window, { quilloryTaken: taken });
+  ServiceWorkerRegistration.prototype.showNotification = function (
+    this: ServiceWorkerRegistration,
+    title: string,
+    options?: NotificationOptions,
+  ) {
+    const showing = show.call(this, title, options);
+    showing.then(
+      () => taken.push({ title }),
+      (error: unknown) => taken.push({ title, refused: String(error) }),
+    );
+    return showing;
+  };
+}
+
+/**
+ * The tray once the browser has taken the app's `count` notifications. The app shows
+ * each one a moment after its timer, once it has the worker's registration, and the
+ * tray is read only after: Chromium leaves a notification out of the list for good
+ * when the list is read while that notification is still being shown.
+ */
+async function deliveredOnce(page: Page, count: number): Promise<Delivered[]> {
+  const taken = await waitUntil(
+    `the browser to take ${count} notification(s) from the app`,
+    () => page.evaluate(() => (window as unknown as { quilloryTaken: Taken[] }).quilloryTaken),
+    (calls) => calls.length >= count,
   );
+  expect(taken.filter(({ refused }) => refused !== undefined)).toEqual([]);
+  return delivered(page);
+}
 
 /** Runs in the page: its Notification constructor throws as Chrome on Android's does; the rest stays. */
 function refusePageNotifications() {
@@ -62,6 +94,8 @@ describe("daily reminders through the service worker", () => {
       clockTime: "2025-01-09T05:58:00-05:00",
     });
     await untilServiceWorkerControls(app.page);
+    await app.page.evaluate(recordWorkerShows);
+    await app.context.addInitScript(recordWorkerShows);
   });
 
   afterAll(async () => {
@@ -81,9 +115,7 @@ describe("daily reminders through the service worker", () => {
     ]);
   });
 
-  // Held back while it fails now and then under load: after the reload the 22:00 reminder sometimes
-  // never reaches the tray, and the cause (the app not asking, or the browser not listing it) is not found yet.
-  it.skip("still shows the next one where the page may not make notifications, as on phones", async () => {
+  it("still shows the next one where the page may not make notifications, as on phones", async () => {
     const { page, context } = app;
     await page.evaluate(async () =>
       (await (await navigator.serviceWorker.ready).getNotifications()).forEach((notification) => notification.close()),
