@@ -35,6 +35,7 @@ import {
 import { checkOffCount } from "@/store/figures/dayCompletion";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
+import { habitUndoTexts } from "./habits/habitUndo";
 import type { StackNavigation } from "./routes";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
 import { stored, whenStored } from "./whenStored";
@@ -55,7 +56,7 @@ type Deleted =
 const undoTexts = (deleted: Deleted) =>
   deleted.kind === "task"
     ? { text: "Task deleted", undoLabel: actionLabel("Undo deleting task", deleted.task.desc) }
-    : { text: "Habit deleted", undoLabel: actionLabel("Undo deleting habit", deleted.habit.label) };
+    : habitUndoTexts(deleted.habit);
 
 export function TodayScreen() {
   const client = useQueryClient();
