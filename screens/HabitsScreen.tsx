@@ -2,13 +2,13 @@
 // archived ones, to restore. A habit's label opens its page, and a habit
 // deleted there can come back through the Undo bar shown here.
 import { useNavigation } from "@react-navigation/native";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ArchivedHabitList } from "@/components/manage/ArchivedHabitList";
 import { HabitOrderList } from "@/components/manage/HabitOrderList";
-import type { FocusRequest } from "@/components/requestedFocus";
+import { useFocusRequest } from "@/components/requestedFocus";
 import { StackScrollView } from "@/components/StackPage";
 import { TabLoading } from "@/components/TabPage";
 import { UndoBar } from "@/components/UndoBar";
@@ -27,8 +27,8 @@ export function HabitsScreen() {
   const changes = usePlannerChanges();
   const { bottom } = useSafeAreaInsets();
   // The habit Undo put back takes the focus on its row.
-  const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
-  const undo = useHabitUndo((habit) => setFocusRequest((last) => ({ id: habit.id, key: (last?.key ?? 0) + 1 })));
+  const [focusRequest, focusRow] = useFocusRequest();
+  const undo = useHabitUndo((habit) => focusRow({ id: habit.id }));
 
   const handleMove = useCallback(
     (habit: Habit, step: -1 | 1) => stored(changes.moveHabit(habit.id, step), "The new order of the habits"),

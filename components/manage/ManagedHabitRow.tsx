@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { useRequestedFocus } from "@/components/requestedFocus";
+import { useRequestedFocus, type FocusRequest } from "@/components/requestedFocus";
 import type { Habit } from "@/store";
 import { AppColors, Icon, pressedStyle, Spacing, ThemedText } from "@/theme";
 
@@ -10,8 +10,8 @@ type ManagedHabitRowProps = {
   onOpen: (habit: Habit) => void;
   /** The row's own buttons, at its right end. */
   children: ReactNode;
-  /** A new value moves the focus to the row's label, as after Undo put the habit back. */
-  focusRequest?: number;
+  /** Moves the focus to the row's label, as after Undo put the habit back. */
+  focusRequest?: FocusRequest;
 };
 
 /** A habit on the Habits screen: its label opens its page, its buttons act on it. */
