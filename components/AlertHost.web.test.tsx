@@ -2,46 +2,25 @@
 // The browser's alerts and questions as the page holds them: jsdom plays no
 // fade, so what happens here happens before react-native-web's Modal would hear
 // the keyboard itself.
-import { act, useState } from "react";
-import { AppRegistry, Pressable, Text, type RootTag } from "react-native";
+import { act } from "react";
 
 import { showAlert } from "@/platform/alerts";
+import { focusedLabel, labelled, ResetQuestion, showPage } from "@/test/browserPage";
 
 import { AlertHost } from "./AlertHost";
-import { ConfirmDialog } from "./ConfirmDialog";
 
 const answers = { cancel: 0, confirm: 0 };
 
 function Page() {
-  const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Reset All Data" onPress={() => setOpen(true)}>
-        <Text>Reset All Data</Text>
-      </Pressable>
-      <ConfirmDialog
-        visible={open}
-        title="Reset All Progress?"
-        message="Everything goes."
-        confirmLabel="Yes, Reset"
-        onCancel={() => {
-          answers.cancel += 1;
-          setOpen(false);
-        }}
-        onConfirm={() => {
-          answers.confirm += 1;
-          setOpen(false);
-        }}
-      />
+      <ResetQuestion onCancel={() => (answers.cancel += 1)} onConfirm={() => (answers.confirm += 1)} />
       <AlertHost />
     </>
   );
 }
 
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-
 const focused = () => document.activeElement;
-const labelled = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
 // The question stays in the page after its answer: jsdom never ends its fade-out.
 const alertDialogs = () =>
   Array.from(document.querySelectorAll('[role="alertdialog"]')).filter((dialog) =>
@@ -51,17 +30,13 @@ const pressEscape = () =>
   act(async () => void focused()!.dispatchEvent(new KeyboardEvent("keyup", { key: "Escape", bubbles: true })));
 const textOf = (ids: string | null) => document.getElementById(ids ?? "")?.textContent;
 
-beforeAll(async () => {
-  const rootTag = document.body.appendChild(document.createElement("div")) as unknown as RootTag;
-  AppRegistry.registerComponent("Page", () => Page);
-  await act(async () => AppRegistry.runApplication("Page", { rootTag, initialProps: {} }));
-});
+beforeAll(() => showPage(Page));
 
 describe("the browser's dialogs", () => {
   it("answer Escape pressed as a question opens with Cancel, once, and leave the other button alone", async () => {
     await act(async () => labelled("Reset All Data")!.focus());
     await act(async () => labelled("Reset All Data")!.click());
-    expect(focused()?.getAttribute("aria-label")).toBe("Cancel");
+    expect(focusedLabel()).toBe("Cancel");
 
     await pressEscape();
     expect(answers).toEqual({ cancel: 1, confirm: 0 });
@@ -76,7 +51,7 @@ describe("the browser's dialogs", () => {
     expect(alertDialogs()).toHaveLength(1);
     expect(textOf(first.getAttribute("aria-labelledby"))).toBe("Error");
     expect(textOf(first.getAttribute("aria-describedby"))).toBe("The habit was not saved.");
-    expect(focused()?.getAttribute("aria-label")).toBe("OK");
+    expect(focusedLabel()).toBe("OK");
     expect(first.contains(focused())).toBe(true);
 
     await pressEscape();

@@ -162,13 +162,20 @@ describe("adding", () => {
     expect(onNewHabitTextChange).not.toHaveBeenCalled();
   });
 
-  it.each(["", "   \t "])("ignores the add field holding %j", async (text) => {
+  it.each(["", "   \t "])("says why it adds nothing for the add field holding %j", async (text) => {
     const { onAddHabit } = renderCard({ newHabitText: text });
+    expect(screen.queryByText("A habit needs a name.")).toBeNull();
 
     await press(addButton());
 
     expect(onAddHabit).not.toHaveBeenCalled();
     expect(haptics.medium).not.toHaveBeenCalled();
+    expect(screen.getByText("A habit needs a name.")).toBeOnTheScreen();
+    expect(screen.getByLabelText("New habit").props.accessibilityHint).toBe("A habit needs a name.");
+
+    // Typing takes the message away.
+    fireEvent.changeText(screen.getByLabelText("New habit"), "W");
+    expect(screen.queryByText("A habit needs a name.")).toBeNull();
   });
 
   it("reports each change of the add field's text", () => {
@@ -458,6 +465,29 @@ describe("month grid", () => {
     expect(screen.getByLabelText("January 5, today, 2 of 3 habits done")).toBeOnTheScreen();
     expect(screen.getByLabelText("January 3, 0 of 3 habits done")).toBeOnTheScreen();
     expect(["25%", "50%", "75%", "100%"].map((label) => screen.getByText(label))).toHaveLength(4);
+  });
+
+  it("heads its columns with the weekdays' initials, Sunday first, each named in full", () => {
+    renderCard();
+    const heads = screen.getAllByRole("columnheader");
+    expect(heads.map((head) => head.props.accessibilityLabel)).toEqual([
+      "Sunday",
+      "Monday",
+      "Tuesday",
+      "Wednesday",
+      "Thursday",
+      "Friday",
+      "Saturday",
+    ]);
+    expect(heads.map((head) => within(head).getByText(/^.$/, drawn).props.children)).toEqual([
+      "S",
+      "M",
+      "T",
+      "W",
+      "T",
+      "F",
+      "S",
+    ]);
   });
 
   it("judges each day by the habits it had, and lists only the active ones", () => {

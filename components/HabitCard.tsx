@@ -18,6 +18,9 @@ import { checkOffCount, dayChecksOf } from "@/store/figures/dayCompletion";
 import { isActive } from "@/store/habitDays";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
+/** What a tap on add with a blank name is told. */
+export const HABIT_NAME_MISSING = "A habit needs a name.";
+
 /** The least height of a habit row: a list of them taller than half the screen may push the grid below it. */
 const HABIT_ROW_HEIGHT = 44;
 
@@ -64,6 +67,15 @@ export function HabitCard({
   const gridMonth = useMemo(() => parseLocalDate(`${month}-01`), [month]);
   const editing = useHabitEditing(onEditHabit);
   const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
+  // Set by an add with a blank name, until the name next changes.
+  const [nameMissing, setNameMissing] = useState(false);
+  const changeNewHabitText = useCallback(
+    (text: string) => {
+      setNameMissing(false);
+      onNewHabitTextChange(text);
+    },
+    [onNewHabitTextChange],
+  );
   const { height: windowHeight } = useWindowDimensions();
   const { editingHabitId, endEditOf, dismissNote } = editing;
   const activeHabits = useMemo(() => habits.filter(isActive), [habits]);
@@ -90,8 +102,8 @@ export function HabitCard({
 
   const add = useCallback(async () => {
     const label = newHabitText.trim();
-    if (!label) return;
     dismissNote();
+    if (!label) return setNameMissing(true);
     await haptics.medium();
     // The screen empties the field once the habit is stored.
     onAddHabit(label);
@@ -125,8 +137,9 @@ export function HabitCard({
       <RealTimeClock />
       <AddSection
         text={newHabitText}
-        onTextChange={onNewHabitTextChange}
+        onTextChange={changeNewHabitText}
         onAdd={add}
+        nameMessage={nameMissing ? HABIT_NAME_MISSING : null}
         reminderCount={reminderCount}
         onOpenReminders={onOpenReminders}
       />
@@ -192,6 +205,7 @@ type AddSectionProps = {
   text: string;
   onTextChange: (text: string) => void;
   onAdd: () => void;
+  nameMessage: string | null;
   reminderCount: number;
   onOpenReminders: () => void;
 };
@@ -200,12 +214,13 @@ const AddSection = memo(function AddSection({
   text,
   onTextChange,
   onAdd,
+  nameMessage,
   reminderCount,
   onOpenReminders,
 }: AddSectionProps) {
   return (
     <View style={styles.section}>
-      <AddHabitRow text={text} onTextChange={onTextChange} onAdd={onAdd} />
+      <AddHabitRow text={text} onTextChange={onTextChange} onAdd={onAdd} message={nameMessage} />
       <RemindersButton count={reminderCount} onPress={onOpenReminders} />
     </View>
   );

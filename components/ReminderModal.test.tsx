@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import {
   cancelReminderNotification,
@@ -75,6 +75,7 @@ function renderEditor(props: Partial<ReminderModalProps> = {}) {
     onAddReminder: jest.fn(async () => void mockSteps.push("add")),
     onUpdateReminder: jest.fn(async () => void mockSteps.push("update")),
     onDeleteReminder: jest.fn(async () => void mockSteps.push("delete")),
+    onPutBackReminder: jest.fn(async () => void mockSteps.push("put back")),
   };
   const all = { visible: true, reminders: [], ...handlers, ...props };
   const utils = render(<ReminderModal {...all} />);
@@ -154,15 +155,19 @@ describe("saving a new reminder", () => {
     expect(onAddReminder).toHaveBeenCalledWith(expect.objectContaining({ notificationId: undefined }));
   });
 
-  it.each(["", "   ", "\n\t"])("with the message %j the save button is disabled and does nothing", async (message) => {
+  it.each(["", "   ", "\n\t"])("with the message %j the save says why it does nothing", async (message) => {
     renderEditor();
     fireEvent.changeText(messageInput(), message);
-    const save = screen.getByRole("button", { name: "Set Reminder" });
+    expect(screen.queryByText("A reminder needs a message.")).toBeNull();
 
-    expect(save).toBeDisabled();
-    expect(save).toHaveStyle({ opacity: 0.5 });
     await press("Set Reminder");
     expect(mockSteps).toEqual([]);
+    expect(screen.getByText("A reminder needs a message.")).toBeOnTheScreen();
+    expect(messageInput().props.accessibilityHint).toBe("A reminder needs a message.");
+
+    // Typing takes the message away.
+    fireEvent.changeText(messageInput(), "Stretch");
+    expect(screen.queryByText("A reminder needs a message.")).toBeNull();
   });
 
   it("cancels the notification it scheduled when the screen cannot store the reminder, and keeps the form", async () => {
@@ -343,6 +348,85 @@ describe("a row's delete button", () => {
 
     expect(mockSteps).toEqual(steps);
     expect(onDeleteReminder).toHaveBeenCalledWith("reminder_1");
+  });
+});
+
+it("keeps VoiceOver inside the sheet: its page is marked modal", () => {
+  renderEditor();
+  const page = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+  expect(within(page).getByRole("button", { name: "Close reminders" })).toBeOnTheScreen();
+  expect(within(page).getByLabelText("Reminder message")).toBeOnTheScreen();
+});
+
+describe("undoing a delete", () => {
+  const walk = makeReminder({ id: "reminder_0", message: "Walk", notificationId: "notification-0" });
+  const undoButton = () => screen.getByRole("button", { name: "Undo deleting reminder Stretch" });
+
+  async function deleteStretch(reminder: Reminder, props: Partial<ReminderModalProps> = {}) {
+    const editor = renderEditor({ reminders: [walk, reminder], ...props });
+    await press("Delete reminder Stretch");
+    mockSteps.length = 0;
+    return editor;
+  }
+
+  it("puts an active reminder back at its place, ringing again under a new notification", async () => {
+    // Members the app does not know are kept, and an old notification is not named again.
+    const stretch = { ...makeReminder(), colour: "teal" };
+    const { onPutBackReminder } = await deleteStretch(stretch);
+    expect(screen.getByText("Reminder deleted")).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(undoButton()));
+
+    expect(mockSteps).toEqual(["haptic light", "schedule reminder_1", "put back"]);
+    expect(onPutBackReminder.mock.calls).toStrictEqual([[{ ...stretch, notificationId: "n1" }, 1]]);
+    expect(screen.queryByText("Reminder deleted")).toBeNull();
+  });
+
+  it("puts a paused one back as it was, scheduling nothing", async () => {
+    const paused = makeReminder({ isActive: false, notificationId: undefined });
+    const { onPutBackReminder } = await deleteStretch(paused);
+    await act(async () => fireEvent.press(undoButton()));
+
+    expect(mockSteps).toEqual(["haptic light", "put back"]);
+    expect(onPutBackReminder).toHaveBeenCalledWith(paused, 1);
+  });
+
+  it("cancels the new notification when the screen cannot store it, and says so", async () => {
+    const failing = jest.fn(async () => {
+      mockSteps.push("put back");
+      throw new Error("busy");
+    });
+    await deleteStretch(makeReminder(), { onPutBackReminder: failing });
+    await act(async () => fireEvent.press(undoButton()));
+
+    expect(mockSteps).toEqual(["haptic light", "schedule reminder_1", "put back", "cancel n1"]);
+    expect(alerts).toHaveBeenCalledWith("Error", "Putting the reminder back was not saved. It stays deleted.");
+  });
+
+  it("offers it for 5 seconds, and not after the sheet is closed", async () => {
+    const { rerender } = await deleteStretch(makeReminder());
+    expect(undoButton()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4999));
+    expect(undoButton()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText("Reminder deleted")).toBeNull();
+
+    await press("Delete reminder Walk");
+    expect(screen.getByRole("button", { name: "Undo deleting reminder Walk" })).toBeOnTheScreen();
+    rerender({ visible: false });
+    rerender({ visible: true });
+    expect(screen.queryByText("Reminder deleted")).toBeNull();
+  });
+
+  it("offers only the last of two deletes; the first stays deleted", async () => {
+    const { onDeleteReminder, onPutBackReminder } = await deleteStretch(makeReminder());
+    await press("Delete reminder Walk");
+    expect(screen.queryByRole("button", { name: "Undo deleting reminder Stretch" })).toBeNull();
+
+    await press("Undo deleting reminder Walk");
+    expect(onDeleteReminder.mock.calls).toEqual([["reminder_1"], ["reminder_0"]]);
+    expect(onPutBackReminder).toHaveBeenCalledTimes(1);
+    expect(onPutBackReminder).toHaveBeenCalledWith({ ...walk, notificationId: "n1" }, 0);
   });
 });
 
@@ -554,7 +638,8 @@ describe("the list", () => {
 
     expect(screen.getByText("Your Reminders")).toBeOnTheScreen();
     expect(screen.getByText(when)).toBeOnTheScreen();
-    expect(screen.queryByText(/^\d+h \d+m \d+s$/) !== null).toBe(counts);
+    // Three days and more away, a countdown reads in days and hours.
+    expect(screen.queryByText(/^(\d+d \d+h|\d+h \d+m \d+s)$/) !== null).toBe(counts);
   });
 });
 

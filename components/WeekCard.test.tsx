@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, getDefaultNormalizer, render, screen } from "@testing-library/react-native";
 
 import { haptics } from "@/platform/haptics";
 import { openUrl } from "@/platform/openUrl";
@@ -16,14 +16,14 @@ const twoTasks = [
   makeTask({ id: "t6", days: "Days 19-21", desc: "Minimize distractions", resource: "example.com/focus" }),
 ];
 
-function renderWeek(tasks: Task[] = twoTasks) {
+function renderWeek(tasks: Task[] = twoTasks, week = 3) {
   const callbacks = {
     onToggleTask: jest.fn(),
     onAddTask: jest.fn(),
     onEditTask: jest.fn(),
     onDeleteTask: jest.fn(),
   };
-  render(<WeekCard week={{ week: 3, title: "Week 3", tasks }} weekIndex={WEEK_INDEX} {...callbacks} />);
+  render(<WeekCard week={{ week, title: `Week ${week}`, tasks }} weekIndex={WEEK_INDEX} {...callbacks} />);
   return callbacks;
 }
 
@@ -37,7 +37,7 @@ function fillForm(form: { desc?: string; days?: string; resource?: string }) {
   if (form.resource !== undefined) fireEvent.changeText(resourceField(), form.resource);
 }
 
-const openAddDialog = () => fireEvent.press(screen.getAllByRole("button", { name: "Add task to Week 3" })[0]);
+const openAddDialog = () => fireEvent.press(screen.getAllByRole("button", { name: /^Add task to Week / })[0]);
 // The header's control also reads "Add Task", and the dialog is named after its title
 // "Add Task": the dialog's button is the last of the elements labelled so.
 const confirmAdd = () => fireEvent.press(screen.getAllByLabelText("Add Task").at(-1)!);
@@ -114,26 +114,34 @@ describe("WeekCard rows", () => {
     expect(screen.getByPlaceholderText("What do you need to do?")).toBeTruthy();
     fillForm({ desc: "First task" });
     confirmAdd();
-    expect(onAddTask).toHaveBeenCalledWith(WEEK_INDEX, { days: "Day 1", desc: "First task", resource: undefined });
+    expect(onAddTask).toHaveBeenCalledWith(WEEK_INDEX, { days: "Days 15-18", desc: "First task", resource: undefined });
   });
 });
 
 describe("WeekCard add dialog", () => {
-  it("shows its title and placeholders", () => {
+  it("shows its title, its fields' labels and placeholders, and proposes the week's first days", () => {
     renderWeek();
     openAddDialog();
     for (const text of ["What do you need to do?", "Days (e.g., Days 1-3)", "Resource link (optional)"]) {
       expect(screen.getByPlaceholderText(text)).toBeTruthy();
     }
+    // Visible, and left to the fields' own names for screen readers.
+    for (const label of ["Description", "Days", "Resource"]) {
+      // Untrimmed, so that a row's " Resource" link is not taken for the label.
+      const exactly = { includeHiddenElements: true, normalizer: getDefaultNormalizer({ trim: false }) };
+      expect(screen.getByText(label, exactly)).toBeTruthy();
+    }
+    expect(daysField().props.value).toBe("Days 15-18");
     expect(resourceField().props.keyboardType).toBe("url");
     expect(screen.getByRole("button", { name: "Cancel" })).toBeTruthy();
   });
 
   it.each([
+    ["the proposed days", { desc: "Review notes" }, { days: "Days 15-18", desc: "Review notes", resource: undefined }],
     [
-      "an empty days field names the next day",
-      { desc: "Review notes" },
-      { days: "Day 3", desc: "Review notes", resource: undefined },
+      "an emptied days field takes the proposal",
+      { desc: "Review notes", days: "" },
+      { days: "Days 15-18", desc: "Review notes", resource: undefined },
     ],
     [
       "days of blanks stay as typed",
@@ -143,7 +151,7 @@ describe("WeekCard add dialog", () => {
     [
       "a padded description keeps its blanks",
       { desc: "  Review notes " },
-      { days: "Day 3", desc: "  Review notes ", resource: undefined },
+      { days: "Days 15-18", desc: "  Review notes ", resource: undefined },
     ],
     [
       "a typed resource goes as typed",
@@ -153,7 +161,7 @@ describe("WeekCard add dialog", () => {
     [
       "a resource of blanks goes as typed",
       { desc: "Read", resource: "  " },
-      { days: "Day 3", desc: "Read", resource: "  " },
+      { days: "Days 15-18", desc: "Read", resource: "  " },
     ],
   ])("reports the new task: %s", (_, form, expected) => {
     const { onAddTask } = renderWeek();
@@ -166,14 +174,20 @@ describe("WeekCard add dialog", () => {
     expect(screen.queryByPlaceholderText("What do you need to do?")).toBeNull();
   });
 
-  it.each(["", "   "])("does nothing for the description %j and stays open", (desc) => {
+  it.each(["", "   "])("says why it does nothing for the description %j, and stays open", (desc) => {
     const { onAddTask } = renderWeek();
     openAddDialog();
     fillForm({ desc, days: "Day 9" });
+    expect(screen.queryByText("A task needs a description.")).toBeNull();
     confirmAdd();
     expect(onAddTask).not.toHaveBeenCalled();
     expect(haptics.medium).not.toHaveBeenCalled();
     expect(daysField().props.value).toBe("Day 9");
+    expect(screen.getByText("A task needs a description.")).toBeTruthy();
+    expect(descField().props.accessibilityHint).toBe("A task needs a description.");
+
+    fillForm({ desc: "Review" });
+    expect(screen.queryByText("A task needs a description.")).toBeNull();
   });
 
   it.each([
@@ -192,11 +206,15 @@ describe("WeekCard add dialog", () => {
     fillForm({ desc: "Half typed", days: "Day 7", resource: "example.com" });
     between();
     openAddDialog();
-    expect([descField(), daysField(), resourceField()].map((field) => field.props.value)).toEqual(["", "", ""]);
+    expect([descField(), daysField(), resourceField()].map((field) => field.props.value)).toEqual([
+      "",
+      "Days 15-18",
+      "",
+    ]);
   });
 
-  it("counts the tasks the week holds when it names the day", () => {
-    const { onAddTask } = renderWeek([twoTasks[0]]);
+  it("counts the tasks of a week the plan does not name when it names the day", () => {
+    const { onAddTask } = renderWeek([twoTasks[0]], 5);
     openAddDialog();
     fillForm({ desc: "Another" });
     confirmAdd();

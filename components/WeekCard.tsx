@@ -13,7 +13,16 @@ import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 import { DeferredRows } from "./DeferredRows";
 import { AddTaskButton } from "./weeks/AddTaskButton";
 import { ADD_TASK_DIALOG, EDIT_TASK_DIALOG, TaskDialog } from "./weeks/TaskDialog";
-import { EMPTY_TASK_FORM, fieldsOfForm, formOfTask, newTaskFields, type TaskFormFields } from "./weeks/taskForm";
+import {
+  DESC_MISSING,
+  EMPTY_TASK_FORM,
+  fieldsOfForm,
+  formOfTask,
+  newTaskFields,
+  newTaskForm,
+  type TaskForm,
+  type TaskFormFields,
+} from "./weeks/taskForm";
 import { TaskRow } from "./weeks/TaskRow";
 
 export type { TaskFormFields } from "./weeks/taskForm";
@@ -51,19 +60,28 @@ export const WeekCard = memo(function WeekCard({
 }: WeekCardProps) {
   const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
   const [taskUnderEdit, setTaskUnderEdit] = useState<Task | null>(null);
-  const [form, setForm] = useState(EMPTY_TASK_FORM);
+  const [form, setFormState] = useState(EMPTY_TASK_FORM);
+  // Set by a confirm with a blank description, until the form next changes.
+  const [descMissing, setDescMissing] = useState(false);
+  const setForm = useCallback((next: TaskForm) => {
+    setFormState(next);
+    setDescMissing(false);
+  }, []);
 
   const openAddDialog = () => {
-    setForm(EMPTY_TASK_FORM);
+    setForm(newTaskForm(week.week, week.tasks.length));
     setOpenDialog("add");
   };
 
   // The row handlers keep their identity, so that a change redraws only the rows it changed.
-  const openEditDialog = useCallback((task: Task) => {
-    setTaskUnderEdit(task);
-    setForm(formOfTask(task));
-    setOpenDialog("edit");
-  }, []);
+  const openEditDialog = useCallback(
+    (task: Task) => {
+      setTaskUnderEdit(task);
+      setForm(formOfTask(task));
+      setOpenDialog("edit");
+    },
+    [setForm],
+  );
 
   const closeDialog = () => setOpenDialog(null);
 
@@ -93,8 +111,8 @@ export const WeekCard = memo(function WeekCard({
   );
 
   const add = () => {
-    const fields = newTaskFields(form, week.tasks.length);
-    if (!fields) return;
+    const fields = newTaskFields(form, week.week, week.tasks.length);
+    if (!fields) return setDescMissing(true);
     void haptics.medium();
     const typed = form;
     reopenUnlessStored(onAddTask(weekIndex, fields), () => {
@@ -107,7 +125,8 @@ export const WeekCard = memo(function WeekCard({
 
   const save = () => {
     const changes = fieldsOfForm(form);
-    if (!taskUnderEdit || !changes) return;
+    if (!taskUnderEdit) return;
+    if (!changes) return setDescMissing(true);
     void haptics.medium();
     const [task, typed] = [taskUnderEdit, form];
     reopenUnlessStored(onEditTask(weekIndex, task.id, changes), () => {
@@ -146,6 +165,7 @@ export const WeekCard = memo(function WeekCard({
         visible={openDialog === "add"}
         texts={ADD_TASK_DIALOG}
         form={form}
+        descMessage={descMissing ? DESC_MISSING : null}
         onChangeForm={setForm}
         onCancel={closeDialog}
         onConfirm={add}
@@ -154,6 +174,7 @@ export const WeekCard = memo(function WeekCard({
         visible={openDialog === "edit"}
         texts={EDIT_TASK_DIALOG}
         form={form}
+        descMessage={descMissing ? DESC_MISSING : null}
         onChangeForm={setForm}
         onCancel={closeDialog}
         onConfirm={save}

@@ -39,7 +39,14 @@ describe("the back button in the dialogs", () => {
     [
       "the task dialog",
       (answers) => (
-        <TaskDialog visible texts={ADD_TASK_DIALOG} form={EMPTY_TASK_FORM} onChangeForm={jest.fn()} {...answers} />
+        <TaskDialog
+          visible
+          texts={ADD_TASK_DIALOG}
+          form={EMPTY_TASK_FORM}
+          descMessage={null}
+          onChangeForm={jest.fn()}
+          {...answers}
+        />
       ),
     ],
   ])("answers %s as Cancel does", async (_, dialog) => {

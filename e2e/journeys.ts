@@ -16,6 +16,7 @@ const TO_DEFAULT = { title: "Notice", message: "The default reminders now ring a
 const RESET = { title: "Success", message: "All data has been reset." };
 const HISTORY_KEY = "quillory_habit_history";
 const REMINDERS_KEY = "quillory_reminders";
+const WEEKS_KEY = "quillory_weeks";
 
 const distDir = path.join(__dirname, "..", "dist");
 // Starting a browser, with its virtual display for WebKit, takes a few seconds.
@@ -108,6 +109,20 @@ export function describeJourneys(engine: EngineName) {
       await app.waitForText("1/9 Completed");
       const history = await app.storedWhen<History>(HISTORY_KEY, "one check-off", (days) => TODAY in days);
       expect(Object.values(history[TODAY]).filter(Boolean)).toHaveLength(1);
+    });
+
+    it("puts a deleted task back through Undo, checked off as it was", async () => {
+      await app.tap(button(`Delete task ${FIRST_TASK}`));
+      await app.waitForGone(checkbox(FIRST_TASK));
+      await app.waitForText("Task deleted");
+      await app.tap(button(`Undo deleting task ${FIRST_TASK}`));
+      await app.find(checkbox(FIRST_TASK, true));
+      await app.waitForGone(button(`Undo deleting task ${FIRST_TASK}`));
+      await app.storedWhen<{ tasks: { desc: string; completed: boolean }[] }[]>(
+        WEEKS_KEY,
+        "the task put back",
+        (weeks) => weeks[0].tasks[0]?.desc === FIRST_TASK && weeks[0].tasks[0].completed,
+      );
     });
 
     withNotifications("adds a reminder in the editor on Today", async () => {

@@ -267,7 +267,7 @@ function monthGridColumns(page: Page) {
     .getByRole("row")
     .evaluateAll((rows) =>
       rows.map((row) =>
-        Array.from(row.querySelectorAll('[role="cell"]'), (cell) => {
+        Array.from(row.querySelectorAll('[role="cell"], [role="columnheader"]'), (cell) => {
           const { left, width } = cell.getBoundingClientRect();
           return { left: Math.round(left * 10) / 10, width: Math.round(width * 10) / 10 };
         }),

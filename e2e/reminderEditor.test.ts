@@ -56,7 +56,11 @@ describe("the reminder editor in the browser", () => {
     await page.getByText("Tomorrow at 6:00 AM").waitFor();
     await page.getByText("Today at 10:00 PM").waitFor();
     await expectCountdowns(page, 2);
-    await expect(button(page, "Set Reminder").getAttribute("aria-disabled")).resolves.toBe("true");
+    // Modal to screen readers and the keyboard: the focus starts inside, on the close button.
+    await expect(page.getByRole("dialog", { name: "Reminders" }).getAttribute("aria-modal")).resolves.toBe("true");
+    await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).resolves.toBe(
+      "Close reminders",
+    );
   });
 
   it("adds a reminder for later today through the browser's date and time inputs", async () => {

@@ -102,20 +102,20 @@ describe("Today tab in the browser", () => {
     await expect(checkbox(page, "Stretch twice").count()).resolves.toBe(0);
   });
 
-  it("adds a task to a week of two, naming its days Day 3 when the field is left empty", async () => {
+  it("adds a task to a week of two, with the days the dialog proposes: the week's first range", async () => {
     const { page } = app;
     await page.getByRole("button", { name: "Add task to Week 1" }).click();
     const addDialog = dialog(page);
     await addDialog.getByText("Add Task", { exact: true }).first().waitFor();
     await addDialog.getByPlaceholder("What do you need to do?").fill("Read the guide");
     await addDialog.getByPlaceholder("Resource link (optional)").fill(UNSAFE_LINK);
-    await expect(addDialog.getByPlaceholder("Days (e.g., Days 1-3)").inputValue()).resolves.toBe("");
+    await expect(addDialog.getByLabel("Task days").inputValue()).resolves.toBe("Days 1-3");
     await screenshot(page, "today-add-task-dialog");
     await addDialog.getByRole("button", { name: "Add Task", exact: true }).click();
     await dialog(page).waitFor({ state: "detached" });
 
     await expectChecked(checkbox(page, "Read the guide"), false);
-    await checkbox(page, "Read the guide").getByText("Day 3", { exact: true }).waitFor();
+    await checkbox(page, "Read the guide").getByText("Days 1-3", { exact: true }).waitFor();
     await page.getByText("0/10 Completed").waitFor();
   });
 
@@ -143,7 +143,7 @@ describe("Today tab in the browser", () => {
     const editDialog = dialog(page);
     await editDialog.getByText("Edit Task").waitFor();
     await expect(editDialog.getByPlaceholder("Description").inputValue()).resolves.toBe("Read the guide");
-    await expect(editDialog.getByPlaceholder("Days", { exact: true }).inputValue()).resolves.toBe("Day 3");
+    await expect(editDialog.getByPlaceholder("Days", { exact: true }).inputValue()).resolves.toBe("Days 1-3");
     await expect(editDialog.getByPlaceholder("Resource link (optional)").inputValue()).resolves.toBe(UNSAFE_LINK);
     await editDialog.getByPlaceholder("Description").fill("Read the whole guide");
     await editDialog.getByPlaceholder("Resource link (optional)").fill("example.com/guide");
@@ -170,7 +170,7 @@ describe("Today tab in the browser", () => {
     await reload(page);
     await expectChecked(checkbox(page, "Exercise"), true);
     await checkbox(page, "Stretch daily").waitFor();
-    await checkbox(page, "Read the whole guide").getByText("Day 3", { exact: true }).waitFor();
+    await checkbox(page, "Read the whole guide").getByText("Days 1-3", { exact: true }).waitFor();
     await page.getByText("0/10 Completed").waitFor();
   });
 

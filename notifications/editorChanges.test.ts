@@ -69,6 +69,7 @@ describe("storeEditorChange", () => {
       ["an add", false, { add: added }],
       ["a pause", false, pause],
       ["a delete", false, remove],
+      ["a deleted one put back", false, { putBack: makeReminder({ id: "reminder_b" }), at: 0 }],
       ["an add in default mode", true, { add: added }],
     ])("after %s equal the stored list in custom mode only", async (_, useDefault, change) => {
       const settings = { useDefault, customReminders: [walk] };

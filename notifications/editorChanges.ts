@@ -4,6 +4,7 @@ import {
   addReminder,
   deleteReminder,
   getReminderSettings,
+  putReminderBack,
   saveReminderSettings,
   updateReminder,
   type Reminder,
@@ -13,7 +14,12 @@ import {
 
 import { ReminderGoneError } from "./reminderFailureAlert";
 
-export type EditorChange = { add: ReminderFields } | { update: string; changes: ReminderFields } | { remove: string };
+export type EditorChange =
+  | { add: ReminderFields }
+  | { update: string; changes: ReminderFields }
+  | { remove: string }
+  /** A deleted reminder back at its place in the list. */
+  | { putBack: Reminder; at: number };
 
 /** Where the stored results of a change are shown: the new list, then the settings holding its copy. */
 export type EditorChangeResults = {
@@ -24,6 +30,7 @@ export type EditorChangeResults = {
 function storeChange(change: EditorChange): Promise<Reminder[]> {
   if ("add" in change) return addReminder(change.add);
   if ("update" in change) return updateReminder(change.update, change.changes);
+  if ("putBack" in change) return putReminderBack(change.putBack, change.at);
   return deleteReminder(change.remove);
 }
 

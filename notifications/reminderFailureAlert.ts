@@ -14,6 +14,7 @@ export const NotSaved = {
   pause: { what: "Pausing the reminder", aftermath: "It stays on and will still ring." },
   resume: { what: "Turning the reminder back on", aftermath: "It stays paused." },
   deletion: { what: "Deleting the reminder", aftermath: "It is still set." },
+  putBack: { what: "Putting the reminder back", aftermath: "It stays deleted." },
   mode: { what: "The reminder mode", aftermath: "Your reminders stay as they were." },
   schedule: {
     what: "The renewed schedule of your reminders",

@@ -144,6 +144,7 @@ export function SettingsScreen() {
         onAddReminder={(fields) => changes.changeReminders({ add: fields })}
         onUpdateReminder={(id, reminderChanges) => changes.changeReminders({ update: id, changes: reminderChanges })}
         onDeleteReminder={(id) => changes.changeReminders({ remove: id })}
+        onPutBackReminder={(reminder, at) => changes.changeReminders({ putBack: reminder, at })}
       />
       <ResetDialog
         visible={confirmationShown}

@@ -417,6 +417,106 @@ describe("TodayScreen handlers", () => {
   });
 });
 
+describe("TodayScreen's Undo bar", () => {
+  const undo = (name: string) => screen.getByRole("button", { name });
+
+  it("puts a deleted task back exactly, at its place in its week, done state and all", async () => {
+    await renderLoadedWithTasks();
+    await press(screen.getByRole("checkbox", { name: "Create your daily schedule" }));
+    const before = await AsyncStorage.getItem(StorageKeys.WEEKS);
+
+    await press(screen.getByRole("button", { name: "Delete task Set up your workspace and tools" }));
+    expect(screen.getByText("Task deleted")).toBeTruthy();
+    expect(screen.queryByRole("checkbox", { name: "Set up your workspace and tools" })).toBeNull();
+    await press(undo("Undo deleting task Set up your workspace and tools"));
+
+    await expect(AsyncStorage.getItem(StorageKeys.WEEKS)).resolves.toBe(before);
+    expect(
+      screen
+        .getAllByRole("checkbox")
+        .map((box) => box.props.accessibilityLabel)
+        .slice(-9, -7),
+    ).toEqual(["Set up your workspace and tools", "Create your daily schedule"]);
+    expect(screen.queryByText("Task deleted")).toBeNull();
+  });
+
+  it("goes after 5 seconds, and a second delete takes its place while the first stays done", async () => {
+    await renderLoadedWithTasks();
+    await press(screen.getByRole("button", { name: "Delete task Set up your workspace and tools" }));
+    await act(async () => jest.advanceTimersByTime(4000));
+    await press(screen.getByRole("button", { name: "Delete task Create your daily schedule" }));
+    // The second bar has its own five seconds.
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(screen.queryByRole("button", { name: "Undo deleting task Set up your workspace and tools" })).toBeNull();
+    await press(undo("Undo deleting task Create your daily schedule"));
+
+    const [week] = (await storedJson(StorageKeys.WEEKS)) as { tasks: { id: string }[] }[];
+    expect(week.tasks.map((task) => task.id)).toEqual(["t2"]);
+
+    await press(screen.getByRole("button", { name: "Delete task Create your daily schedule" }));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText("Task deleted")).toBeNull();
+  });
+
+  it("puts back a habit without check-offs at its place, with the unchecked days it had", async () => {
+    const today = getLocalDateString();
+    const walk = { ...makeHabit("habit_1", "Walk"), createdOn: "2025-01-02" };
+    const history = historyOf({ [today]: { habit_1: false, habit_2: true } });
+    await givenStored({
+      [StorageKeys.HABITS]: [walk, makeHabit("habit_2", "Read")],
+      [StorageKeys.HABIT_HISTORY]: history,
+    });
+    await renderLoaded();
+    const habitsBefore = await AsyncStorage.getItem(StorageKeys.HABITS);
+
+    await press(screen.getByRole("button", { name: "Delete habit Walk" }));
+    expect(screen.queryByText(/check-offs? go/)).toBeNull();
+    expect(screen.getByText("Habit deleted")).toBeTruthy();
+    await press(undo("Undo deleting habit Walk"));
+
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.HABITS)).toBe(habitsBefore));
+    await expect(storedJson(StorageKeys.HABIT_HISTORY)).resolves.toStrictEqual(history);
+    expect(
+      screen
+        .getAllByRole("checkbox")
+        .map((box) => box.props.accessibilityLabel)
+        .slice(0, 2),
+    ).toEqual(["Walk", "Read"]);
+  });
+
+  it("offers no Undo for a habit whose check-offs went with it, as the card asked", async () => {
+    await givenStored({
+      [StorageKeys.HABITS]: [makeHabit("habit_1", "Walk")],
+      [StorageKeys.HABIT_HISTORY]: historyOf({ [getLocalDateString()]: ["habit_1"] }),
+    });
+    await renderLoaded();
+    await press(screen.getByRole("button", { name: "Delete habit Walk" }));
+    await press(screen.getByText("Delete"));
+    await waitFor(() => expect(screen.queryByText("Walk")).toBeNull());
+    expect(screen.queryByText("Habit deleted")).toBeNull();
+  });
+
+  it("says so when the task cannot be put back, and leaves it deleted", async () => {
+    await renderLoadedWithTasks();
+    await press(screen.getByRole("button", { name: "Delete task Set up your workspace and tools" }));
+    failOnce("setItem");
+    await press(undo("Undo deleting task Set up your workspace and tools"));
+
+    expect(alerts.mock.calls).toEqual([["Error", "Putting the task back was not saved."]]);
+    expect(screen.queryByRole("checkbox", { name: "Set up your workspace and tools" })).toBeNull();
+  });
+
+  it("hands the reminder editor the way to put a reminder back, at its place", async () => {
+    const reminders = [makeReminder({ id: "reminder_1" }), makeReminder({ id: "reminder_2", message: "Walk" })];
+    await givenStored({ [StorageKeys.REMINDERS]: reminders });
+    await renderLoaded();
+    await act(async () => editorProps().onDeleteReminder("reminder_1"));
+    await act(async () => editorProps().onPutBackReminder(reminders[0], 0));
+    await expect(storedJson(StorageKeys.REMINDERS)).resolves.toStrictEqual(reminders);
+    expect(editorProps().reminders).toStrictEqual(reminders);
+  });
+});
+
 describe("TodayScreen taps", () => {
   it("set what the row showed: a habit checked elsewhere since stays checked", async () => {
     const today = getLocalDateString();

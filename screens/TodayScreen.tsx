@@ -6,11 +6,14 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { actionLabel } from "@/components/actionLabel";
 import { BelowFold } from "@/components/BelowFold";
 import { HabitCard } from "@/components/HabitCard";
 import { ProgressBar } from "@/components/ProgressBar";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
+import { useTabBarHeights } from "@/components/tabBarHeights";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
+import { UndoBar } from "@/components/UndoBar";
 import { WeekCard, type TaskFormFields } from "@/components/WeekCard";
 import { keepReminderSchedule } from "@/notifications";
 import { showAlert } from "@/platform/alerts";
@@ -19,13 +22,17 @@ import { usePlannerChanges } from "@/screens/data/plannerChanges";
 import { plannerQueries } from "@/screens/data/plannerQueries";
 import {
   calculateProgress,
+  entriesOf,
   isActive,
   type Habit,
+  type HabitEntries,
   type HabitHistory,
   type Reminder,
   type ReminderFields,
+  type Task,
   type Week,
 } from "@/store";
+import { checkOffCount } from "@/store/figures/dayCompletion";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
 import type { StackNavigation } from "./routes";
@@ -40,6 +47,16 @@ const NO_HISTORY: HabitHistory = {};
 const NO_WEEKS: Week[] = [];
 const NO_REMINDERS: Reminder[] = [];
 
+/** A delete the Undo bar can take back: the record as it was, and where it stood. */
+type Deleted =
+  | { kind: "task"; weekIndex: number; task: Task; position: number }
+  | { kind: "habit"; habit: Habit; position: number; entries: HabitEntries };
+
+const undoTexts = (deleted: Deleted) =>
+  deleted.kind === "task"
+    ? { text: "Task deleted", undoLabel: actionLabel("Undo deleting task", deleted.task.desc) }
+    : { text: "Habit deleted", undoLabel: actionLabel("Undo deleting habit", deleted.habit.label) };
+
 export function TodayScreen() {
   const client = useQueryClient();
   const changes = usePlannerChanges();
@@ -51,16 +68,24 @@ export function TodayScreen() {
   const [newHabitText, setNewHabitText] = useState("");
   const [refreshing, setRefreshing] = useState(false);
   const [reminderEditorVisible, setReminderEditorVisible] = useState(false);
+  // The last delete, while its Undo bar shows; another delete takes its place, and stays done itself.
+  const [deleted, setDeleted] = useState<(Deleted & { key: number }) | null>(null);
+  const offerUndo = useCallback(
+    (next: Deleted) => setDeleted((shown) => ({ ...next, key: (shown?.key ?? 0) + 1 })),
+    [],
+  );
+  const bars = useTabBarHeights();
 
   // A tap sets what the screen last drew, toggled: a habit's check-off for the
   // day its card shows (which moves on at midnight and when the app returns to
   // the front), a task's as its row showed it.
   const today = useToday();
+  const habitList = habitsQuery.data ?? NO_HABITS;
   const history = historyQuery.data ?? NO_HISTORY;
   const weeks = weeksQuery.data ?? NO_WEEKS;
-  const drawn = useRef({ today, history, weeks });
+  const drawn = useRef({ today, habits: habitList, history, weeks });
   useLayoutEffect(() => {
-    drawn.current = { today, history, weeks };
+    drawn.current = { today, habits: habitList, history, weeks };
   });
 
   useKeptAsideNotice();
@@ -104,9 +129,19 @@ export function TodayScreen() {
     [changes],
   );
 
+  // A habit with check-offs goes only once the user confirms it (the card asks), and for good;
+  // one without any can come back through the Undo bar, with what its row held.
   const handleDeleteHabit = useCallback(
-    (habitId: string) => stored(changes.deleteHabit(habitId), "The deletion of the habit"),
-    [changes],
+    (habitId: string) => {
+      const { habits: shown, history: shownHistory } = drawn.current;
+      const position = shown.findIndex((habit) => habit.id === habitId);
+      const undoable = position !== -1 && checkOffCount(shownHistory, habitId) === 0;
+      const entries = entriesOf(shownHistory, habitId);
+      return whenStored(changes.deleteHabit(habitId), "The deletion of the habit", () => {
+        if (undoable) offerUndo({ kind: "habit", habit: shown[position], position, entries });
+      });
+    },
+    [changes, offerUndo],
   );
 
   const handleToggleTask = useCallback(
@@ -129,9 +164,26 @@ export function TodayScreen() {
   );
 
   const handleDeleteTask = useCallback(
-    (weekIndex: number, taskId: string) => stored(changes.deleteTask(weekIndex, taskId), "The deletion of the task"),
-    [changes],
+    (weekIndex: number, taskId: string) => {
+      const tasks = drawn.current.weeks[weekIndex]?.tasks ?? [];
+      const position = tasks.findIndex((task) => task.id === taskId);
+      return whenStored(changes.deleteTask(weekIndex, taskId), "The deletion of the task", () => {
+        if (position !== -1) offerUndo({ kind: "task", weekIndex, task: tasks[position], position });
+      });
+    },
+    [changes, offerUndo],
   );
+
+  const handleUndo = () => {
+    if (deleted === null) return;
+    setDeleted(null);
+    if (deleted.kind === "task") {
+      void stored(changes.putTaskBack(deleted.weekIndex, deleted.task, deleted.position), "Putting the task back");
+    } else {
+      void stored(changes.putHabitBack(deleted.habit, deleted.position, deleted.entries), "Putting the habit back");
+    }
+  };
+  const handleUndoTimeout = useCallback(() => setDeleted(null), []);
 
   // The reminder editor waits for these and undoes its notification step when one fails.
   const handleAddReminder = useCallback(
@@ -145,6 +197,11 @@ export function TodayScreen() {
   );
 
   const handleDeleteReminder = useCallback((id: string) => changes.changeReminders({ remove: id }), [changes]);
+
+  const handlePutBackReminder = useCallback(
+    (reminder: Reminder, at: number) => changes.changeReminders({ putBack: reminder, at }),
+    [changes],
+  );
 
   const handleOpenReminders = useCallback(() => setReminderEditorVisible(true), []);
   const handleCloseReminders = useCallback(() => setReminderEditorVisible(false), []);
@@ -174,7 +231,7 @@ export function TodayScreen() {
     return <TabLoading />;
   }
 
-  const habits = habitsQuery.data ?? NO_HABITS;
+  const habits = habitList;
   const reminders = remindersQuery.data ?? NO_REMINDERS;
   const tagDismissed = tipQuery.data ?? false;
 
@@ -183,72 +240,87 @@ export function TodayScreen() {
   const showEmptyState = weeks.length === 0 && !habits.some(isActive);
 
   return (
-    <TabScrollView
-      refreshing={refreshing}
-      onRefresh={handleRefresh}
-      keyboardAware
-      // A tap on another row's buttons acts while an edit field keeps the keyboard up,
-      // instead of first closing the keyboard (which would commit the edit).
-      keyboardShouldPersistTaps="handled"
-    >
-      {tagDismissed ? null : (
-        <View style={styles.tag}>
-          <Icon name="information-circle" size={20} color={AppColors.onAccent} />
-          <ThemedText type="small" style={styles.tagText}>
-            You can edit the tasks as you want.
-          </ThemedText>
-          <Pressable
-            style={styles.tagClose}
-            onPress={handleDismissTag}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss tip"
-            hitSlop={8}
-          >
-            <Icon name="close" size={18} color={AppColors.onAccent} />
-          </Pressable>
-        </View>
+    <View style={styles.screen}>
+      <TabScrollView
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        keyboardAware
+        // A tap on another row's buttons acts while an edit field keeps the keyboard up,
+        // instead of first closing the keyboard (which would commit the edit).
+        keyboardShouldPersistTaps="handled"
+      >
+        {tagDismissed ? null : (
+          <View style={styles.tag}>
+            <Icon name="information-circle" size={20} color={AppColors.onAccent} />
+            <ThemedText type="small" style={styles.tagText}>
+              You can edit the tasks as you want.
+            </ThemedText>
+            <Pressable
+              style={styles.tagClose}
+              onPress={handleDismissTag}
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss tip"
+              hitSlop={8}
+            >
+              <Icon name="close" size={18} color={AppColors.onAccent} />
+            </Pressable>
+          </View>
+        )}
+
+        <ProgressBar percent={progress.percent} completed={progress.completed} total={progress.total} />
+
+        <HabitCard
+          habits={habits}
+          history={history}
+          today={today}
+          newHabitText={newHabitText}
+          reminderCount={reminderCount}
+          onToggleHabit={handleToggleHabit}
+          onEditHabit={handleEditHabit}
+          onDeleteHabit={handleDeleteHabit}
+          onAddHabit={handleAddHabit}
+          onNewHabitTextChange={setNewHabitText}
+          onOpenReminders={handleOpenReminders}
+          onManageHabits={handleManageHabits}
+        />
+
+        <ReminderModal
+          visible={reminderEditorVisible}
+          onClose={handleCloseReminders}
+          reminders={reminders}
+          onAddReminder={handleAddReminder}
+          onUpdateReminder={handleUpdateReminder}
+          onDeleteReminder={handleDeleteReminder}
+          onPutBackReminder={handlePutBackReminder}
+        />
+
+        {weeks.length > 0 && <BelowFold style={styles.weeks}>{weekCards}</BelowFold>}
+
+        {showEmptyState ? (
+          <View style={styles.empty}>
+            <Image source={emptyTasksImage} style={styles.emptyImage} resizeMode="contain" />
+            <ThemedText type="h4">No Tasks Yet</ThemedText>
+            <ThemedText style={styles.secondaryText}>Your weekly tasks will appear here</ThemedText>
+          </View>
+        ) : null}
+      </TabScrollView>
+      {deleted !== null && (
+        <UndoBar
+          key={deleted.key}
+          {...undoTexts(deleted)}
+          onUndo={handleUndo}
+          onTimeout={handleUndoTimeout}
+          // Over the page, just above the tab bar.
+          style={[styles.undoBar, { bottom: bars.tabBar + Spacing.md }]}
+        />
       )}
-
-      <ProgressBar percent={progress.percent} completed={progress.completed} total={progress.total} />
-
-      <HabitCard
-        habits={habits}
-        history={history}
-        today={today}
-        newHabitText={newHabitText}
-        reminderCount={reminderCount}
-        onToggleHabit={handleToggleHabit}
-        onEditHabit={handleEditHabit}
-        onDeleteHabit={handleDeleteHabit}
-        onAddHabit={handleAddHabit}
-        onNewHabitTextChange={setNewHabitText}
-        onOpenReminders={handleOpenReminders}
-        onManageHabits={handleManageHabits}
-      />
-
-      <ReminderModal
-        visible={reminderEditorVisible}
-        onClose={handleCloseReminders}
-        reminders={reminders}
-        onAddReminder={handleAddReminder}
-        onUpdateReminder={handleUpdateReminder}
-        onDeleteReminder={handleDeleteReminder}
-      />
-
-      {weeks.length > 0 && <BelowFold style={styles.weeks}>{weekCards}</BelowFold>}
-
-      {showEmptyState ? (
-        <View style={styles.empty}>
-          <Image source={emptyTasksImage} style={styles.emptyImage} resizeMode="contain" />
-          <ThemedText type="h4">No Tasks Yet</ThemedText>
-          <ThemedText style={styles.secondaryText}>Your weekly tasks will appear here</ThemedText>
-        </View>
-      ) : null}
-    </TabScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  undoBar: { position: "absolute", left: Spacing.lg, right: Spacing.lg },
   weeks: {
     gap: Spacing.lg,
   },

@@ -14,3 +14,14 @@ export function withChanges<T extends object>(record: Partial<T>, changes: Chang
   }
   return merged as T;
 }
+
+/**
+ * `list` with a deleted `record` put back at `position`, the place it had, or
+ * at the end when the list has since grown shorter; null when a record with its
+ * id is there already (put back before), so that it never shows twice.
+ */
+export function withRecordBack<T extends { id: string }>(list: readonly T[], record: T, position: number): T[] | null {
+  if (list.some((each) => each.id === record.id)) return null;
+  const at = Math.min(Math.max(position, 0), list.length);
+  return [...list.slice(0, at), record, ...list.slice(at)];
+}

@@ -1,6 +1,7 @@
 // The habit list and the day-by-day check-offs of each habit.
 import { keyValueStore } from "@/platform/storage";
 
+import { withRecordBack } from "./changes";
 import {
   beforeWriteOver,
   entryOf,
@@ -96,6 +97,45 @@ export const deleteHabit = queued(async (id: string): Promise<Habit[]> => {
   ]);
   return remaining;
 });
+
+/** A habit's entries in the history, day by day: what its deletion takes and putting it back returns. */
+export type HabitEntries = Record<LocalDate, boolean>;
+
+export function entriesOf(history: HabitHistory, id: string): HabitEntries {
+  const entries: HabitEntries = {};
+  for (const day in history) if (Object.hasOwn(history[day], id)) entries[day] = history[day][id];
+  return entries;
+}
+
+/**
+ * Puts a deleted habit back at `position` in the list, exactly as it was, with
+ * its entries in the history. The list goes first: should the history's write
+ * fail after it, the habit is back, short of entries no figure counts as done.
+ * Writes nothing when a habit with its id is listed already.
+ */
+export const putHabitBack = queued(
+  async (
+    habit: Habit,
+    position: number,
+    entries: HabitEntries,
+  ): Promise<{ habits: Habit[]; history: HabitHistory }> => {
+    const habits = await readCollection(habitsCollection);
+    const history = await readCollection(historyCollection);
+    const listed = withRecordBack(habits.value, habit, position);
+    if (!listed) return { habits: habits.value, history: history.value };
+    const days = Object.keys(entries);
+    const restored: HabitHistory = { ...history.value };
+    for (const day of days) restored[day] = { ...restored[day], [habit.id]: entries[day] };
+    if (days.length === 0) {
+      await writeOver(habits, habitsCollection, listed);
+      return { habits: listed, history: history.value };
+    }
+    await beforeWriteOver(habits);
+    await beforeWriteOver(history);
+    await keyValueStore.multiSet([entryOf(habitsCollection, listed), entryOf(historyCollection, restored)]);
+    return { habits: listed, history: restored };
+  },
+);
 
 /** The history without the habit's entries; a day left with no entry goes. */
 function withoutHabit(history: HabitHistory, id: string): HabitHistory {

@@ -1,6 +1,6 @@
 // The four-week plan: checking tasks off, adding, editing and deleting them.
 // A week is addressed by its position in the plan, counted from 0.
-import { withChanges } from "./changes";
+import { withChanges, withRecordBack } from "./changes";
 import { readCollection, weeksCollection, writeOver } from "./collections";
 import { uniqueId } from "./ids";
 import { getLocalDateString } from "./localDate";
@@ -72,4 +72,14 @@ export const updateTask = queued((weekIndex: number, taskId: string, changes: Ta
 /** Removes every task with the id; the plan is written back even when none had it. */
 export const deleteTask = queued((weekIndex: number, taskId: string) =>
   changeWeek(weekIndex, (tasks) => tasks.filter((task) => task.id !== taskId)),
+);
+
+/**
+ * Puts a deleted task back into its week exactly as it was, at `position`;
+ * writes nothing when a task with its id is in the plan already.
+ */
+export const putTaskBack = queued((weekIndex: number, task: Task, position: number) =>
+  changeWeek(weekIndex, (tasks, weeks) =>
+    weeks.some((week) => week.tasks.some((each) => each.id === task.id)) ? null : withRecordBack(tasks, task, position),
+  ),
 );

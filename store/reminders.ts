@@ -1,7 +1,7 @@
 // The reminder list under its own key. The custom reminders kept in the
 // reminder settings are never touched here, even when the Settings screen
 // edits its custom reminders through these operations.
-import { withChanges } from "./changes";
+import { withChanges, withRecordBack } from "./changes";
 import { readCollection, remindersCollection, writeOver } from "./collections";
 import { uniqueId } from "./ids";
 import { getLocalDateString } from "./localDate";
@@ -37,6 +37,18 @@ export const deleteReminder = queued(async (id: string): Promise<Reminder[]> => 
   const stored = await readCollection(remindersCollection);
   const reminders = stored.value;
   const updated = reminders.filter((reminder) => reminder.id !== id);
+  await writeOver(stored, remindersCollection, updated);
+  return updated;
+});
+
+/**
+ * Puts a deleted reminder back at `position`, as given (its notification is
+ * the caller's); writes nothing when a reminder with its id is listed already.
+ */
+export const putReminderBack = queued(async (reminder: Reminder, position: number): Promise<Reminder[]> => {
+  const stored = await readCollection(remindersCollection);
+  const updated = withRecordBack(stored.value, reminder, position);
+  if (!updated) return stored.value;
   await writeOver(stored, remindersCollection, updated);
   return updated;
 });

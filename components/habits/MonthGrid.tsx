@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { parseLocalDate } from "@/store/calendar";
 import { dayShare } from "@/store/figures/dayCompletion";
-import { buildMonthGrid, type MonthDay, type MonthGridPlace } from "@/store/figures/monthGrid";
+import { buildMonthGrid, GRID_WEEKDAYS, type MonthDay, type MonthGridPlace } from "@/store/figures/monthGrid";
 import { percentOf } from "@/store/figures/percent";
 import { AppColors, Spacing } from "@/theme";
 
@@ -26,6 +26,7 @@ export function MonthGrid({ month, history, habits, today }: MonthGridProps) {
   return (
     // A table to screen readers: a row per week, and each day read with its share of habits done.
     <View style={styles.grid} role="table" accessibilityLabel={monthGridName(month)}>
+      <WeekdayHeads />
       {weeks.map((week) => {
         const shares = week.places.map((place) => place && dayShare(history, habits, place.date));
         return (
@@ -118,6 +119,21 @@ const DayPlace = memo(function DayPlace({ day, completion, isToday, name }: DayP
   );
 });
 
+// The columns' weekdays by their initials; a screen reader meets each as a column header named in full.
+const WeekdayHeads = memo(function WeekdayHeads() {
+  return (
+    <View style={styles.week} role="row">
+      {GRID_WEEKDAYS.map((weekday) => (
+        <View key={weekday} style={styles.head} role="columnheader" accessible accessibilityLabel={weekday}>
+          <Text style={styles.headText} aria-hidden>
+            {weekday[0]}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
 const DAYS_PER_WEEK = 7;
 
 function weeksOf(places: MonthGridPlace[]) {
@@ -167,6 +183,14 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: AppColors.secondary,
+  },
+  // As wide as a place, with the border each place has, so the initials stand over their columns.
+  head: { flex: 1, alignItems: "center", borderWidth: 1.5, borderColor: "transparent" },
+  headText: {
+    fontSize: 11,
+    lineHeight: 14,
+    fontWeight: "600",
+    color: AppColors.textSecondary,
   },
   dayNumber: {
     fontSize: 12,

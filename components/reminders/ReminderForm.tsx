@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { useFieldMessage } from "@/components/FieldMessage";
 import type { ReminderRepeat } from "@/store";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
 
@@ -14,7 +15,8 @@ type ReminderFormProps = {
   onChangeRepeat: (repeat: ReminderRepeat) => void;
   dateTime: Date;
   picker?: PickerMode;
-  canSave: boolean;
+  /** A save was tapped without a message: the field says so. */
+  messageMissing: boolean;
   onChangeMessage: (message: string) => void;
   onShowPicker: (picker: PickerMode) => void;
   onPickDate: (picked: Date) => void;
@@ -24,10 +26,13 @@ type ReminderFormProps = {
   onCancelEdit: () => void;
 };
 
+/** What a save without a message is told. */
+export const MESSAGE_MISSING = "A reminder needs a message.";
+
 export function ReminderForm({
   isEditing,
   message,
-  canSave,
+  messageMissing,
   onChangeMessage,
   onChangeRepeat,
   onSave,
@@ -35,6 +40,7 @@ export function ReminderForm({
   ...when
 }: ReminderFormProps) {
   const saveLabel = isEditing ? "Update Reminder" : "Set Reminder";
+  const { fieldProps, message: missingMessage } = useFieldMessage(messageMissing ? MESSAGE_MISSING : null);
 
   return (
     <View style={styles.form}>
@@ -47,16 +53,16 @@ export function ReminderForm({
         multiline
         accessibilityLabel="Reminder message"
         style={styles.input}
+        {...fieldProps}
       />
+      {missingMessage}
       <RepeatChoice repeat={when.repeat} onChange={onChangeRepeat} />
       <ReminderWhenButtons {...when} />
       <Pressable
         onPress={onSave}
-        disabled={!canSave}
         accessibilityRole="button"
         accessibilityLabel={saveLabel}
-        accessibilityState={{ disabled: !canSave }}
-        style={({ pressed }) => [styles.saveButton, !canSave && styles.disabled, pressed && pressedStyle]}
+        style={({ pressed }) => [styles.saveButton, pressed && pressedStyle]}
       >
         <ThemedText style={styles.saveText}>{saveLabel}</ThemedText>
       </Pressable>
@@ -94,7 +100,6 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.sm,
     backgroundColor: AppColors.secondaryLight,
   },
-  disabled: { opacity: 0.5 },
   saveText: { color: AppColors.onAccent, fontWeight: "600" },
   cancelButton: { minHeight: 44, alignItems: "center", justifyContent: "center" },
   cancelText: { color: AppColors.textSecondary },

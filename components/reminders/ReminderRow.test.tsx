@@ -60,7 +60,7 @@ describe("ReminderRow's when line", () => {
     jest.useFakeTimers({ now });
     drawn(changes);
     expect(screen.getByText(when)).toBeTruthy();
-    expect(screen.queryByText(/\d+s$/) !== null).toBe(countsDown);
+    expect(screen.queryByText(/(\d+s|\d+d \d+h)$/) !== null).toBe(countsDown);
     jest.useRealTimers();
   });
 

@@ -25,7 +25,12 @@ export type ReminderHandlers = {
   onAddReminder: (fields: NewReminderFields) => Promise<void>;
   onUpdateReminder: (id: string, changes: ReminderFields) => Promise<void>;
   onDeleteReminder: (id: string) => Promise<void>;
+  /** Undoes a delete: the reminder goes back as given, at `position` in the list. */
+  onPutBackReminder: (reminder: Reminder, position: number) => Promise<void>;
 };
+
+/** A reminder deleted from the list, and where it stood there. */
+export type DeletedReminder = { reminder: Reminder; position: number };
 
 export type ReminderDraft = {
   message: string;
@@ -132,4 +137,24 @@ export async function removeReminder(reminder: Reminder, onDeleteReminder: Remin
   // A delete that cannot be stored leaves the reminder ringing, as its record says.
   await onDeleteReminder(reminder.id);
   if (reminder.notificationId) await cancelReminderNotification(reminder.notificationId);
+}
+
+/**
+ * Puts a deleted reminder back at its place, as it was. An active one rings
+ * again: its notification went with the delete, so a new one is scheduled and
+ * the record names it; when the record cannot be stored, that notification is
+ * cancelled again and the reminder stays deleted. A paused one named none.
+ */
+export async function putReminderBack(
+  { reminder, position }: DeletedReminder,
+  onPutBackReminder: ReminderHandlers["onPutBackReminder"],
+) {
+  await haptics.light();
+  const { notificationId: _cancelled, ...record } = reminder;
+  if (!reminder.isActive) return onPutBackReminder(reminder, position);
+  await ensureRoomForNotification(false);
+  const notificationId = await scheduleReminderNotification(record);
+  await storeOrUndo({ scheduled: notificationId }, () =>
+    onPutBackReminder(notificationId === undefined ? record : { ...record, notificationId }, position),
+  );
 }

@@ -18,6 +18,8 @@ type ReminderFormState = {
   editingId?: string;
   /** The picker dialog that is up, if any. */
   picker?: PickerMode;
+  /** A save was tapped with no message; the form says so until the message changes. */
+  messageMissing?: boolean;
 };
 
 const freshForm = (): ReminderFormState => ({ message: "", dateTime: new Date(), repeat: "daily" });
@@ -43,7 +45,8 @@ export function useReminderForm(visible: boolean) {
   return {
     ...form,
     reset,
-    setMessage: (message: string) => change({ message }),
+    setMessage: (message: string) => change({ message, messageMissing: false }),
+    markMessageMissing: () => change({ messageMissing: true }),
     setRepeat: (repeat: ReminderRepeat) => change({ repeat }),
     showPicker: (picker: PickerMode) => change({ picker }),
     dismissPicker: () => change({ picker: undefined }),

@@ -1,7 +1,9 @@
 // The week card's task dialog, used both to add a task and to edit one; the
 // two differ only in their texts.
+import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { useFieldMessage } from "@/components/FieldMessage";
 import { ModalInsets } from "@/components/ModalInsets";
 import { useInsetPadding } from "@/components/useInsetPadding";
 import { AppColors, BorderRadius, KeyboardAvoidingViewCompat, Spacing, ThemedText, Typography } from "@/theme";
@@ -36,6 +38,8 @@ type TaskDialogProps = {
   visible: boolean;
   texts: TaskDialogTexts;
   form: TaskForm;
+  /** Why the confirming button did nothing, shown under the description; none while there is nothing to say. */
+  descMessage: string | null;
   onChangeForm: (form: TaskForm) => void;
   onCancel: () => void;
   onConfirm: () => void;
@@ -59,9 +63,10 @@ export function TaskDialog({ visible, texts, onCancel, ...panel }: TaskDialogPro
   );
 }
 
-function TaskPanel({ texts, form, onChangeForm, onCancel, onConfirm }: Omit<TaskDialogProps, "visible">) {
+function TaskPanel({ texts, form, descMessage, onChangeForm, onCancel, onConfirm }: Omit<TaskDialogProps, "visible">) {
   const setField = (field: keyof TaskForm) => (text: string) => onChangeForm({ ...form, [field]: text });
   const padding = useInsetPadding(Spacing.xl);
+  const desc = useFieldMessage(descMessage);
   return (
     // The dimmed backdrop takes taps without acting on them; the panel stays
     // clear of the system bars and, with its fields and buttons, above the keyboard.
@@ -71,35 +76,43 @@ function TaskPanel({ texts, form, onChangeForm, onCancel, onConfirm }: Omit<Task
           <ThemedText type="h4" accessibilityRole="header">
             {texts.title}
           </ThemedText>
-          <TextInput
-            style={[styles.input, styles.multiline]}
-            value={form.desc}
-            onChangeText={setField("desc")}
-            placeholder={texts.descPlaceholder}
-            placeholderTextColor={AppColors.textSecondary}
-            accessibilityLabel="Task description"
-            multiline
-            textAlignVertical="top"
-          />
-          <TextInput
-            style={styles.input}
-            value={form.days}
-            onChangeText={setField("days")}
-            placeholder={texts.daysPlaceholder}
-            placeholderTextColor={AppColors.textSecondary}
-            accessibilityLabel="Task days"
-          />
-          <TextInput
-            style={styles.input}
-            value={form.resource}
-            onChangeText={setField("resource")}
-            placeholder={texts.resourcePlaceholder}
-            placeholderTextColor={AppColors.textSecondary}
-            accessibilityLabel="Task resource link"
-            keyboardType="url"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
+          <LabelledField label="Description">
+            <TextInput
+              style={[styles.input, styles.multiline]}
+              value={form.desc}
+              onChangeText={setField("desc")}
+              placeholder={texts.descPlaceholder}
+              placeholderTextColor={AppColors.textSecondary}
+              accessibilityLabel="Task description"
+              multiline
+              textAlignVertical="top"
+              {...desc.fieldProps}
+            />
+            {desc.message}
+          </LabelledField>
+          <LabelledField label="Days">
+            <TextInput
+              style={styles.input}
+              value={form.days}
+              onChangeText={setField("days")}
+              placeholder={texts.daysPlaceholder}
+              placeholderTextColor={AppColors.textSecondary}
+              accessibilityLabel="Task days"
+            />
+          </LabelledField>
+          <LabelledField label="Resource">
+            <TextInput
+              style={styles.input}
+              value={form.resource}
+              onChangeText={setField("resource")}
+              placeholder={texts.resourcePlaceholder}
+              placeholderTextColor={AppColors.textSecondary}
+              accessibilityLabel="Task resource link"
+              keyboardType="url"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </LabelledField>
           <View style={styles.buttons}>
             <Pressable
               style={[styles.button, styles.cancel]}
@@ -124,7 +137,25 @@ function TaskPanel({ texts, form, onChangeForm, onCancel, onConfirm }: Omit<Task
   );
 }
 
+/**
+ * A field under its visible label. The field's own name starts from the label's
+ * words ("Task description"), so screen readers skip the label rather than read
+ * it twice.
+ */
+function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <ThemedText type="small" style={styles.label} aria-hidden>
+        {label}
+      </ThemedText>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  field: { gap: Spacing.xs },
+  label: { color: AppColors.textSecondary, fontWeight: "600" },
   backdrop: {
     flex: 1,
     backgroundColor: "rgba(0, 0, 0, 0.8)",

@@ -14,13 +14,18 @@ import {
   deleteHabit,
   deleteTask,
   moveHabit,
+  putHabitBack,
+  putTaskBack,
   restoreHabit,
   TAG_DISMISSED_KEY,
   toggleHabitForToday,
   toggleTaskComplete,
   updateHabit,
   updateTask,
+  type Habit,
+  type HabitEntries,
   type LocalDate,
+  type Task,
   type TaskFields,
 } from "@/store";
 import type { LoopMerge } from "@/store/backupFiles";
@@ -45,12 +50,20 @@ export function plannerChanges(client: QueryClient) {
       intoHabits(await deleteHabit(id));
       await client.refetchQueries({ queryKey: history.queryKey });
     },
+    /** Undoes a deletion: the habit at its place, with the history's entries it took. */
+    putHabitBack: async (habit: Habit, position: number, entries: HabitEntries) => {
+      const restored = await putHabitBack(habit, position, entries);
+      intoHabits(restored.habits);
+      client.setQueryData(history.queryKey, restored.history);
+    },
     toggleTask: (weekIndex: number, taskId: string, shownDone: boolean) =>
       toggleTaskComplete(weekIndex, taskId, shownDone).then(intoWeeks),
     addTask: (weekIndex: number, fields: TaskFields) => addTask(weekIndex, fields).then(intoWeeks),
     updateTask: (weekIndex: number, taskId: string, changes: TaskFields) =>
       updateTask(weekIndex, taskId, changes).then(intoWeeks),
     deleteTask: (weekIndex: number, taskId: string) => deleteTask(weekIndex, taskId).then(intoWeeks),
+    putTaskBack: (weekIndex: number, task: Task, position: number) =>
+      putTaskBack(weekIndex, task, position).then(intoWeeks),
     dismissTip: () =>
       keyValueStore
         .setItem(TAG_DISMISSED_KEY, "true")

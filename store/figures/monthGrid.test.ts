@@ -1,6 +1,7 @@
+import { parseLocalDate, WEEKDAY_NAMES } from "@/store/calendar";
 import { daysBefore } from "@/test/fixtures";
 
-import { buildCalendarCells, buildMonthGrid, changeMonth, monthOfDay, type MonthDay } from "./monthGrid";
+import { buildCalendarCells, buildMonthGrid, changeMonth, GRID_WEEKDAYS, monthOfDay, type MonthDay } from "./monthGrid";
 
 describe("buildCalendarCells", () => {
   it.each([
@@ -74,4 +75,18 @@ describe("buildMonthGrid", () => {
     );
     expect(days.map((day) => day.day)).toEqual(Array.from({ length: 31 }, (_, index) => index + 1));
   });
+});
+
+describe("GRID_WEEKDAYS", () => {
+  it.each([new Date(2015, 1, 1), new Date(2025, 2, 1), new Date(2024, 1, 1), new Date(2026, 11, 26)])(
+    "heads each day's column with its weekday, %s",
+    (month) => {
+      buildMonthGrid(month).forEach((place, index) => {
+        if (place) expect(GRID_WEEKDAYS[index % 7]).toBe(WEEKDAY_NAMES[parseLocalDate(place.date).getDay()]);
+      });
+      buildCalendarCells(month.getFullYear(), month.getMonth()).forEach((cell, index) => {
+        expect(GRID_WEEKDAYS[index % 7]).toBe(WEEKDAY_NAMES[parseLocalDate(cell.date).getDay()]);
+      });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // A calendar month and its days, Sunday first, as the History calendar and the
 // habits card's month grid draw them: which month is shown, how it steps, and
 // the days of its grid, each with the same fields in both.
-import { addDays, parseLocalDate } from "@/store/calendar";
+import { addDays, parseLocalDate, WEEKDAY_NAMES } from "@/store/calendar";
 import { getLocalDateString } from "@/store/localDate";
 import type { LocalDate } from "@/store/types";
 
@@ -21,6 +21,9 @@ export type CalendarCell = MonthDay & { isCurrentMonth: boolean };
 export type MonthGridPlace = MonthDay | null;
 
 const DAYS_PER_WEEK = 7;
+
+/** The weekday of each column, in the order both grids lay out a row. */
+export const GRID_WEEKDAYS: readonly string[] = WEEKDAY_NAMES;
 /** Six rows of seven: enough for any month, so the card never changes height. */
 const CALENDAR_CELL_COUNT = 6 * DAYS_PER_WEEK;
 
