@@ -1,13 +1,7 @@
 import { buildHeavyUser, heavyUserTexts, historyDays } from "@/bench/fixture";
-import {
-  getHabitHistory,
-  getHabits,
-  getReminderSettings,
-  getReminders,
-  getWeeks,
-  StorageKeys,
-  TAG_DISMISSED_KEY,
-} from "@/store";
+import { createPlannerClient } from "@/screens/data/plannerClient";
+import { queryOfStorageKey } from "@/screens/data/plannerQueries";
+import { StorageKeys, TAG_DISMISSED_KEY } from "@/store";
 import { addDays, parseLocalDate } from "@/store/calendar";
 import { getLocalDateString } from "@/store/localDate";
 import { givenStoredTexts } from "@/test/fixtures";
@@ -33,32 +27,19 @@ describe.each(["2026-06-10", "2026-03-08"])("a heavy user on %s", (today) => {
   const user = buildHeavyUser(today, SEED);
   const habitIds = user.habits.map((habit) => habit.id);
 
-  it("is stored under the store's keys and read back by its loaders unchanged", async () => {
+  it("is stored under every key the screens read, and read back by their queries unchanged", async () => {
     const texts = heavyUserTexts(today, SEED);
-    expect(Object.keys(texts).sort()).toEqual(
-      [
-        StorageKeys.HABITS,
-        StorageKeys.HABIT_HISTORY,
-        StorageKeys.WEEKS,
-        StorageKeys.REMINDERS,
-        StorageKeys.REMINDER_SETTINGS,
-        TAG_DISMISSED_KEY,
-      ].sort(),
-    );
+    expect(Object.keys(texts).sort()).toEqual(Object.keys(queryOfStorageKey).sort());
     expect(texts[TAG_DISMISSED_KEY]).toBe("true");
 
     await givenStoredTexts(texts);
-    const loaded = {
-      [StorageKeys.HABITS]: await getHabits(),
-      [StorageKeys.HABIT_HISTORY]: await getHabitHistory(),
-      [StorageKeys.WEEKS]: await getWeeks(),
-      [StorageKeys.REMINDERS]: await getReminders(),
-      [StorageKeys.REMINDER_SETTINGS]: await getReminderSettings(),
-    };
-    for (const [key, value] of Object.entries(loaded)) {
+    const client = createPlannerClient();
+    for (const [key, query] of Object.entries(queryOfStorageKey)) {
+      const value = await client.fetchQuery(query as never);
       // The same text the store would write for what it loaded: no fallback, no stray members.
-      expect(JSON.stringify(value)).toBe(texts[key]);
+      expect(key === TAG_DISMISSED_KEY ? String(value) : JSON.stringify(value)).toBe(texts[key]);
     }
+    client.clear();
   });
 
   it("has twelve habits checked over three years with true, false and missing entries", () => {

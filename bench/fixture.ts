@@ -3,7 +3,7 @@
 // the store itself leaves under its keys. The same seed and day give the same texts.
 import { addDays, parseLocalDate } from "@/store/calendar";
 import { StorageKeys, TAG_DISMISSED_KEY } from "@/store/keys";
-import { getLocalDateString } from "@/store/localDate";
+import { getLocalDateString, twoDigits } from "@/store/localDate";
 import type { DayChecks, Habit, HabitHistory, LocalDate, Reminder, ReminderSettings, Task, Week } from "@/store/types";
 
 export const HEAVY_USER = {
@@ -39,7 +39,6 @@ function randomFrom(seed: number): () => number {
 type Random = ReturnType<typeof randomFrom>;
 
 const pick = <T>(random: Random, items: readonly T[]): T => items[Math.floor(random() * items.length)];
-const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 const HABIT_LABELS = [
   "Morning routine",

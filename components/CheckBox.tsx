@@ -21,7 +21,7 @@ export function CheckBox({ checked, color, size, style }: CheckBoxProps) {
         style,
       ]}
     >
-      {checked ? <Icon name="checkmark" size={size - 8} color={Colors.dark.buttonText} /> : null}
+      {checked ? <Icon name="checkmark" size={size - 8} color={Colors.buttonText} /> : null}
     </View>
   );
 }

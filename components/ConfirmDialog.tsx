@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { DialogCard } from "@/components/DialogCard";
 import { useShownOnce } from "@/components/useShownOnce";
-import { AppColors, BorderRadius, Icon } from "@/theme";
+import { AppColors, BorderRadius, Icon, withOpacity } from "@/theme";
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: BorderRadius.full,
-    backgroundColor: "rgba(239, 68, 68, 0.15)",
+    backgroundColor: withOpacity(AppColors.danger, 0.15),
     alignItems: "center",
     justifyContent: "center",
   },

@@ -67,9 +67,7 @@ function PickerInSheet({ mode, value, minimumDate, accessibilityLabel, onPick }:
         onPress={() => onPick(shown)}
         style={({ pressed }) => [styles.done, pressed && pressedStyle]}
       >
-        <ThemedText darkColor={AppColors.onAccent} style={styles.doneText}>
-          Done
-        </ThemedText>
+        <ThemedText style={styles.doneText}>Done</ThemedText>
       </Pressable>
     </View>
   );
@@ -87,5 +85,5 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.xs,
     backgroundColor: AppColors.primary,
   },
-  doneText: { fontWeight: "600" },
+  doneText: { color: AppColors.onAccent, fontWeight: "600" },
 });

@@ -6,7 +6,7 @@ import { useInsetPadding } from "@/components/useInsetPadding";
 import { useDialogFocus } from "@/platform/dialogFocus";
 import type { DialogFocus } from "@/platform/dialogFocus.types";
 import { escapeKeyProps } from "@/platform/escapeKey";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, BACKDROP } from "@/theme";
 
 export type DialogButton = {
   label: string;
@@ -79,7 +79,7 @@ function Card({ title, message, badge, buttons, focusTarget, onEscape }: CardPro
         </ThemedText>
         {/* A long message, such as the habits an import found, scrolls inside the card. */}
         <ScrollView style={styles.message}>
-          <ThemedText type="small" darkColor={AppColors.textSecondary} nativeID={messageId} style={styles.centred}>
+          <ThemedText type="small" nativeID={messageId} style={[styles.centred, styles.messageText]}>
             {message}
           </ThemedText>
         </ScrollView>
@@ -93,9 +93,7 @@ function Card({ title, message, badge, buttons, focusTarget, onEscape }: CardPro
               onPress={onPress}
               style={({ pressed }) => [styles.button, toneStyles[tone], pressed && pressedStyle]}
             >
-              <ThemedText darkColor={tone === "neutral" ? undefined : AppColors.onAccent} style={styles.buttonText}>
-                {label}
-              </ThemedText>
+              <ThemedText style={[styles.buttonText, tone !== "neutral" && styles.onAccent]}>{label}</ThemedText>
             </Pressable>
           ))}
         </View>
@@ -107,7 +105,7 @@ function Card({ title, message, badge, buttons, focusTarget, onEscape }: CardPro
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: "rgba(0, 0, 0, 0.8)",
+    backgroundColor: BACKDROP,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -126,6 +124,7 @@ const styles = StyleSheet.create({
   // As wide as the card, so that a long name without spaces breaks at its edge.
   centred: { textAlign: "center", alignSelf: "stretch" },
   message: { flexGrow: 0, flexShrink: 1, alignSelf: "stretch" },
+  messageText: { color: AppColors.textSecondary },
   buttons: { flexDirection: "row", gap: Spacing.md, marginTop: Spacing.sm, alignSelf: "stretch" },
   button: {
     flex: 1,
@@ -135,6 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.xs,
   },
   buttonText: { fontWeight: "600" },
+  onAccent: { color: AppColors.onAccent },
 });
 
 const toneStyles = StyleSheet.create({

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { BelowFold } from "@/components/BelowFold";
 import { AddHabitRow } from "@/components/habits/AddHabitRow";
-import { formatHabitHeaderDate } from "@/components/habits/dateTexts";
 import { DeleteHabitDialog } from "@/components/habits/DeleteHabitDialog";
 import { HabitHistorySection } from "@/components/habits/HabitHistorySection";
 import { HabitList } from "@/components/habits/HabitList";
@@ -14,6 +13,7 @@ import { RealTimeClock } from "@/components/RealTimeClock";
 import { haptics } from "@/platform/haptics";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { parseLocalDate } from "@/store/calendar";
+import { shortWeekdayDayFirst } from "@/store/dateTexts";
 import { checkOffCount, dayChecksOf } from "@/store/figures/dayCompletion";
 import { isActive } from "@/store/habitDays";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
@@ -188,7 +188,7 @@ const CardHeader = memo(function CardHeader({
       </View>
       {/* On the narrowest phones the date and the button take a line of their own, at the right. */}
       <View style={styles.headerEnd}>
-        <ThemedText style={styles.date}>{formatHabitHeaderDate(today)}</ThemedText>
+        <ThemedText style={styles.date}>{shortWeekdayDayFirst(today)}</ThemedText>
         <IconButton
           icon="list"
           size={22}

@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import React, { memo, useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Typography, withOpacity } from "@/theme";
 
 type ProgressBarProps = {
   percent: number;
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   track: {
     height: 12,
     borderRadius: BorderRadius.full,
-    backgroundColor: "rgba(15, 23, 42, 0.6)",
+    backgroundColor: withOpacity(AppColors.background, 0.6),
     borderWidth: 1,
-    borderColor: "rgba(226, 232, 240, 0.15)",
+    borderColor: withOpacity(AppColors.textPrimary, 0.15),
     overflow: "hidden",
   },
   fill: {

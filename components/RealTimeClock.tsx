@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { formatClockTime } from "@/components/habits/dateTexts";
+import { clockTime } from "@/store/dateTexts";
 import { AppColors, Fonts, ThemedText } from "@/theme";
 
 const TICK_MS = 1000;
@@ -18,7 +18,7 @@ export const RealTimeClock = memo(function RealTimeClock() {
     return () => clearInterval(timer);
   }, []);
 
-  return <ThemedText style={styles.clock}>{formatClockTime(now)}</ThemedText>;
+  return <ThemedText style={styles.clock}>{clockTime(now)}</ThemedText>;
 });
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 import { focusWasLost } from "@/platform/focusWasLost";
 import { isKeyboardFocus } from "@/platform/keyboardFocus";
 import { screenReader } from "@/platform/screenReader";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, withOpacity } from "@/theme";
 
 /** How long the bar offers its Undo, unless the user has asked the phone for longer. */
 export const UNDO_MS = 5000;
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.textSecondary,
     backgroundColor: AppColors.border,
     // Raised over the page it lies on.
-    boxShadow: "0 4px 12px rgba(0, 0, 0, 0.4)",
+    boxShadow: `0 4px 12px ${withOpacity("#000000", 0.4)}`,
   },
   text: { flex: 1, color: AppColors.textPrimary },
   undo: {

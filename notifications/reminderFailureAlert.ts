@@ -1,11 +1,8 @@
 // What the user is told when a change to their reminders could not be stored.
 // Every such alert is titled "Error", says what was not saved and what stays as
-// it was; a write that failed because the device's storage is full says so,
-// since trying again will not help until space is freed.
+// it was (see notSavedMessage).
 import type { ShowAlert } from "@/platform/alerts.types";
-import { failureMessage } from "@/store/failureMessage";
-
-type Unsaved = { what: string; aftermath: string };
+import { notSavedMessage, type Unsaved } from "@/store/failureMessage";
 
 /** Each reminder change that can fail to be stored, as its alert names it. */
 export const NotSaved = {
@@ -20,12 +17,7 @@ export const NotSaved = {
     what: "The renewed schedule of your reminders",
     aftermath: "Quillory will try again the next time you open it.",
   },
-} satisfies Record<string, Unsaved>;
-
-/** "<what> was not saved.", the cause when storage is full, then what stays as it was. */
-export function notSavedMessage({ what, aftermath }: Unsaved, error: unknown): string {
-  return `${failureMessage(`${what} was not saved.`, error)} ${aftermath}`;
-}
+} satisfies Record<string, Required<Unsaved>>;
 
 export function showNotSavedAlert(showAlert: ShowAlert, unsaved: Unsaved, error: unknown): void {
   showAlert("Error", notSavedMessage(unsaved, error));

@@ -6,7 +6,7 @@ import { RefreshControl, View } from "react-native";
 
 import { plannerChanges } from "@/screens/data/plannerChanges";
 import { StorageKeys, getLocalDateString, getWeeks, toggleHabitForToday } from "@/store";
-import { dayTitle, monthTitle, spokenDate } from "@/store/figures/historyTitles";
+import { fullDate, monthTitle, weekdayAndDate } from "@/store/dateTexts";
 import { buildCalendarCells, changeMonth, monthOfDay } from "@/store/figures/monthGrid";
 import { daysBefore, givenStored, historyOf } from "@/test/fixtures";
 import { renderWithPlanner } from "@/test/withPlanner";
@@ -77,7 +77,7 @@ describe("HistoryScreen", () => {
 
     expect(screen.queryByText("No History Yet")).not.toBeOnTheScreen();
     expect(screen.getByText("Monthly Task Completion")).toBeOnTheScreen();
-    expect(dayCell(`${spokenDate(today)}, today`)).toBeOnTheScreen();
+    expect(dayCell(`${fullDate(today)}, today`)).toBeOnTheScreen();
   });
 
   it("hides the other kind's markers under a filter but always shows both in the details", async () => {
@@ -89,8 +89,8 @@ describe("HistoryScreen", () => {
     });
     await renderHistoryTab();
 
-    fireEvent.press(dayCell(`${spokenDate(today)}, today, tasks done, habits done`));
-    expect(screen.getByText(dayTitle(today))).toBeOnTheScreen();
+    fireEvent.press(dayCell(`${fullDate(today)}, today, tasks done, habits done`));
+    expect(screen.getByText(weekdayAndDate(today))).toBeOnTheScreen();
 
     for (const [filter, markers] of [
       ["Tasks", "tasks done"],
@@ -99,7 +99,7 @@ describe("HistoryScreen", () => {
     ]) {
       fireEvent.press(chip(filter));
       expect(chip(filter)).toBeSelected();
-      expect(dayCell(`${spokenDate(today)}, today, ${markers}`)).toBeSelected();
+      expect(dayCell(`${fullDate(today)}, today, ${markers}`)).toBeSelected();
       expect(screen.getByText(/Habits Completed/)).toBeOnTheScreen();
       expect(screen.getByText(/Tasks Completed/)).toBeOnTheScreen();
       expect(screen.getByText("Set up your workspace and tools")).toBeOnTheScreen();
@@ -111,18 +111,18 @@ describe("HistoryScreen", () => {
     const fadedDay = buildCalendarCells(thisMonth.year, thisMonth.month).find((cell) => !cell.isCurrentMonth);
     await renderHistoryTab();
 
-    fireEvent.press(dayCell(spokenDate(fadedDay!.date)));
+    fireEvent.press(dayCell(fullDate(fadedDay!.date)));
 
-    expect(dayCell(spokenDate(fadedDay!.date))).toBeSelected();
+    expect(dayCell(fullDate(fadedDay!.date))).toBeSelected();
     expect(screen.getByText(monthTitle(thisMonth))).toBeOnTheScreen();
-    expect(screen.getByText(dayTitle(fadedDay!.date))).toBeOnTheScreen();
+    expect(screen.getByText(weekdayAndDate(fadedDay!.date))).toBeOnTheScreen();
     expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
   });
 
   it("shows what was checked on another tab and keeps the filter, the month and the selected day", async () => {
     await givenStored({ [StorageKeys.HABIT_HISTORY]: historyOf({ [daysBefore(today, 1)]: ["habit_1"] }) });
     const changes = plannerChanges(await renderHistoryTab());
-    fireEvent.press(dayCell(`${spokenDate(today)}, today`));
+    fireEvent.press(dayCell(`${fullDate(today)}, today`));
     fireEvent.press(chip("Habits"));
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     expect(screen.getByText("No completed items on this day")).toBeOnTheScreen();
@@ -136,7 +136,7 @@ describe("HistoryScreen", () => {
     expect(screen.getByText(/Habits Completed/)).toBeOnTheScreen();
     expect(chip("Habits")).toBeSelected();
     expect(screen.getByText(monthTitle(changeMonth(thisMonth, 1)))).toBeOnTheScreen();
-    expect(screen.getByText(dayTitle(today))).toBeOnTheScreen();
+    expect(screen.getByText(weekdayAndDate(today))).toBeOnTheScreen();
   });
 
   it("brings the calendar back on a pull after a habit was checked elsewhere", async () => {
@@ -147,7 +147,7 @@ describe("HistoryScreen", () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     expect(screen.queryByText("No History Yet")).not.toBeOnTheScreen();
-    expect(dayCell(`${spokenDate(today)}, today, habits done`)).toBeOnTheScreen();
+    expect(dayCell(`${fullDate(today)}, today, habits done`)).toBeOnTheScreen();
   });
 });
 
@@ -170,7 +170,7 @@ describe("HistoryScreen at midnight", () => {
     await showAtTheEndOfJanuary();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText("February 2025")).toBeOnTheScreen();
-    expect(dayCell(`${spokenDate("2025-02-01")}, today`)).toBeOnTheScreen();
+    expect(dayCell(`${fullDate("2025-02-01")}, today`)).toBeOnTheScreen();
   });
 
   it("keeps another month the user went to", async () => {

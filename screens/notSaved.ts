@@ -1,13 +1,9 @@
 // The alert every screen shows when a change the user made could not be
 // stored, so that no failed save passes in silence.
 import { showAlert } from "@/platform/alerts";
-import { failureMessage } from "@/store/failureMessage";
+import { notSavedMessage } from "@/store/failureMessage";
 
 /** "<what> was not saved." for the user's change `what`, such as "Your check-off". */
-export function notSavedMessage(what: string, error: unknown): string {
-  return failureMessage(`${what} was not saved.`, error);
-}
-
 export function alertNotSaved(what: string, error: unknown): void {
-  showAlert("Error", notSavedMessage(what, error));
+  showAlert("Error", notSavedMessage({ what }, error));
 }

@@ -5,9 +5,9 @@
 import * as v from "valibot";
 
 import { StorageKeys } from "./keys";
-import { getLocalDateString, isLocalDate, isTimeOfDay } from "./localDate";
-import { isPlainObject } from "./records";
-import type { Habit, HabitHistory, LocalDate, Reminder, ReminderSettings, Week } from "./types";
+import { getLocalDateString, isLocalDate } from "./localDate";
+import { backupRecords, DAMAGED, flag, text } from "./recordSchemas";
+import type { LocalDate } from "./types";
 
 export const BACKUP_FORMAT = "quillory-backup";
 /** The newest format this app writes and reads; a file with a higher one comes from a newer app. */
@@ -15,81 +15,10 @@ export const BACKUP_VERSION = 1;
 /** Far above years of daily check-offs (three years of twelve habits take about 400 KB). */
 export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
 
-/** A text kept aside as unreadable, under its own key. */
-export type KeptAsideEntry = { key: string; text: string };
+export const { habits: habitsSchema, history: historySchema, weeks: weeksSchema } = backupRecords;
+export const { reminders: remindersSchema, reminderSettings: reminderSettingsSchema } = backupRecords;
 
-export type Backup = {
-  format: typeof BACKUP_FORMAT;
-  version: number;
-  /** The moment of export, as an ISO 8601 text in UTC. */
-  exportedAt: string;
-  habits: Habit[];
-  habitHistory: HabitHistory;
-  weeks: Week[];
-  reminders: Reminder[];
-  reminderSettings: ReminderSettings;
-  tagDismissed: boolean;
-  keptAside: KeptAsideEntry[];
-};
-
-// Each message completes a sentence about the member or record it is given for.
-const text = v.string("is not text");
-const flag = v.boolean("is not true or false");
-const localDate = v.pipe(v.string("is not a date"), v.check(isLocalDate, "is not a date (YYYY-MM-DD)"));
-const timeOfDay = v.pipe(v.string("is not a time"), v.check(isTimeOfDay, "is not a time of day (HH:MM)"));
-const DAMAGED = "is damaged";
 const NOT_A_MOMENT = "is not a moment in time";
-
-// Members besides these pass as they are, as the store's own checks let them.
-// The list's order is the habits' order; a habit of before has neither day.
-const habitSchema = v.looseObject(
-  { id: text, label: text, createdOn: v.optional(localDate), archivedOn: v.optional(localDate) },
-  DAMAGED,
-);
-export const habitsSchema = v.array(habitSchema, DAMAGED);
-
-/** An object of the named members, never a list, as the store's own checks read it. */
-const plainObject = v.custom<Record<string, unknown>>(isPlainObject, DAMAGED);
-
-export const historySchema = v.pipe(plainObject, v.record(localDate, v.pipe(plainObject, v.record(v.string(), flag))));
-
-const taskSchema = v.looseObject(
-  {
-    id: text,
-    days: text,
-    desc: text,
-    resource: v.optional(text),
-    completed: flag,
-    completedDate: v.optional(localDate),
-  },
-  DAMAGED,
-);
-
-const weekSchema = v.looseObject(
-  { week: v.number("is not a number"), title: text, tasks: v.array(taskSchema, DAMAGED) },
-  DAMAGED,
-);
-export const weeksSchema = v.array(weekSchema, DAMAGED);
-
-const reminderSchema = v.looseObject(
-  {
-    id: text,
-    message: text,
-    date: localDate,
-    time: timeOfDay,
-    isActive: flag,
-    notificationId: v.optional(text),
-    repeat: v.optional(v.picklist(["daily", "once"], 'is not "daily" or "once"')),
-  },
-  DAMAGED,
-);
-
-export const remindersSchema = v.array(reminderSchema, DAMAGED);
-
-export const reminderSettingsSchema = v.looseObject(
-  { useDefault: flag, customReminders: remindersSchema, defaultRemindersMade: v.optional(flag) },
-  DAMAGED,
-);
 
 const collectionNames = Object.values(StorageKeys)
   .map((key) => key.replace(/^quillory_/, ""))
@@ -104,6 +33,9 @@ const keptAsideSchema = v.object(
   DAMAGED,
 );
 
+/** A text kept aside as unreadable, under its own key. */
+export type KeptAsideEntry = v.InferOutput<typeof keptAsideSchema>;
+
 const markerSchema = v.object({
   format: v.literal(BACKUP_FORMAT),
   version: v.pipe(v.number(), v.integer(), v.minValue(1)),
@@ -113,6 +45,7 @@ const backupSchema = v.object(
   {
     format: v.literal(BACKUP_FORMAT),
     version: v.number(),
+    /** The moment of export, as an ISO 8601 text in UTC. */
     exportedAt: v.pipe(
       v.string(NOT_A_MOMENT),
       v.isoTimestamp(NOT_A_MOMENT),
@@ -129,6 +62,8 @@ const backupSchema = v.object(
   },
   DAMAGED,
 );
+
+export type Backup = v.InferOutput<typeof backupSchema>;
 
 export const NOT_A_BACKUP = "This file is not a Quillory backup.";
 export const NEWER_BACKUP =

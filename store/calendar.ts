@@ -1,24 +1,6 @@
-// Calendar helpers shared by every feature. Names are fixed English rather than
-// Intl output, which differs between phone engines and browsers.
+// Calendar helpers shared by every feature; the names of days and months are
+// in dateTexts.ts.
 import type { LocalDate } from "./types";
-
-export const WEEKDAY_NAMES = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
-export const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
-
-export const shortName = (name: string) => name.slice(0, 3);
 
 /** A LocalDate read as local midnight of that day (never through Date's UTC parsing). */
 export function parseLocalDate(date: LocalDate): Date {

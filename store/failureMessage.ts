@@ -11,3 +11,11 @@ export function failureMessage(sentence: string, error: unknown): string {
   if (isStorageLimitError(error)) return `${sentence} ${STORAGE_LIMIT}`;
   return isStorageFullError(error) ? `${sentence} ${STORAGE_FULL}` : sentence;
 }
+
+export type Unsaved = { what: string; aftermath?: string };
+
+/** "<what> was not saved.", the reason when the storage is full, then what stays as it was when that is not plain. */
+export function notSavedMessage({ what, aftermath }: Unsaved, error: unknown): string {
+  const message = failureMessage(`${what} was not saved.`, error);
+  return aftermath === undefined ? message : `${message} ${aftermath}`;
+}

@@ -7,6 +7,7 @@ import * as fc from "fast-check";
 
 import { getHabitHistory, getHabits, getReminderSettings, getReminders, getWeeks } from "@/store";
 import { expectNothingWritten } from "@/test/fixtures";
+import { anyMemberValue } from "@/test/memberValues";
 import { rerunnable } from "@/test/rerunnable";
 import { collections, outcomeOf } from "@/test/storeModel";
 import type { Collection, StoreCall } from "@/test/storeModel";
@@ -23,13 +24,7 @@ const NOW = Date.UTC(2026, 5, 10, 14);
 
 const json = fc.jsonValue({ maxDepth: 3 });
 // Records close to each kind, so that each member check is met both ways.
-const member = fc.oneof(
-  fc.string({ maxLength: 3 }),
-  fc.boolean(),
-  fc.integer(),
-  fc.constant(null),
-  fc.constant(undefined),
-);
+const member = anyMemberValue;
 const nearRecord = fc.record(
   {
     id: member,

@@ -2,6 +2,11 @@
 // is checked record by record: a record that is not of its kind is left out,
 // and a day's checks keep only their true-or-false entries, so no stored
 // value can reach a screen that would fail to draw it.
+// The kinds are the record schemas' (recordSchemas.ts), with days and times
+// read as any text; records.test.ts holds these checks to them. They are
+// written by hand because they run on every load at start: the schema library
+// would take more than ten times as long over a history of years, and would be
+// fetched with the first screen rather than with the file flows.
 import { isLocalDate } from "./localDate";
 import type { DayChecks, Habit, HabitHistory, Reminder, ReminderSettings, Task, Week } from "./types";
 

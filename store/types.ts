@@ -1,63 +1,32 @@
-// The records Quillory keeps on the device, exactly as they are stored.
+// The records Quillory keeps on the device, exactly as they are stored: the
+// types of the schemas that describe them (recordSchemas.ts).
+import type * as v from "valibot";
+
+import type { recordSchemas } from "./recordSchemas";
 
 /** A calendar day in the device's time zone, "YYYY-MM-DD". */
 export type LocalDate = string;
 
-export type Habit = {
-  id: string;
-  label: string;
-  /** The day the habit was added; a habit without one counts on every day. */
-  createdOn?: LocalDate;
-  /** The day the habit was archived: from that day on it counts nowhere, until it is restored. */
-  archivedOn?: LocalDate;
-};
+type Records = ReturnType<typeof recordSchemas>;
+
+export type Habit = v.InferOutput<Records["habit"]>;
 
 /** One day's check-offs: habit id → true (done) or false (unchecked again). */
-export type DayChecks = Record<string, boolean>;
+export type DayChecks = v.InferOutput<Records["dayChecks"]>;
 
 /** Every day on which a habit was toggled, keyed by its LocalDate. */
-export type HabitHistory = Record<LocalDate, DayChecks>;
+export type HabitHistory = v.InferOutput<Records["history"]>;
 
-export type Task = {
-  id: string;
-  days: string;
-  desc: string;
-  resource?: string;
-  completed: boolean;
-  completedDate?: LocalDate;
-};
+export type Task = v.InferOutput<Records["task"]>;
 
-export type Week = {
-  week: number;
-  title: string;
-  tasks: Task[];
-};
+export type Week = v.InferOutput<Records["week"]>;
+
+export type Reminder = v.InferOutput<Records["reminder"]>;
 
 /** How often a reminder rings: every day at its time, or once, at its date and time. */
-export type ReminderRepeat = "daily" | "once";
+export type ReminderRepeat = NonNullable<Reminder["repeat"]>;
 
-export type Reminder = {
-  id: string;
-  message: string;
-  /** The day a "once" reminder rings; a daily one keeps the day it was set. */
-  date: LocalDate;
-  /** "HH:MM" on the 24-hour clock. */
-  time: string;
-  isActive: boolean;
-  notificationId?: string;
-  /** A reminder stored without it rings daily. */
-  repeat?: ReminderRepeat;
-};
-
-export type ReminderSettings = {
-  useDefault: boolean;
-  customReminders: Reminder[];
-  /**
-   * True once the two default reminders were made, so a list the user emptied
-   * stays empty. Settings stored before it lack it (see `defaultRemindersDue`).
-   */
-  defaultRemindersMade?: boolean;
-};
+export type ReminderSettings = v.InferOutput<Records["reminderSettings"]>;
 
 export type PlanProgress = {
   completed: number;

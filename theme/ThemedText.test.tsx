@@ -15,25 +15,20 @@ describe("ThemedText", () => {
     ["a made-up type", "huge"],
   ])("draws with the body typography for %s", (_, type) => {
     render(<ThemedText type={type as never}>Hello</ThemedText>);
-    expect(styleOf("Hello")).toMatchObject({ ...Typography.body, color: Colors.dark.text });
+    expect(styleOf("Hello")).toMatchObject({ ...Typography.body, color: Colors.text });
   });
 
   it("draws links in the link colour with the link typography", () => {
     render(<ThemedText type="link">Open</ThemedText>);
-    expect(styleOf("Open")).toMatchObject({ ...Typography.link, color: Colors.dark.link });
+    expect(styleOf("Open")).toMatchObject({ ...Typography.link, color: Colors.link });
   });
 
   it("lets the caller's style win over the type and the theme colour", () => {
     render(
-      <ThemedText type="h1" darkColor="#123456" style={{ color: "#ff0000", fontSize: 11 }}>
+      <ThemedText type="h1" style={{ color: "#ff0000", fontSize: 11 }}>
         Title
       </ThemedText>,
     );
     expect(styleOf("Title")).toMatchObject({ color: "#ff0000", fontSize: 11, fontWeight: "700" });
-  });
-
-  it("uses darkColor over the theme colour", () => {
-    render(<ThemedText darkColor="#abcdef">Tinted</ThemedText>);
-    expect(styleOf("Tinted").color).toBe("#abcdef");
   });
 });

@@ -1,10 +1,7 @@
 import { View, type ViewProps } from "react-native";
 
-import { useTheme } from "./useTheme";
+import { Colors } from "./tokens";
 
-export type ThemedViewProps = ViewProps & { darkColor?: string };
-
-export function ThemedView({ darkColor, style, ...rest }: ThemedViewProps) {
-  const { theme } = useTheme();
-  return <View style={[{ backgroundColor: darkColor ?? theme.backgroundRoot }, style]} {...rest} />;
+export function ThemedView({ style, ...rest }: ViewProps) {
+  return <View style={[{ backgroundColor: Colors.backgroundRoot }, style]} {...rest} />;
 }

@@ -1,8 +1,8 @@
-export { AppColors, BorderRadius, Colors, Fonts, Spacing, Typography, type ThemeColors } from "./tokens";
+export { AppColors, BACKDROP, BorderRadius, Colors, Fonts, Spacing, Typography } from "./tokens";
 export { pressedStyle } from "./pressedStyle";
-export { useTheme } from "./useTheme";
+export { withOpacity } from "./withOpacity";
 export { ThemedText, type ThemedTextProps, type ThemedTextType } from "./ThemedText";
-export { ThemedView, type ThemedViewProps } from "./ThemedView";
+export { ThemedView } from "./ThemedView";
 export { HeaderTitle } from "./HeaderTitle";
 export { KeyboardAwareScrollViewCompat } from "./KeyboardAwareScrollViewCompat";
 export { KeyboardAvoidingViewCompat } from "./KeyboardAvoidingViewCompat";

@@ -1,4 +1,6 @@
-// Quillory's one dark theme: colours, spacing, corners and type.
+// Quillory's one dark theme, whatever the device's appearance: colours,
+// spacing, corners and type.
+import { withOpacity } from "./withOpacity";
 
 export const AppColors = {
   primary: "#10b981",
@@ -21,7 +23,8 @@ export const AppColors = {
   onAccent: "#0f172a",
 } as const;
 
-const dark = {
+/** The colours of the themed text and views. */
+export const Colors = {
   text: "#e2e8f0",
   buttonText: "#FFFFFF",
   tabIconDefault: "#94a3b8",
@@ -31,12 +34,10 @@ const dark = {
   backgroundDefault: "#1e293b",
   backgroundSecondary: "#334155",
   backgroundTertiary: "#475569",
-};
+} as const;
 
-export type ThemeColors = typeof dark;
-
-// The app draws only in its dark set, whatever the device's appearance.
-export const Colors: { light: ThemeColors; dark: ThemeColors } = { light: dark, dark };
+/** The dimmed page behind a dialog. */
+export const BACKDROP = withOpacity("#000000", 0.8);
 
 export const Spacing = {
   xs: 4,

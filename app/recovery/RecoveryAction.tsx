@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from "react-native";
 
-import { BorderRadius, Spacing, ThemedText, useTheme } from "@/theme";
+import { BorderRadius, Colors, Spacing, ThemedText } from "@/theme";
 
 type RecoveryActionProps = {
   label: string;
@@ -11,7 +11,6 @@ type RecoveryActionProps = {
 
 /** One button of the recovery screen's column. */
 export function RecoveryAction({ label, filled = false, onPress }: RecoveryActionProps) {
-  const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,11 +18,11 @@ export function RecoveryAction({ label, filled = false, onPress }: RecoveryActio
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        filled ? { backgroundColor: theme.link } : { borderColor: theme.link, borderWidth: 1 },
+        filled ? { backgroundColor: Colors.link } : { borderColor: Colors.link, borderWidth: 1 },
         pressed && styles.pressed,
       ]}
     >
-      <ThemedText style={[styles.label, { color: filled ? theme.buttonText : theme.link }]}>{label}</ThemedText>
+      <ThemedText style={[styles.label, { color: filled ? Colors.buttonText : Colors.link }]}>{label}</ThemedText>
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@ import { parseLocalDate } from "@/store/calendar";
 import { dayShare } from "@/store/figures/dayCompletion";
 import { buildMonthGrid, GRID_WEEKDAYS, type MonthDay, type MonthGridPlace } from "@/store/figures/monthGrid";
 import { percentOf } from "@/store/figures/percent";
-import { AppColors, Spacing } from "@/theme";
+import { AppColors, Spacing, withOpacity } from "@/theme";
 
 import { EMPTY_PLACE_COLOR, HABIT_FILL_COLOR } from "./cardStyles";
 import { dayPlaceName, monthGridName } from "./dayPlaceName";
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   },
   today: {
     borderColor: AppColors.primary,
-    backgroundColor: "rgba(16, 185, 129, 0.12)",
+    backgroundColor: withOpacity(AppColors.primary, 0.12),
   },
   fill: {
     position: "absolute",

@@ -1,6 +1,6 @@
 // What a screen reader says for a day of the habits card's month grid: the
 // date and the share of habits done that the place's fill draws.
-import { MONTH_NAMES } from "@/store/calendar";
+import { monthAndYear, monthDay } from "@/store/dateTexts";
 
 /**
  * "June 5, 3 of 4 habits done", with "today" after the date on today's place.
@@ -8,7 +8,7 @@ import { MONTH_NAMES } from "@/store/calendar";
  * they are told as all habits done at most.
  */
 export function dayPlaceName(date: Date, checkOffs: number, habitCount: number, isToday: boolean): string {
-  const day = `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`;
+  const day = monthDay(date);
   const share =
     habitCount === 0
       ? "no habits"
@@ -18,5 +18,5 @@ export function dayPlaceName(date: Date, checkOffs: number, habitCount: number, 
 
 /** The grid as a whole: "Habit History, June 2026". */
 export function monthGridName(month: Date): string {
-  return `Habit History, ${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`;
+  return `Habit History, ${monthAndYear(month)}`;
 }

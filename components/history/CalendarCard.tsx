@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { calendarGrid } from "@/platform/calendarGrid";
 import type { LocalDate } from "@/store";
-import { CALENDAR_WEEKDAYS } from "@/store/figures/historyTitles";
+import { SHORT_WEEKDAY_NAMES } from "@/store/dateTexts";
 import type { CalendarCellView } from "@/store/figures/historyView";
 import { AppColors, BorderRadius, Spacing, ThemedText, Typography } from "@/theme";
 
@@ -17,7 +17,7 @@ export function CalendarCard({ cells, onSelectDay }: CalendarCardProps) {
   return (
     <View style={styles.card} {...calendarGrid.grid}>
       <View style={styles.weekdays} {...calendarGrid.row}>
-        {CALENDAR_WEEKDAYS.map((name) => (
+        {SHORT_WEEKDAY_NAMES.map((name) => (
           <ThemedText key={name} style={styles.weekday} {...calendarGrid.columnHeader}>
             {name}
           </ThemedText>

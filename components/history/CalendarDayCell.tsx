@@ -6,9 +6,9 @@ import { calendarGrid } from "@/platform/calendarGrid";
 import { pressOnSpace } from "@/platform/pressOnSpace";
 import type { LocalDate } from "@/store";
 import type { CalendarCellView } from "@/store/figures/historyView";
-import { AppColors, BorderRadius, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, ThemedText, withOpacity } from "@/theme";
 
-import { SUBJECT_COLORS, withOpacity } from "./colors";
+import { SUBJECT_COLORS } from "./colors";
 
 export type CalendarDayCellProps = {
   cell: CalendarCellView;

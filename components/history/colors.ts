@@ -5,10 +5,3 @@ export const SUBJECT_COLORS = { tasks: AppColors.primary, habits: AppColors.seco
 
 /** The same, for text on the cards: light enough to read 4.5 to 1. */
 export const SUBJECT_TEXT_COLORS = { tasks: AppColors.primary, habits: AppColors.secondaryLight } as const;
-
-/** A theme colour at the given opacity, as an eight-digit hex colour. */
-export function withOpacity(color: string, opacity: number): string {
-  return `${color}${Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, "0")}`;
-}

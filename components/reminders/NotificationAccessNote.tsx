@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { NotificationAccess } from "@/notifications";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon, withOpacity } from "@/theme";
 
 type NotificationAccessNoteProps = {
   access: NotificationAccess;
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.warning,
     borderRadius: BorderRadius.sm,
-    backgroundColor: "rgba(245, 158, 11, 0.1)",
+    backgroundColor: withOpacity(AppColors.warning, 0.1),
   },
   texts: { flex: 1, gap: Spacing.sm },
   title: { fontWeight: "600" },

@@ -4,10 +4,10 @@ import { actionLabel } from "@/components/actionLabel";
 import { CountdownTimer } from "@/components/CountdownTimer";
 import { IconButton } from "@/components/IconButton";
 import { nextRing, ringsDaily, type Reminder } from "@/store";
+import { dateAtTime, todayOrTomorrowAt } from "@/store/dateTexts";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 import { togglePauses } from "./reminderFlows";
-import { formatDailyWhen, formatReminderWhen } from "./reminderFormat";
 
 type ReminderRowProps = {
   reminder: Reminder;
@@ -28,7 +28,7 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
   const isPast = !daily && dateTime !== null && dateTime.getTime() < now.getTime();
   const { isActive } = reminder;
   const when =
-    dateTime === null ? UNREADABLE_WHEN : daily ? formatDailyWhen(dateTime, now) : formatReminderWhen(dateTime, isPast);
+    dateTime === null ? UNREADABLE_WHEN : daily ? todayOrTomorrowAt(dateTime, now) : dateAtTime(dateTime, isPast);
 
   return (
     <View style={[styles.row, isPast && styles.pastRow, !isActive && styles.pausedRow]}>

@@ -22,7 +22,7 @@ import {
 import { showAlert } from "@/platform/alerts";
 import { useDialogFocus } from "@/platform/dialogFocus";
 import type { Reminder } from "@/store";
-import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView, Icon } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, ThemedView, Icon, withOpacity } from "@/theme";
 
 import { NotificationAccessNote } from "./NotificationAccessNote";
 import {
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     padding: Spacing.md,
     borderRadius: BorderRadius.sm,
-    backgroundColor: "rgba(16, 185, 129, 0.1)",
+    backgroundColor: withOpacity(AppColors.primary, 0.1),
   },
   noteText: { flex: 1, color: AppColors.textSecondary },
   listTitle: { marginBottom: Spacing.md },

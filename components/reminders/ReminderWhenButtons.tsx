@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { DateTimeField } from "@/components/DateTimeField";
 import type { ReminderRepeat } from "@/store";
+import { shortWeekdayAndDate, twelveHourTime } from "@/store/dateTexts";
 import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon } from "@/theme";
 
-import { formatReminderDate, formatReminderTime } from "./reminderFormat";
 import type { PickerMode } from "./useReminderForm";
 
 type ReminderWhenButtonsProps = {
@@ -29,8 +29,8 @@ export function ReminderWhenButtons({
   onPickTime,
   onDismissPicker,
 }: ReminderWhenButtonsProps) {
-  const dateText = formatReminderDate(dateTime);
-  const timeText = formatReminderTime(dateTime);
+  const dateText = shortWeekdayAndDate(dateTime);
+  const timeText = twelveHourTime(dateTime);
 
   return (
     <View>

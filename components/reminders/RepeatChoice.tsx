@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { ReminderRepeat } from "@/store";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, withOpacity } from "@/theme";
 
 type RepeatChoiceProps = {
   repeat: ReminderRepeat;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.sm,
     backgroundColor: AppColors.surface,
   },
-  chosen: { borderColor: AppColors.secondary, backgroundColor: "rgba(139, 92, 246, 0.2)" },
+  chosen: { borderColor: AppColors.secondary, backgroundColor: withOpacity(AppColors.secondary, 0.2) },
   text: { color: AppColors.textSecondary },
   chosenText: { color: AppColors.textPrimary, fontWeight: "600" },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, Icon, withOpacity } from "@/theme";
 
 /** The product's badge and name at the top of the Settings tab. */
 export function NameBlock() {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.full,
     borderWidth: 2,
     borderColor: AppColors.primary,
-    backgroundColor: "rgba(16, 185, 129, 0.1)",
+    backgroundColor: withOpacity(AppColors.primary, 0.1),
     alignItems: "center",
     justifyContent: "center",
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type PressableProps } from "react-native";
 
 import { pressOnSpace } from "@/platform/pressOnSpace";
-import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon, type IconName } from "@/theme";
+import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, Icon, type IconName, withOpacity } from "@/theme";
 
 export type SettingRowProps = Pick<
   PressableProps,
@@ -19,8 +19,8 @@ export type SettingRowProps = Pick<
   accessory: ReactNode;
 };
 
-const PRIMARY_TINT = "rgba(16, 185, 129, 0.15)";
-const DANGER_TINT = "rgba(239, 68, 68, 0.15)";
+const PRIMARY_TINT = withOpacity(AppColors.primary, 0.15);
+const DANGER_TINT = withOpacity(AppColors.danger, 0.15);
 
 /** The look every row of a settings card shares: a glyph tile, the texts, and something at the right. */
 export function SettingRow({
@@ -56,7 +56,7 @@ export function SettingRow({
           {subtitle ? `${title} ` : title}
         </ThemedText>
         {subtitle ? (
-          <ThemedText type="small" darkColor={AppColors.textSecondary}>
+          <ThemedText type="small" style={styles.subtitle}>
             {subtitle}
           </ThemedText>
         ) : null}
@@ -85,4 +85,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontWeight: "600" },
   dangerTitle: { color: AppColors.dangerLight },
+  subtitle: { color: AppColors.textSecondary },
 });

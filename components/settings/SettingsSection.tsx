@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
+import { AppColors, BorderRadius, Spacing, ThemedText, withOpacity } from "@/theme";
 
 /** A titled card of settings rows, parted by faint lines. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
@@ -9,7 +9,7 @@ export function SettingsSection({ title, children }: { title: string; children: 
   const rows = Children.toArray(children);
   return (
     <View style={styles.section}>
-      <ThemedText type="small" accessibilityRole="header" darkColor={AppColors.textSecondary} style={styles.title}>
+      <ThemedText type="small" accessibilityRole="header" style={styles.title}>
         {title}
       </ThemedText>
       <View style={styles.card}>
@@ -26,6 +26,7 @@ export function SettingsSection({ title, children }: { title: string; children: 
 const styles = StyleSheet.create({
   section: { gap: Spacing.sm },
   title: {
+    color: AppColors.textSecondary,
     textTransform: "uppercase",
     fontWeight: "600",
     letterSpacing: 1,
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   },
   parted: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "rgba(148, 163, 184, 0.2)",
+    borderTopColor: withOpacity(AppColors.textSecondary, 0.2),
   },
 });

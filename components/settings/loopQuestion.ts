@@ -1,6 +1,6 @@
 // What the question before an import from Loop Habit Tracker says it found.
 import type { LoopSummary } from "@/store/backupFiles";
-import { spokenDate } from "@/store/figures/historyTitles";
+import { fullDate } from "@/store/dateTexts";
 
 import { counted } from "./importQuestion";
 
@@ -12,8 +12,8 @@ function habitLine({ name, archived, doneDays, firstDay, lastDay, addsTo }: Foun
     firstDay === undefined || lastDay === undefined
       ? "no days known"
       : firstDay === lastDay
-        ? spokenDate(firstDay)
-        : `${spokenDate(firstDay)} to ${spokenDate(lastDay)}`;
+        ? fullDate(firstDay)
+        : `${fullDate(firstDay)} to ${fullDate(lastDay)}`;
   const where = addsTo === undefined ? "a new habit" : `adds its days to your "${addsTo}"`;
   return `${name.trim()}${archived ? " (archived)" : ""}: ${counted(doneDays, "day")} done, ${span}; ${where}`;
 }

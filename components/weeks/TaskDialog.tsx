@@ -6,7 +6,15 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { useFieldMessage } from "@/components/FieldMessage";
 import { ModalInsets } from "@/components/ModalInsets";
 import { useInsetPadding } from "@/components/useInsetPadding";
-import { AppColors, BorderRadius, KeyboardAvoidingViewCompat, Spacing, ThemedText, Typography } from "@/theme";
+import {
+  AppColors,
+  BorderRadius,
+  KeyboardAvoidingViewCompat,
+  Spacing,
+  ThemedText,
+  Typography,
+  BACKDROP,
+} from "@/theme";
 
 import type { TaskForm } from "./taskForm";
 
@@ -158,7 +166,7 @@ const styles = StyleSheet.create({
   label: { color: AppColors.textSecondary, fontWeight: "600" },
   backdrop: {
     flex: 1,
-    backgroundColor: "rgba(0, 0, 0, 0.8)",
+    backgroundColor: BACKDROP,
   },
   avoider: {
     flex: 1,

@@ -12,7 +12,7 @@ import type {
   PermissionStatus,
 } from "@/platform/notificationCenter";
 import { StorageKeys, type Reminder } from "@/store";
-import { getLocalDateString, getLocalTimeString } from "@/store/localDate";
+import { getLocalDateString, getLocalTimeString, twoDigits } from "@/store/localDate";
 import { storedJson } from "@/test/fixtures";
 
 export const fake = {
@@ -67,7 +67,7 @@ export const fake = {
         return `${getLocalDateString(at)} ${getLocalTimeString(at)} ${notification.body}`;
       }
       const { hour, minute, body } = notification;
-      return `${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")} ${body}`;
+      return `${twoDigits(hour)}:${twoDigits(minute)} ${body}`;
     });
   },
 };

@@ -1,6 +1,7 @@
 // A habit's own figures, over the days it is judged on (see trackedDays): its
 // streaks, its share of days done over recent windows, and by weekday.
-import { addDays, parseLocalDate, shortName, WEEKDAY_NAMES } from "@/store/calendar";
+import { addDays, parseLocalDate } from "@/store/calendar";
+import { SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from "@/store/dateTexts";
 import { getLocalDateString } from "@/store/localDate";
 import type { LocalDate } from "@/store/types";
 
@@ -60,7 +61,7 @@ export function weekdayShares(days: readonly TrackedDay[]): WeekdayShare[] {
   }
   return WEEKDAY_NAMES.map((name, weekday) => ({
     weekday,
-    label: shortName(name),
+    label: SHORT_WEEKDAY_NAMES[weekday],
     name,
     percent: percentOf(done[weekday], judged[weekday]),
   }));

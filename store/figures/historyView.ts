@@ -1,12 +1,12 @@
 // Everything the History screen draws, worked out once per drawing from the
 // loaded habits, history and plan, so the screen and its cards only render.
+import { fullDate, monthTitle, weekdayAndDate } from "@/store/dateTexts";
 import type { Habit, HabitHistory, LocalDate, Week } from "@/store/types";
 
 import { buildHabitChart, buildTaskChart, type ChartView } from "./chartView";
 import { getSelectedDayDetails, type SelectedDayDetails } from "./dayDetails";
 import { getDayIndicators, hasHistory, indexDays, type DayIndex } from "./dayIndex";
 import type { HistoryFilter } from "./historyFilters";
-import { dayTitle, monthTitle, spokenDate } from "./historyTitles";
 import { buildCalendarCells, type CalendarCell, type ShownMonth } from "./monthGrid";
 
 export type HistoryViewInput = {
@@ -57,7 +57,7 @@ function buildCells({ filter, shownMonth, selectedDay, today }: HistoryViewInput
       isSelected: cell.date === selectedDay,
       showTaskMarker,
       showHabitMarker,
-      accessibilityLabel: [spokenDate(cell.date), ...spoken.filter(Boolean)].join(", "),
+      accessibilityLabel: [fullDate(cell.date), ...spoken.filter(Boolean)].join(", "),
     };
   });
 }
@@ -76,7 +76,7 @@ export function buildHistoryView(input: HistoryViewInput): HistoryView {
           ? buildHabitChart(habits, history, today)
           : buildTaskChart(habits, history, weeks, filter === "all"),
       cells: buildCells(input, indexDays(habits, history, weeks)),
-      details: details && { ...details, title: dayTitle(details.date) },
+      details: details && { ...details, title: weekdayAndDate(details.date) },
     },
   };
 }

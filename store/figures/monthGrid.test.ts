@@ -1,4 +1,5 @@
-import { parseLocalDate, WEEKDAY_NAMES } from "@/store/calendar";
+import { parseLocalDate } from "@/store/calendar";
+import { WEEKDAY_NAMES } from "@/store/dateTexts";
 import { daysBefore } from "@/test/fixtures";
 
 import { buildCalendarCells, buildMonthGrid, changeMonth, GRID_WEEKDAYS, monthOfDay, type MonthDay } from "./monthGrid";

@@ -1,7 +1,8 @@
 // A calendar month and its days, Sunday first, as the History calendar and the
 // habits card's month grid draw them: which month is shown, how it steps, and
 // the days of its grid, each with the same fields in both.
-import { addDays, parseLocalDate, WEEKDAY_NAMES } from "@/store/calendar";
+import { addDays, parseLocalDate } from "@/store/calendar";
+import { WEEKDAY_NAMES } from "@/store/dateTexts";
 import { getLocalDateString } from "@/store/localDate";
 import type { LocalDate } from "@/store/types";
 

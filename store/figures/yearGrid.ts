@@ -1,7 +1,8 @@
 // A year of a habit's days at a glance: 53 weeks of seven days, a column per
 // week from Sunday, the latest week on the right. Page 0 ends with this week;
 // each page before it holds the 53 weeks before that, so pages never overlap.
-import { addDays, MONTH_NAMES, parseLocalDate, shortName } from "@/store/calendar";
+import { addDays, parseLocalDate } from "@/store/calendar";
+import { monthDay, shortMonth, shortMonthAndYear } from "@/store/dateTexts";
 import { countsOn } from "@/store/habitDays";
 import { getLocalDateString } from "@/store/localDate";
 import type { Habit, HabitHistory, LocalDate } from "@/store/types";
@@ -39,12 +40,8 @@ const STATE_WORDS: Record<YearDayState, string> = {
 };
 
 export function yearDayName(date: Date, state: YearDayState, isToday: boolean): string {
-  return [`${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`, ...(isToday ? ["today"] : []), STATE_WORDS[state]].join(
-    ", ",
-  );
+  return [monthDay(date), ...(isToday ? ["today"] : []), STATE_WORDS[state]].join(", ");
 }
-
-const monthAndYear = (date: Date) => `${shortName(MONTH_NAMES[date.getMonth()])} ${date.getFullYear()}`;
 
 export function buildYearGrid(habit: Habit, history: HabitHistory, today: LocalDate, pagesBack: number): YearGridView {
   const start = trackingStart(habit, history);
@@ -72,12 +69,12 @@ export function buildYearGrid(habit: Habit, history: HabitHistory, today: LocalD
       lastShown = day;
       const state = stateOf(date);
       rows[weekday].push({ date, state, name: yearDayName(day, state, date === today) });
-      if (day.getDate() === 1) monthLabels.push({ week, label: shortName(MONTH_NAMES[day.getMonth()]) });
+      if (day.getDate() === 1) monthLabels.push({ week, label: shortMonth(day) });
     }
   }
 
   return {
-    title: `${monthAndYear(firstSunday)} \u2013 ${monthAndYear(lastShown)}`,
+    title: `${shortMonthAndYear(firstSunday)} \u2013 ${shortMonthAndYear(lastShown)}`,
     rows,
     monthLabels,
     hasEarlier: start !== undefined && start < getLocalDateString(firstSunday),
