@@ -27,6 +27,13 @@ async function hideAndShow(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The fake clock runs in real time from the page's start, so each test opens the app
+ * earlier than its moment by more than a test may last, and then stops the clock at
+ * that moment: however slowly the page loads, the moment is still to come.
+ */
+const EARLY_MS = 2 * 60_000;
+
 describe("the present day in the browser", () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
@@ -35,14 +42,17 @@ describe("the present day in the browser", () => {
   });
 
   it("shows the new day within a second of midnight without a tap, and counts a tap after it for that day", async () => {
-    app = await openApp({ clockTime: new Date("2026-06-10T23:59:58-04:00") });
+    const moment = new Date("2026-06-10T23:59:58-04:00");
+    app = await openApp({ clockTime: moment.getTime() - EARLY_MS });
     const { page } = app;
     await cardDate(page, "Wed, 10 Jun").waitFor();
     await todayPlace(page, "June 10").waitFor();
 
+    await page.clock.pauseAt(moment);
     await page.clock.runFor(3000);
     await cardDate(page, "Thu, 11 Jun").waitFor();
     await todayPlace(page, "June 11").waitFor();
+    await page.clock.resume();
     await checkbox(page, "Exercise").click();
     await checkbox(page, "Exercise").and(page.locator('[aria-checked="true"]')).waitFor();
     await expect(storedHistory(page)).resolves.toEqual({ "2026-06-11": { habit_3: true } });
@@ -51,12 +61,15 @@ describe("the present day in the browser", () => {
   it("moves the habits card's grid and History's calendar into the new month at its first midnight", async () => {
     // Some history, so that History draws its calendar.
     const stored = { quillory_habit_history: JSON.stringify({ "2026-06-29": { habit_1: true } }) };
-    app = await openApp({ clockTime: new Date("2026-06-30T23:59:30-04:00"), stored });
+    const moment = new Date("2026-06-30T23:59:30-04:00");
+    app = await openApp({ clockTime: moment.getTime() - EARLY_MS, stored });
     const { page } = app;
     await page.getByRole("tab", { name: "History" }).click();
     await page.getByText("June 2026", { exact: true }).waitFor();
 
+    await page.clock.pauseAt(moment);
     await page.clock.runFor(31_000);
+    await page.clock.resume();
     await page.getByText("July 2026", { exact: true }).waitFor();
     await page.getByRole("gridcell", { name: /^July 1, 2026, today/ }).waitFor();
     await page.getByRole("tab", { name: "Today" }).click();
@@ -76,8 +89,9 @@ describe("the present day in the browser", () => {
     const { page } = app;
     await cardDate(page, day).waitFor();
 
-    // As a phone asleep and woken: each timer due fires once.
-    await page.clock.fastForward(length - 5000 - 2000);
+    // As a phone asleep and woken: each timer due fires once. Two seconds before the
+    // next midnight, however long the page took to load.
+    await page.clock.pauseAt(new Date(new Date(start).getTime() - 5000 + length - 2000));
     await expect(cardDate(page, day).isVisible()).resolves.toBe(true);
     await page.clock.fastForward(3000);
     await cardDate(page, nextDay).waitFor();

@@ -18,7 +18,9 @@ describe("daily reminders in the browser", () => {
   let app: OpenedApp;
 
   beforeAll(async () => {
-    app = await openApp({ permissions: ["notifications"], clockTime: "2025-01-09T05:58:00-05:00" });
+    // The clock runs in real time until a test stops it at 05:59, so it starts minutes before,
+    // more than the start and a test may last together.
+    app = await openApp({ permissions: ["notifications"], clockTime: "2025-01-09T05:55:00-05:00" });
   });
 
   afterAll(async () => {

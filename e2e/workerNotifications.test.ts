@@ -88,10 +88,12 @@ describe("daily reminders through the service worker", () => {
   let app: OpenedApp;
 
   beforeAll(async () => {
+    // The clock runs in real time until a test stops it at 05:59, so it starts minutes before,
+    // more than the start and a test may last together.
     app = await openApp({
       serviceWorkers: "allow",
       permissions: ["notifications"],
-      clockTime: "2025-01-09T05:58:00-05:00",
+      clockTime: "2025-01-09T05:55:00-05:00",
     });
     await untilServiceWorkerControls(app.page);
     await app.page.evaluate(recordWorkerShows);
