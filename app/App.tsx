@@ -1,74 +1,77 @@
-import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { NavigationContainer } from "@react-navigation/native";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useEffect } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
+import { startTransition, useEffect, useState } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
 import { AlertHost } from "@/components/AlertHost";
+import { initialWindowMetrics } from "@/platform/windowMetrics";
 import {
   createPlannerClient,
   refetchOnForeground,
   refetchOnStorageChanges,
   startStartupRead,
 } from "@/screens/data/plannerClient";
-import { AppColors, Icon } from "@/theme";
+import { ICON_FONT } from "@/theme";
 import "@/theme/pageColorScheme";
 
 import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { Launching } from "./Launching";
 import { linking } from "./navigation/linking";
+import { navigationTheme } from "./navigation/navigationTheme";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";
 
-// Keep the launch screen up until the icon font has settled. The font is fetched
+// Keep the launch screen up until the first screen is drawn. The icon font is fetched
 // as the modules load, not after the first drawing; useFonts waits for this load.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-loadAsync(Icon.font).catch(() => {});
+loadAsync(ICON_FONT).catch(() => {});
 
 // Every screen reads the stored collections through this one cache. The Today
 // tab opens first: its data is read while the font loads.
 const queryClient = createPlannerClient();
-startStartupRead(queryClient);
+const startupRead = startStartupRead(queryClient);
 refetchOnForeground();
 refetchOnStorageChanges(queryClient);
 
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: AppColors.primary,
-    background: AppColors.background,
-    card: AppColors.background,
-    text: AppColors.textPrimary,
-    border: AppColors.border,
-  },
-};
+/** Whether the start's reads have all settled. */
+function useStartupRead(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    void startupRead.then(() => setSettled(true));
+  }, []);
+  return settled;
+}
 
 export default function App() {
-  const [fontLoaded, fontError] = useFonts(Icon.font);
-  const ready = fontLoaded || fontError != null;
-
+  const [windowMetrics] = useState(initialWindowMetrics);
+  const [fontLoaded, fontError] = useFonts(ICON_FONT);
+  const dataRead = useStartupRead();
+  const ready = (fontLoaded || fontError != null) && dataRead;
+  // The app is first drawn in a transition, which React cuts into short pieces
+  // that let the browser answer in between, rather than in one long task.
+  // It starts once the data is in the cache: a read that settled halfway
+  // would make React draw it all again at once.
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (ready) startTransition(() => setDrawn(true));
   }, [ready]);
 
-  if (!ready) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
-      </View>
-    );
-  }
+  useEffect(() => {
+    if (drawn) SplashScreen.hideAsync().catch(() => {});
+  }, [drawn]);
+
+  if (!drawn) return <Launching />;
 
   // The insets, the browser's alerts and the status bar lie outside the error
   // boundary: the recovery screen keeps clear of the system bars, can show an
   // alert, and keeps the light status bar.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <ErrorBoundary>
         <QueryClientProvider client={queryClient}>
           <AppProviders>
@@ -84,7 +87,3 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: AppColors.background },
-});

@@ -13,9 +13,14 @@ import { median, ratio } from "./stats";
 import type { StoreOperation, StoreOpTiming } from "./storeOps";
 import { GOALS, targetText, type Measure } from "./targets";
 
+/** The machine's load averages over 1, 5 and 15 minutes (`os.loadavg()`). */
+export type LoadAverages = [number, number, number];
+
 export type Results = {
   date: string;
   machine: { cores: number; cpu: string; platform: string };
+  /** How busy the machine was when the run started and when it ended; runs before this was kept have none. */
+  load?: { start: LoadAverages; end: LoadAverages };
   chromium: string;
   runs: number;
   fixture: {
@@ -307,8 +312,8 @@ export function packageTable(packages: PackageSize[]): string[] {
   );
 }
 
-/** The files of a first visit, largest first, as the host sent them. */
-export function firstVisitTable(files: FileSent[]): string[] {
+/** Files as a host sent them, largest first. */
+export function filesTable(files: FileSent[]): string[] {
   return markdownTable(
     ["File", "Sent (gzip)"],
     files.map((file) => [file.file, file.bytes < 1000 ? `${file.bytes} B` : kilobytes(file.bytes)]),
@@ -316,16 +321,28 @@ export function firstVisitTable(files: FileSent[]): string[] {
   );
 }
 
+/** Every measure against what it is measured against, its figure before and its target. */
+export function measuresTable(results: Results): string[] {
+  return markdownTable(["Measure", "App", "Against", "Ratio", "Before", "Target"], rows(results), new Set([1, 3, 4]));
+}
+
+/** The load average over the last minute, as printed. */
+export const oneMinuteLoad = ([oneMinute]: LoadAverages) => oneMinute.toFixed(1);
+
+/** When, where and how often the figures were taken, and how busy the machine was meanwhile. */
+export function runHeading(results: Results): string {
+  const { date, machine, chromium, runs, load, lighthouse } = results;
+  const busy = load
+    ? ` · load average ${oneMinuteLoad(load.start)} at the start, ${oneMinuteLoad(load.end)} at the end`
+    : "";
+  return (
+    `${date.slice(0, 10)} ${date.slice(11, 16)} UTC · ${machine.cores} cores (${machine.cpu}) · ` +
+    `Chromium ${chromium} · medians of ${runs} runs, ${lighthouse.app.length} of Lighthouse${busy}`
+  );
+}
+
 /** The results as Markdown tables, headed by when, where and how often they were taken. */
 export function formatTable(results: Results): string {
-  const main = markdownTable(
-    ["Measure", "App", "Against", "Ratio", "Before", "Target"],
-    rows(results),
-    new Set([1, 3, 4]),
-  );
-  const heading =
-    `${results.date.slice(0, 10)} · ${results.machine.cores} cores (${results.machine.cpu}) · ` +
-    `Chromium ${results.chromium} · medians of ${results.runs} runs`;
   const packages = [
     "Web bundle by package (each package's code gzipped on its own, from the export's source map):",
     "",
@@ -334,7 +351,7 @@ export function formatTable(results: Results): string {
   const visit = [
     "A first visit, file by file, until the app has started (the service worker's downloads after it are not listed):",
     "",
-    ...firstVisitTable(results.firstVisit.app.page),
+    ...filesTable(results.firstVisit.app.page),
   ];
-  return [heading, "", ...main, "", ...visit, "", ...packages].join("\n");
+  return [runHeading(results), "", ...measuresTable(results), "", ...visit, "", ...packages].join("\n");
 }

@@ -3,7 +3,7 @@
 // prints one table and writes bench/results.json.
 import { execFileSync } from "node:child_process";
 import { rename, writeFile } from "node:fs/promises";
-import { availableParallelism, cpus } from "node:os";
+import { availableParallelism, cpus, loadavg } from "node:os";
 import path from "node:path";
 import type { Browser } from "playwright-core";
 
@@ -31,7 +31,8 @@ import {
 } from "./interactions";
 import { performanceRun, type PerformanceRun } from "./lighthouseRuns";
 import { exportSizeByPackage } from "./packages";
-import { formatTable, type Results } from "./report";
+import { RESULTS_FILE, writeReadme } from "./readme";
+import { formatTable, type LoadAverages, type Results } from "./report";
 import { heapInUse, openSession, settle, type BenchSession } from "./session";
 import { median } from "./stats";
 import { STORE_OPERATIONS, timeStoreOps, type StoreOpsBatch, type StoreOpsSubject } from "./storeOps";
@@ -39,7 +40,6 @@ import { STORE_OPERATIONS, timeStoreOps, type StoreOpsBatch, type StoreOpsSubjec
 const SEED = 20260610;
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-const resultsFile = path.join(__dirname, "results.json");
 
 const today = getLocalDateString();
 const texts = heavyUserTexts(today, SEED);
@@ -178,7 +178,10 @@ function coreCount(): number {
   }
 }
 
+const loadNow = () => loadavg() as LoadAverages;
+
 async function main() {
+  const loadAtStart = loadNow();
   const app = await serve(APP_EXPORT);
   const baseline = await serve(BASELINE_EXPORT);
   const browser = await launchChromium();
@@ -226,6 +229,7 @@ async function main() {
         cpu: cpus()[0]?.model ?? "unknown",
         platform: `${process.platform} ${process.arch}`,
       },
+      load: { start: loadAtStart, end: loadNow() },
       chromium: browser.version(),
       runs: RUNS,
       fixture: {
@@ -300,9 +304,10 @@ async function main() {
 
     process.stdout.write(`\n${formatTable(results)}\n`);
     // Written aside first, so an interrupted run never leaves half a file.
-    await writeFile(`${resultsFile}.tmp`, `${JSON.stringify(results, null, 2)}\n`);
-    await rename(`${resultsFile}.tmp`, resultsFile);
-    process.stdout.write(`\nWrote ${path.relative(process.cwd(), resultsFile)}\n`);
+    await writeFile(`${RESULTS_FILE}.tmp`, `${JSON.stringify(results, null, 2)}\n`);
+    await rename(`${RESULTS_FILE}.tmp`, RESULTS_FILE);
+    await writeReadme(results);
+    process.stdout.write(`\nWrote ${path.relative(process.cwd(), RESULTS_FILE)} and the tables of bench/README.md\n`);
   } finally {
     await browser.close();
     for (const served of [app, baseline]) {

@@ -3,10 +3,11 @@
 // instead of the whole set.
 import createIconSet from "@expo/vector-icons/createIconSet";
 
+import { ICON_FAMILY, ICON_FONT } from "./iconFont";
 import type { IconName } from "./iconNames";
 
 const glyphMap: Record<IconName, number> = require("@/assets/fonts/quillory-icons.json");
 
-export const Icon = createIconSet(glyphMap, "quillory-icons", require("@/assets/fonts/quillory-icons.ttf"));
+export const Icon = createIconSet(glyphMap, ICON_FAMILY, ICON_FONT[ICON_FAMILY]);
 
 export type { IconName } from "./iconNames";

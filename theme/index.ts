@@ -8,3 +8,4 @@ export { KeyboardAwareScrollViewCompat } from "./KeyboardAwareScrollViewCompat";
 export { KeyboardAvoidingViewCompat } from "./KeyboardAvoidingViewCompat";
 export { useScreenOptions } from "./useScreenOptions";
 export { Icon, type IconName } from "./Icon";
+export { ICON_FONT } from "./iconFont";

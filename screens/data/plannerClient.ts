@@ -34,16 +34,19 @@ export function createPlannerClient(): QueryClient {
 
 /**
  * Starts every read at once, as the app's modules load and before the first
- * drawing, so that the Today tab usually has its data when it first draws.
+ * drawing, so that the Today tab has its data when it first draws. Settles when
+ * all of them have (a prefetch never rejects: a failed read is the query's error).
  */
-export function startStartupRead(client: QueryClient): void {
+export async function startStartupRead(client: QueryClient): Promise<void> {
   const { habits, history, weeks, reminders, reminderSettings, tipDismissed } = plannerQueries;
-  void client.prefetchQuery(habits);
-  void client.prefetchQuery(history);
-  void client.prefetchQuery(weeks);
-  void client.prefetchQuery(reminders);
-  void client.prefetchQuery(reminderSettings);
-  void client.prefetchQuery(tipDismissed);
+  await Promise.all([
+    client.prefetchQuery(habits),
+    client.prefetchQuery(history),
+    client.prefetchQuery(weeks),
+    client.prefetchQuery(reminders),
+    client.prefetchQuery(reminderSettings),
+    client.prefetchQuery(tipDismissed),
+  ]);
 }
 
 /** Reads every collection again each time the app returns to the front. */
