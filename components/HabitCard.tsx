@@ -10,6 +10,7 @@ import { RemindersButton } from "@/components/habits/RemindersButton";
 import { useHabitEditing } from "@/components/habits/useHabitEditing";
 import { IconButton } from "@/components/IconButton";
 import { RealTimeClock } from "@/components/RealTimeClock";
+import type { FocusRequest } from "@/components/requestedFocus";
 import { haptics } from "@/platform/haptics";
 import type { Habit, HabitHistory, LocalDate } from "@/store";
 import { parseLocalDate } from "@/store/calendar";
@@ -41,6 +42,8 @@ export type HabitCardProps = {
   onNewHabitTextChange: (text: string) => void;
   onOpenReminders: () => void;
   onManageHabits: () => void;
+  /** Which habit's row takes the focus, as after Undo put it back. */
+  focusHabit?: FocusRequest | null;
 };
 
 /**
@@ -61,6 +64,7 @@ export function HabitCard({
   onNewHabitTextChange,
   onOpenReminders,
   onManageHabits,
+  focusHabit,
 }: HabitCardProps) {
   // The grid shows today's month, and moves on with the day into the next one.
   const month = today.slice(0, 7);
@@ -154,6 +158,7 @@ export function HabitCard({
         onCommitEdit={editing.commit}
         onCancelEdit={editing.cancel}
         onDelete={remove}
+        focusRequest={focusHabit}
       />
       {editing.keptLabel !== null && (
         // Said without stopping the user: a screen reader reads it when it shows.

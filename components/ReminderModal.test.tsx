@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { AccessibilityInfo } from "react-native";
 
 import {
   cancelReminderNotification,
@@ -372,6 +373,7 @@ describe("undoing a delete", () => {
   it("puts an active reminder back at its place, ringing again under a new notification", async () => {
     // Members the app does not know are kept, and an old notification is not named again.
     const stretch = { ...makeReminder(), colour: "teal" };
+    const focusEvents = jest.spyOn(AccessibilityInfo, "sendAccessibilityEvent");
     const { onPutBackReminder } = await deleteStretch(stretch);
     expect(screen.getByText("Reminder deleted")).toBeOnTheScreen();
 
@@ -380,6 +382,11 @@ describe("undoing a delete", () => {
     expect(mockSteps).toEqual(["haptic light", "schedule reminder_1", "put back"]);
     expect(onPutBackReminder.mock.calls).toStrictEqual([[{ ...stretch, notificationId: "n1" }, 1]]);
     expect(screen.queryByText("Reminder deleted")).toBeNull();
+    // The screen reader goes to the row put back, to its first button.
+    expect(focusEvents).toHaveBeenLastCalledWith(
+      expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: "Pause reminder Stretch" }) }),
+      "focus",
+    );
   });
 
   it("puts a paused one back as it was, scheduling nothing", async () => {

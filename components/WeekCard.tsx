@@ -11,6 +11,7 @@ import { openableUrl } from "@/store/safeUrl";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 
 import { DeferredRows } from "./DeferredRows";
+import { requestFor, type FocusRequest } from "./requestedFocus";
 import { AddTaskButton } from "./weeks/AddTaskButton";
 import { ADD_TASK_DIALOG, EDIT_TASK_DIALOG, TaskDialog } from "./weeks/TaskDialog";
 import {
@@ -37,6 +38,8 @@ type WeekCardProps = {
   /** May answer whether the changes were stored; when they were not, the edit dialog opens again with them. */
   onEditTask: (weekIndex: number, taskId: string, changes: TaskFormFields) => void | Promise<boolean>;
   onDeleteTask: (weekIndex: number, taskId: string) => void;
+  /** Which task's row takes the focus, as after Undo put it back; none for the other weeks, whose cards stay as drawn. */
+  focusTask?: FocusRequest | null;
 };
 
 type OpenDialog = "add" | "edit" | null;
@@ -57,6 +60,7 @@ export const WeekCard = memo(function WeekCard({
   onAddTask,
   onEditTask,
   onDeleteTask,
+  focusTask,
 }: WeekCardProps) {
   const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
   const [taskUnderEdit, setTaskUnderEdit] = useState<Task | null>(null);
@@ -105,9 +109,16 @@ export const WeekCard = memo(function WeekCard({
 
   const renderTask = useCallback(
     (task: Task) => (
-      <TaskRow task={task} onToggle={toggle} onOpenResource={openResource} onEdit={openEditDialog} onDelete={remove} />
+      <TaskRow
+        task={task}
+        onToggle={toggle}
+        onOpenResource={openResource}
+        onEdit={openEditDialog}
+        onDelete={remove}
+        focusRequest={requestFor(focusTask, task.id)}
+      />
     ),
-    [toggle, openEditDialog, remove],
+    [toggle, openEditDialog, remove, focusTask],
   );
 
   const add = () => {

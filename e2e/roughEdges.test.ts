@@ -15,9 +15,12 @@ const stored = (page: Page, key: string) => page.evaluate((at) => localStorage.g
 const storedReminders = async (page: Page) =>
   JSON.parse((await stored(page, "quillory_reminders")) ?? "[]") as { id: string; notificationId?: string }[];
 
-/** The page's own clock, which the test holds still while it counts the Undo bar's seconds. */
+/**
+ * The page's own clock, which the test holds still while it counts the Undo bar's seconds. It stops a
+ * second ahead: the clock runs on while the page is asked its time, and cannot be stopped in its past.
+ */
 async function holdClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** The field's message, found through the field's own description, and whether the field says it is invalid. */
@@ -128,6 +131,18 @@ describe("the rough edges in the browser", () => {
     await checkbox(page, FIRST_TASK).waitFor();
     await expect(stored(page, "quillory_weeks")).resolves.toBe(before);
     await page.getByText("Task deleted").waitFor({ state: "detached" });
+    // The focus is on the task put back, not fallen to the top of the page with the Undo button.
+    await expectFocusOn(checkbox(page, FIRST_TASK));
+  });
+
+  it("puts a habit deleted from Today back with the focus on its checkbox", async () => {
+    const { page } = app;
+    const habit = "Exercise";
+    const before = await stored(page, "quillory_habits");
+    await button(page, `Delete habit ${habit}`).click();
+    await button(page, `Undo deleting habit ${habit}`).click();
+    await expectFocusOn(checkbox(page, habit));
+    await expect(stored(page, "quillory_habits")).resolves.toBe(before);
   });
 
   it("takes the bar away after 5 seconds, the task staying deleted", async () => {
@@ -162,6 +177,40 @@ describe("the rough edges in the browser", () => {
     await undo.waitFor({ state: "detached" });
   });
 
+  it("deletes a habit without check-offs on its page at once, and Undo on the Habits screen puts it back", async () => {
+    const { page } = app;
+    const habit = "Learn something new";
+    const history = async () => JSON.parse((await stored(page, "quillory_habit_history")) ?? "{}") as object;
+    const [habitsBefore, historyBefore] = [await stored(page, "quillory_habits"), await history()];
+    await button(page, "Manage Habits").click();
+    await button(page, habit).click();
+    await button(page, `Delete Habit ${habit}`).click();
+
+    // Back on the Habits screen, with no question asked and the bar over the list.
+    const undo = button(page, `Undo deleting habit ${habit}`);
+    await undo.waitFor();
+    // Held there (once the page has slid back) while the test looks.
+    await untilAtRest(page);
+    await holdClock(page);
+    await page.getByRole("status").getByText("Habit deleted").waitFor();
+    await button(page, "Move Read 30 minutes up").waitFor();
+    await expect(button(page, habit).count()).resolves.toBe(0);
+    await expect(stored(page, "quillory_habits")).resolves.not.toContain(habit);
+    await screenshot(page, "rough-edges-habits-undo-bar-390");
+    await page.setViewportSize({ width: 320, height: 700 });
+    await screenshot(page, "rough-edges-habits-undo-bar-320");
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.clock.resume();
+    await undo.click();
+
+    await expectFocusOn(button(page, habit));
+    await page.getByText("Habit deleted").waitFor({ state: "detached" });
+    await expect(stored(page, "quillory_habits")).resolves.toBe(habitsBefore);
+    await expect(history()).resolves.toEqual(historyBefore);
+    await page.getByRole("link", { name: "Today, back", exact: true }).click();
+    await checkbox(page, habit).waitFor();
+  });
+
   it("says in the reminder sheet that a reminder needs a message", async () => {
     const { page } = app;
     await button(page, "Set Reminders, 2 active").click();
@@ -191,6 +240,7 @@ describe("the rough edges in the browser", () => {
     await button(page, `Undo deleting reminder ${EVENING}`).click();
     await button(page, `Pause reminder ${EVENING}`).waitFor();
     await page.getByText("Reminder deleted").waitFor({ state: "detached" });
+    await expectFocusOn(button(page, `Pause reminder ${EVENING}`));
 
     // The same record at the same place, under a notification of its own, since the old one was cancelled.
     const after = await storedReminders(page);

@@ -13,12 +13,13 @@ import { StackScrollView } from "@/components/StackPage";
 import { TabLoading } from "@/components/TabPage";
 import { useToday } from "@/screens/data/currentDay";
 import { usePlannerChanges } from "@/screens/data/plannerChanges";
-import type { Habit } from "@/store";
+import { entriesOf, type Habit } from "@/store";
 import { checkOffCount } from "@/store/figures/dayCompletion";
 import { buildHabitPage } from "@/store/figures/habitPage";
 import { buildYearGrid } from "@/store/figures/yearGrid";
 import { AppColors, ThemedText } from "@/theme";
 
+import { useOfferHabitUndo } from "./habits/habitUndo";
 import { useHabitRecords } from "./habits/useHabitRecords";
 import type { StackNavigation, StackScreenProps } from "./routes";
 import { stored, whenStored } from "./whenStored";
@@ -28,6 +29,7 @@ export function HabitScreen({ route }: StackScreenProps<"Habit">) {
   const navigation = useNavigation<StackNavigation>();
   const records = useHabitRecords();
   const changes = usePlannerChanges();
+  const offerUndo = useOfferHabitUndo();
   const [pagesBack, setPagesBack] = useState(0);
   const [pendingDelete, setPendingDelete] = useState<{ habit: Habit; checkOffs: number } | null>(null);
 
@@ -54,20 +56,27 @@ export function HabitScreen({ route }: StackScreenProps<"Habit">) {
     () => stored(changes.restoreHabit(habitId), "Restoring the habit"),
     [habitId, changes],
   );
-  const remove = useCallback(
-    () => whenStored(changes.deleteHabit(habitId), "The deletion of the habit", () => navigation.goBack()),
-    [habitId, navigation, changes],
-  );
+  // The page goes back once the habit is gone; one without check-offs can come
+  // back through the Undo bar of the screen it goes back to, as on Today.
+  const remove = (shown: Habit, undoable: boolean) => {
+    if (!records) return;
+    const position = records.habits.indexOf(shown);
+    const entries = entriesOf(records.history, shown.id);
+    void whenStored(changes.deleteHabit(shown.id), "The deletion of the habit", () => {
+      if (undoable && position !== -1) offerUndo({ habit: shown, position, entries });
+      navigation.goBack();
+    });
+  };
   // As on Today: a habit with check-offs goes only once the user confirms, since they go with it.
   const handleDelete = () => {
     if (!habit || !history) return;
     const checkOffs = checkOffCount(history, habit.id);
     if (checkOffs > 0) setPendingDelete({ habit, checkOffs });
-    else void remove();
+    else remove(habit, true);
   };
-  const confirmDelete = () => {
+  const confirmDelete = (shown: Habit) => {
     setPendingDelete(null);
-    void remove();
+    remove(shown, false);
   };
   const cancelDelete = useCallback(() => setPendingDelete(null), []);
   const showEarlier = useCallback(() => setPagesBack((back) => back + 1), []);

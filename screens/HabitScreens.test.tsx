@@ -2,12 +2,13 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { AccessibilityInfo, Text } from "react-native";
 
 import { StorageKeys, type Habit } from "@/store";
 import { daysBefore, givenStored, historyOf, makeHabit, storedJson } from "@/test/fixtures";
 import { renderWithPlanner } from "@/test/withPlanner";
 
+import { HabitUndoProvider } from "./habits/habitUndo";
 import { HabitScreen } from "./HabitScreen";
 import { HabitsScreen } from "./HabitsScreen";
 import type { StackRoutes } from "./routes";
@@ -25,11 +26,13 @@ const today = "2026-06-15";
 async function renderStack(initial: keyof StackRoutes, params?: StackRoutes["Habit"]) {
   renderWithPlanner(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initial}>
-        <Stack.Screen name="Main" component={Main} />
-        <Stack.Screen name="Habits" component={HabitsScreen} />
-        <Stack.Screen name="Habit" component={HabitScreen} initialParams={params} />
-      </Stack.Navigator>
+      <HabitUndoProvider>
+        <Stack.Navigator initialRouteName={initial}>
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Habits" component={HabitsScreen} />
+          <Stack.Screen name="Habit" component={HabitScreen} initialParams={params} />
+        </Stack.Navigator>
+      </HabitUndoProvider>
     </NavigationContainer>,
   );
   await act(async () => {
@@ -161,6 +164,65 @@ describe("a habit's page", () => {
     await press(button("Delete"));
     expect(await storedHabits()).toEqual([makeHabit("read")]);
     expect(navigation.getCurrentRoute()?.name).toBe("Main");
+  });
+
+  describe("deleting a habit without check-offs from the Habits screen", () => {
+    // Checked off on no day, but marked not done on one, which Undo brings back too.
+    const read = { ...makeHabit("read", "Read"), archivedOn: "2026-06-10" };
+    const stored = {
+      [StorageKeys.HABITS]: [walk, read, makeHabit("write", "Write")],
+      [StorageKeys.HABIT_HISTORY]: { ...history, [daysBefore(today, 2)]: { walk: true, read: false } },
+    };
+    const deleteRead = async () => {
+      await givenStored(stored);
+      await renderStack("Habits");
+      await press(button("Read"));
+      await press(button("Delete Habit Read"));
+    };
+
+    it("deletes it at once, goes back, and puts it back exactly through Undo, its row focused", async () => {
+      const focusEvents = jest.spyOn(AccessibilityInfo, "sendAccessibilityEvent");
+      await deleteRead();
+      expect(navigation.getCurrentRoute()?.name).toBe("Habits");
+      expect(await storedHabits()).toEqual([walk, makeHabit("write", "Write")]);
+      expect(screen.getByText("Habit deleted")).toBeOnTheScreen();
+      expect(screen.queryByRole("button", { name: "Read" })).toBeNull();
+
+      await press(button("Undo deleting habit Read"));
+      expect(await storedHabits()).toEqual(stored[StorageKeys.HABITS]);
+      expect(await storedJson(StorageKeys.HABIT_HISTORY)).toEqual(stored[StorageKeys.HABIT_HISTORY]);
+      expect(screen.queryByText("Habit deleted")).toBeNull();
+      // The screen reader goes to the restored row's label, among the archived habits again.
+      expect(within(screen.getByTestId("managed-habit-read")).getByRole("button", { name: "Read" })).toBeOnTheScreen();
+      expect(focusEvents).toHaveBeenLastCalledWith(
+        expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: "Read" }) }),
+        "focus",
+      );
+    });
+
+    it("keeps the delete once the bar's five seconds are over, and when the user moves on", async () => {
+      await deleteRead();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(4900);
+      });
+      expect(screen.getByText("Habit deleted")).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.queryByText("Habit deleted")).toBeNull();
+
+      // A new delete offers Undo again; leaving the screen ends the offer.
+      await press(button("Write"));
+      await press(button("Delete Habit Write"));
+      expect(screen.getByText("Habit deleted")).toBeOnTheScreen();
+      await press(button("Walk"));
+      act(() => navigation.goBack());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(screen.queryByText("Habit deleted")).toBeNull();
+      expect(await storedHabits()).toEqual([walk]);
+    });
   });
 
   it("says so when the habit is gone", async () => {

@@ -10,7 +10,9 @@ import { EmptyHistory } from "@/components/history/EmptyHistory";
 import { FilterChips } from "@/components/history/FilterChips";
 import { Legend } from "@/components/history/Legend";
 import { MonthHeader } from "@/components/history/MonthHeader";
+import { useTabBarHeights } from "@/components/tabBarHeights";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
+import { UndoBar } from "@/components/UndoBar";
 import { useToday } from "@/screens/data/currentDay";
 import { plannerQueries } from "@/screens/data/plannerQueries";
 import type { Habit, HabitHistory, LocalDate, Week } from "@/store";
@@ -20,12 +22,14 @@ import { buildHistoryView } from "@/store/figures/historyView";
 import { changeMonth, monthOfDay, sameMonth, type ShownMonth } from "@/store/figures/monthGrid";
 import { Spacing } from "@/theme";
 
+import { useHabitUndo } from "./habits/habitUndo";
 import type { StackNavigation } from "./routes";
 
 // What a read that failed leaves the screen with.
 const NO_HABITS: Habit[] = [];
 const NO_HISTORY: HabitHistory = {};
 const NO_WEEKS: Week[] = [];
+const nothingToFocus = () => {};
 
 export function HistoryScreen() {
   // The collections every tab reads from one cache, so a change made on Today is here already.
@@ -46,6 +50,9 @@ export function HistoryScreen() {
     if (sameMonth(shownMonth, monthOfToday)) setShownMonth(presentMonth);
   }
   const queries = [habitsQuery, historyQuery, weeksQuery];
+  // A habit deleted on its page, opened from here, can come back from here.
+  const undo = useHabitUndo(nothingToFocus);
+  const bars = useTabBarHeights();
 
   const handleRefresh = async () => {
     setRefreshing(true);
@@ -74,23 +81,28 @@ export function HistoryScreen() {
   const view = buildHistoryView({ ...data, filter, shownMonth, selectedDay, today });
 
   return (
-    <TabScrollView refreshing={refreshing} onRefresh={handleRefresh}>
-      <MonthHeader title={view.monthTitle} onPreviousMonth={handlePreviousMonth} onNextMonth={handleNextMonth} />
-      <FilterChips filter={filter} onSelectFilter={setFilter} />
-      <Legend />
-      {view.content ? (
-        <View style={styles.cards}>
-          <ChartCard chart={view.content.chart} onOpenHabit={handleOpenHabit} />
-          <CalendarCard cells={view.content.cells} onSelectDay={setSelectedDay} />
-          {view.content.details && <DayDetailsCard details={view.content.details} />}
-        </View>
-      ) : (
-        <EmptyHistory />
-      )}
-    </TabScrollView>
+    <View style={styles.screen}>
+      <TabScrollView refreshing={refreshing} onRefresh={handleRefresh}>
+        <MonthHeader title={view.monthTitle} onPreviousMonth={handlePreviousMonth} onNextMonth={handleNextMonth} />
+        <FilterChips filter={filter} onSelectFilter={setFilter} />
+        <Legend />
+        {view.content ? (
+          <View style={styles.cards}>
+            <ChartCard chart={view.content.chart} onOpenHabit={handleOpenHabit} />
+            <CalendarCard cells={view.content.cells} onSelectDay={setSelectedDay} />
+            {view.content.details && <DayDetailsCard details={view.content.details} />}
+          </View>
+        ) : (
+          <EmptyHistory />
+        )}
+      </TabScrollView>
+      {undo && <UndoBar key={undo.key} {...undo.bar} style={[styles.undoBar, { bottom: bars.tabBar + Spacing.md }]} />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  undoBar: { position: "absolute", left: Spacing.lg, right: Spacing.lg },
   cards: { gap: Spacing.lg },
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { RefreshControl } from "react-native";
+import { AccessibilityInfo, RefreshControl } from "react-native";
 
 import { ReminderModal, type ReminderModalProps } from "@/components/ReminderModal";
 import { keepReminderSchedule } from "@/notifications";
@@ -419,8 +419,12 @@ describe("TodayScreen handlers", () => {
 
 describe("TodayScreen's Undo bar", () => {
   const undo = (name: string) => screen.getByRole("button", { name });
+  /** The name of the control the screen reader was last sent to. */
+  const lastFocused = (events: jest.SpyInstance) =>
+    (events.mock.lastCall?.[0] as { props: { accessibilityLabel?: string } } | undefined)?.props.accessibilityLabel;
 
-  it("puts a deleted task back exactly, at its place in its week, done state and all", async () => {
+  it("puts a deleted task back exactly, at its place in its week, done state and all, and focuses it", async () => {
+    const focusEvents = jest.spyOn(AccessibilityInfo, "sendAccessibilityEvent");
     await renderLoadedWithTasks();
     await press(screen.getByRole("checkbox", { name: "Create your daily schedule" }));
     const before = await AsyncStorage.getItem(StorageKeys.WEEKS);
@@ -438,6 +442,13 @@ describe("TodayScreen's Undo bar", () => {
         .slice(-9, -7),
     ).toEqual(["Set up your workspace and tools", "Create your daily schedule"]);
     expect(screen.queryByText("Task deleted")).toBeNull();
+    expect(lastFocused(focusEvents)).toBe("Set up your workspace and tools");
+    expect(focusEvents).toHaveBeenLastCalledWith(expect.anything(), "focus");
+
+    // The focus moved once: a later change that redraws the rows leaves it where the user is.
+    const sent = focusEvents.mock.calls.length;
+    await press(screen.getByRole("button", { name: "Delete task Create your daily schedule" }));
+    expect(focusEvents).toHaveBeenCalledTimes(sent);
   });
 
   it("goes after 5 seconds, and a second delete takes its place while the first stays done", async () => {
@@ -458,7 +469,8 @@ describe("TodayScreen's Undo bar", () => {
     expect(screen.queryByText("Task deleted")).toBeNull();
   });
 
-  it("puts back a habit without check-offs at its place, with the unchecked days it had", async () => {
+  it("puts back a habit without check-offs at its place, with the unchecked days it had, and focuses it", async () => {
+    const focusEvents = jest.spyOn(AccessibilityInfo, "sendAccessibilityEvent");
     const today = getLocalDateString();
     const walk = { ...makeHabit("habit_1", "Walk"), createdOn: "2025-01-02" };
     const history = historyOf({ [today]: { habit_1: false, habit_2: true } });
@@ -482,6 +494,7 @@ describe("TodayScreen's Undo bar", () => {
         .map((box) => box.props.accessibilityLabel)
         .slice(0, 2),
     ).toEqual(["Walk", "Read"]);
+    expect(lastFocused(focusEvents)).toBe("Walk");
   });
 
   it("offers no Undo for a habit whose check-offs went with it, as the card asked", async () => {

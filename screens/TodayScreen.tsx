@@ -11,6 +11,7 @@ import { BelowFold } from "@/components/BelowFold";
 import { HabitCard } from "@/components/HabitCard";
 import { ProgressBar } from "@/components/ProgressBar";
 import { ReminderModal, type NewReminderFields } from "@/components/ReminderModal";
+import { useFocusRequest, type FocusRequest } from "@/components/requestedFocus";
 import { useTabBarHeights } from "@/components/tabBarHeights";
 import { TabLoading, TabScrollView } from "@/components/TabPage";
 import { UndoBar } from "@/components/UndoBar";
@@ -35,6 +36,7 @@ import {
 import { checkOffCount } from "@/store/figures/dayCompletion";
 import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
 
+import { habitUndoTexts } from "./habits/habitUndo";
 import type { StackNavigation } from "./routes";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
 import { stored, whenStored } from "./whenStored";
@@ -55,7 +57,7 @@ type Deleted =
 const undoTexts = (deleted: Deleted) =>
   deleted.kind === "task"
     ? { text: "Task deleted", undoLabel: actionLabel("Undo deleting task", deleted.task.desc) }
-    : { text: "Habit deleted", undoLabel: actionLabel("Undo deleting habit", deleted.habit.label) };
+    : habitUndoTexts(deleted.habit);
 
 export function TodayScreen() {
   const client = useQueryClient();
@@ -87,6 +89,9 @@ export function TodayScreen() {
   useLayoutEffect(() => {
     drawn.current = { today, habits: habitList, history, weeks };
   });
+
+  // The row Undo put back takes the focus: a habit's, or a task's in its week.
+  const [focused, focusRow] = useFocusRequest<FocusRequest & { weekIndex?: number }>();
 
   useKeptAsideNotice();
 
@@ -178,9 +183,15 @@ export function TodayScreen() {
     if (deleted === null) return;
     setDeleted(null);
     if (deleted.kind === "task") {
-      void stored(changes.putTaskBack(deleted.weekIndex, deleted.task, deleted.position), "Putting the task back");
+      const { weekIndex, task, position } = deleted;
+      void whenStored(changes.putTaskBack(weekIndex, task, position), "Putting the task back", () =>
+        focusRow({ id: task.id, weekIndex }),
+      );
     } else {
-      void stored(changes.putHabitBack(deleted.habit, deleted.position, deleted.entries), "Putting the habit back");
+      const { habit, position, entries } = deleted;
+      void whenStored(changes.putHabitBack(habit, position, entries), "Putting the habit back", () =>
+        focusRow({ id: habit.id }),
+      );
     }
   };
   const handleUndoTimeout = useCallback(() => setDeleted(null), []);
@@ -210,6 +221,7 @@ export function TodayScreen() {
 
   // The same cards while the plan stays the same, so that a change elsewhere on
   // the screen leaves the part holding them as it is.
+  const focusedTask = focused?.weekIndex === undefined ? undefined : focused;
   const weekCards = useMemo(
     () =>
       weeks.map((week, weekIndex) => (
@@ -221,9 +233,10 @@ export function TodayScreen() {
           onAddTask={handleAddTask}
           onEditTask={handleEditTask}
           onDeleteTask={handleDeleteTask}
+          focusTask={focusedTask?.weekIndex === weekIndex ? focusedTask : undefined}
         />
       )),
-    [weeks, handleToggleTask, handleAddTask, handleEditTask, handleDeleteTask],
+    [weeks, handleToggleTask, handleAddTask, handleEditTask, handleDeleteTask, focusedTask],
   );
 
   // Until every read has answered; a read that failed counts as answered, with nothing.
@@ -282,6 +295,7 @@ export function TodayScreen() {
           onNewHabitTextChange={setNewHabitText}
           onOpenReminders={handleOpenReminders}
           onManageHabits={handleManageHabits}
+          focusHabit={focused?.weekIndex === undefined ? focused : undefined}
         />
 
         <ReminderModal

@@ -3,6 +3,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { Platform } from "react-native";
 
+import { HabitUndoProvider } from "@/screens/habits/habitUndo";
 import type { StackRoutes } from "@/screens/routes";
 import { useScreenOptions } from "@/theme";
 
@@ -39,18 +40,20 @@ const pushedOptions = ({ navigation }: { navigation: { goBack: () => void } }): 
 export function RootStackNavigator() {
   const screenOptions = useScreenOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="Main" component={MainTabNavigator} options={mainOptions} />
-      <Stack.Screen
-        name="Habits"
-        getComponent={habitsScreen}
-        options={(props) => ({ ...pushedOptions(props), title: "Habits" })}
-      />
-      <Stack.Screen
-        name="Habit"
-        getComponent={habitScreen}
-        options={(props) => ({ ...pushedOptions(props), title: props.route.params.label })}
-      />
-    </Stack.Navigator>
+    <HabitUndoProvider>
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name="Main" component={MainTabNavigator} options={mainOptions} />
+        <Stack.Screen
+          name="Habits"
+          getComponent={habitsScreen}
+          options={(props) => ({ ...pushedOptions(props), title: "Habits" })}
+        />
+        <Stack.Screen
+          name="Habit"
+          getComponent={habitScreen}
+          options={(props) => ({ ...pushedOptions(props), title: props.route.params.label })}
+        />
+      </Stack.Navigator>
+    </HabitUndoProvider>
   );
 }

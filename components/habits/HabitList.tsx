@@ -1,6 +1,7 @@
 import React, { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { requestFor, type FocusRequest } from "@/components/requestedFocus";
 import { keepFocusOnPress } from "@/platform/keepFocusOnPress";
 import type { DayChecks, Habit } from "@/store";
 import { AppColors, Spacing, ThemedText } from "@/theme";
@@ -8,7 +9,7 @@ import { AppColors, Spacing, ThemedText } from "@/theme";
 import { HabitRow, type HabitRowProps } from "./HabitRow";
 
 /** The actions every row is handed alike. */
-type RowActions = Omit<HabitRowProps, "habit" | "checked" | "editing" | "editText">;
+type RowActions = Omit<HabitRowProps, "habit" | "checked" | "editing" | "editText" | "focusRequest">;
 
 type HabitListProps = RowActions & {
   /** The text of the label being edited. */
@@ -17,6 +18,8 @@ type HabitListProps = RowActions & {
   /** The checks of the day the card shows. */
   checks: DayChecks;
   editingHabitId: string | null;
+  /** Which habit's row takes the focus, as after Undo put it back. */
+  focusRequest?: FocusRequest | null;
 };
 
 /**
@@ -28,6 +31,7 @@ export const HabitList = memo(function HabitList({
   checks,
   editingHabitId,
   editText,
+  focusRequest,
   ...actions
 }: HabitListProps) {
   return (
@@ -49,6 +53,7 @@ export const HabitList = memo(function HabitList({
               editing={editing}
               // Only the edited row shows the text, so typing redraws that row alone.
               editText={editing ? editText : ""}
+              focusRequest={requestFor(focusRequest, habit.id)}
               {...actions}
             />
           );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { actionLabel } from "@/components/actionLabel";
 import { CheckBox } from "@/components/CheckBox";
 import { IconButton } from "@/components/IconButton";
+import { useRequestedFocus, type FocusRequest } from "@/components/requestedFocus";
 import { focusWasLost } from "@/platform/focusWasLost";
 import { pressOnSpace } from "@/platform/pressOnSpace";
 import type { Habit } from "@/store";
@@ -22,6 +23,8 @@ export type HabitRowProps = {
   /** Escape in the edit field: the edit ends and the label stays. */
   onCancelEdit: () => void;
   onDelete: (habitId: string) => void;
+  /** Moves the focus to the habit's checkbox, as after Undo put the habit back. */
+  focusRequest?: FocusRequest;
 };
 
 /**
@@ -40,7 +43,9 @@ export const HabitRow = memo(function HabitRow({
   onCommitEdit,
   onCancelEdit,
   onDelete,
+  focusRequest,
 }: HabitRowProps) {
+  const checkbox = useRequestedFocus(focusRequest);
   const editButton = useRef<ComponentRef<typeof View>>(null);
   const wasEditing = useRef(editing);
   useEffect(() => {
@@ -56,6 +61,7 @@ export const HabitRow = memo(function HabitRow({
   return (
     <View style={styles.row} testID={`habit-row-${habit.id}`}>
       <Pressable
+        ref={checkbox}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
         // react-native-web reads only the aria form of the state.

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { actionLabel } from "@/components/actionLabel";
 import { IconButton } from "@/components/IconButton";
+import { requestFor, type FocusRequest } from "@/components/requestedFocus";
 import { SettingsSection } from "@/components/settings/SettingsSection";
 import type { Habit } from "@/store";
 import { AppColors, ThemedText } from "@/theme";
@@ -13,10 +14,12 @@ type HabitOrderListProps = {
   habits: Habit[];
   onMove: (habit: Habit, step: -1 | 1) => void;
   onOpen: (habit: Habit) => void;
+  /** Which row takes the focus, as after Undo put its habit back. */
+  focusRequest?: FocusRequest | null;
 };
 
 /** The active habits with a button to move each up or down; the first has no up, the last no down. */
-export function HabitOrderList({ habits, onMove, onOpen }: HabitOrderListProps) {
+export function HabitOrderList({ habits, onMove, onOpen, focusRequest }: HabitOrderListProps) {
   return (
     <SettingsSection title="Active">
       {habits.length === 0 ? (
@@ -24,7 +27,12 @@ export function HabitOrderList({ habits, onMove, onOpen }: HabitOrderListProps) 
       ) : (
         habits.map((habit, position) => (
           // Ids are not unique in the store, so rows are keyed by position.
-          <ManagedHabitRow key={position} habit={habit} onOpen={onOpen}>
+          <ManagedHabitRow
+            key={position}
+            habit={habit}
+            onOpen={onOpen}
+            focusRequest={requestFor(focusRequest, habit.id)}
+          >
             {position > 0 ? (
               <IconButton
                 icon="arrow-up"

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useRequestedFocus, type FocusRequest } from "@/components/requestedFocus";
 import type { Habit } from "@/store";
 import { AppColors, Icon, pressedStyle, Spacing, ThemedText } from "@/theme";
 
@@ -9,13 +10,22 @@ type ManagedHabitRowProps = {
   onOpen: (habit: Habit) => void;
   /** The row's own buttons, at its right end. */
   children: ReactNode;
+  /** Moves the focus to the row's label, as after Undo put the habit back. */
+  focusRequest?: FocusRequest;
 };
 
 /** A habit on the Habits screen: its label opens its page, its buttons act on it. */
-export const ManagedHabitRow = memo(function ManagedHabitRow({ habit, onOpen, children }: ManagedHabitRowProps) {
+export const ManagedHabitRow = memo(function ManagedHabitRow({
+  habit,
+  onOpen,
+  children,
+  focusRequest,
+}: ManagedHabitRowProps) {
+  const label = useRequestedFocus(focusRequest);
   return (
     <View style={styles.row} testID={`managed-habit-${habit.id}`}>
       <Pressable
+        ref={label}
         accessibilityRole="button"
         accessibilityLabel={habit.label}
         accessibilityHint="Opens the habit's page"

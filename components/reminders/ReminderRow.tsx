@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { actionLabel } from "@/components/actionLabel";
 import { CountdownTimer } from "@/components/CountdownTimer";
 import { IconButton } from "@/components/IconButton";
+import { useRequestedFocus, type FocusRequest } from "@/components/requestedFocus";
 import { nextRing, ringsDaily, type Reminder } from "@/store";
 import { dateAtTime, todayOrTomorrowAt } from "@/store/dateTexts";
 import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
@@ -16,12 +17,15 @@ type ReminderRowProps = {
   onToggle: (reminder: Reminder) => void;
   onEdit: (reminder: Reminder) => void;
   onDelete: (reminder: Reminder) => void;
+  /** Moves the focus to the row's first button, as after Undo put the reminder back. */
+  focusRequest?: FocusRequest;
 };
 
 // A reminder whose stored date or time is unreadable is still listed, so that it can be edited or deleted.
 const UNREADABLE_WHEN = "Date and time could not be read";
 
-export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: ReminderRowProps) {
+export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete, focusRequest }: ReminderRowProps) {
+  const firstButton = useRequestedFocus(focusRequest);
   // A daily reminder is never past: the row shows, and counts down to, the next time it rings.
   const daily = ringsDaily(reminder);
   const dateTime = nextRing(reminder, now);
@@ -33,6 +37,7 @@ export function ReminderRow({ reminder, now, onToggle, onEdit, onDelete }: Remin
   return (
     <View style={[styles.row, isPast && styles.pastRow, !isActive && styles.pausedRow]}>
       <IconButton
+        ref={firstButton}
         icon={isActive ? "notifications" : "notifications-off"}
         size={22}
         color={isActive ? AppColors.secondary : AppColors.textSecondary}

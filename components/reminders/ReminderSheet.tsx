@@ -6,6 +6,7 @@ import { Modal, ScrollView, StyleSheet, View } from "react-native";
 import { actionLabel } from "@/components/actionLabel";
 import { IconButton } from "@/components/IconButton";
 import { ModalInsets } from "@/components/ModalInsets";
+import { requestFor, useFocusRequest } from "@/components/requestedFocus";
 import { UndoBar } from "@/components/UndoBar";
 import { useInsetPadding } from "@/components/useInsetPadding";
 import {
@@ -67,6 +68,8 @@ export function ReminderSheet({
   // The last reminder deleted, while its Undo bar shows; a new delete takes its place, and hiding the sheet ends it.
   const [deleted, setDeleted] = useState<(DeletedReminder & { key: number }) | null>(null);
   if (!visible && deleted !== null) setDeleted(null);
+  // The reminder Undo put back takes the focus on its row.
+  const [focusRequest, focusRow] = useFocusRequest();
 
   // One flow at a time: a second tap on save while the first still schedules
   // would make the reminder twice, and a row's buttons would act on a record
@@ -129,7 +132,10 @@ export function ReminderSheet({
   const handleUndoDelete = () => {
     if (deleted === null) return;
     const started = runAlone(
-      () => putReminderBack(deleted, onPutBackReminder),
+      async () => {
+        await putReminderBack(deleted, onPutBackReminder);
+        focusRow({ id: deleted.reminder.id });
+      },
       (error) => {
         if (!alertScheduleFull(error)) showNotSavedAlert(showAlert, NotSaved.putBack, error);
       },
@@ -208,6 +214,7 @@ export function ReminderSheet({
                     onToggle={handleToggleReminder}
                     onEdit={handleEditReminder}
                     onDelete={handleRemoveReminder}
+                    focusRequest={requestFor(focusRequest, reminder.id)}
                   />
                 ))}
               </View>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { actionLabel } from "@/components/actionLabel";
 import { CheckBox } from "@/components/CheckBox";
 import { IconButton } from "@/components/IconButton";
+import { useRequestedFocus, type FocusRequest } from "@/components/requestedFocus";
 import { pressOnSpace } from "@/platform/pressOnSpace";
 import type { Task } from "@/store";
 import { openableUrl } from "@/store/safeUrl";
@@ -17,6 +18,8 @@ type TaskRowProps = {
   onOpenResource: (task: Task) => void;
   onEdit: (task: Task) => void;
   onDelete: (task: Task) => void;
+  /** Moves the focus to the task's checkbox, as after Undo put the task back. */
+  focusRequest?: FocusRequest;
 };
 
 const CHECKBOX_SIZE = 24;
@@ -24,12 +27,21 @@ const CHECKBOX_SIZE = 24;
 const LINK_HIT_SLOP = 8;
 
 // Drawn again only when its task changes: the card's handlers keep their identity.
-export const TaskRow = memo(function TaskRow({ task, onToggle, onOpenResource, onEdit, onDelete }: TaskRowProps) {
+export const TaskRow = memo(function TaskRow({
+  task,
+  onToggle,
+  onOpenResource,
+  onEdit,
+  onDelete,
+  focusRequest,
+}: TaskRowProps) {
   const { completed, days, desc, resource } = task;
+  const checkbox = useRequestedFocus(focusRequest);
   return (
     <View style={styles.row}>
       <View style={styles.main}>
         <Pressable
+          ref={checkbox}
           style={({ pressed }) => [styles.toggle, pressed && pressedStyle]}
           onPress={() => onToggle(task)}
           accessibilityRole="checkbox"
