@@ -10,6 +10,9 @@ const shared = {
 const ignored = ["/node_modules/", "/e2e/", "/bench/.+/", "/dist/"];
 
 module.exports = {
+  // A guard against a test that hangs, not a measure of speed: on a machine shared with
+  // other work, a screen test that draws Today several times can pass five seconds.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
