@@ -1,6 +1,16 @@
 import { readFileSync } from "node:fs";
 
-import { README_FILE, RESULTS_FILE, SECTION_END, SECTION_START, withResults } from "@/bench/readme";
+import {
+  PROJECT_README_FILE,
+  README_FILE,
+  RESULTS_FILE,
+  SECTION_END,
+  SECTION_START,
+  TARGETS_END,
+  TARGETS_START,
+  withResults,
+  withTargets,
+} from "@/bench/readme";
 import type { Results } from "@/bench/report";
 
 const results = JSON.parse(readFileSync(RESULTS_FILE, "utf8")) as Results;
@@ -9,6 +19,14 @@ describe("bench/README.md's results", () => {
   it("are what bench/results.json gives, so that no table is edited by hand", () => {
     const readme = readFileSync(README_FILE, "utf8");
     expect(withResults(readme, results)).toBe(readme);
+  });
+
+  it("are in the project's README as the measures with a target, also written from bench/results.json", () => {
+    const readme = readFileSync(PROJECT_README_FILE, "utf8");
+    expect(withTargets(readme, results)).toBe(readme);
+    const targets = withTargets(`${TARGETS_START}${TARGETS_END}`, results);
+    expect(targets).toContain("| Lighthouse performance score, phone (median of 3) |");
+    expect(targets).not.toContain("Store: toggleHabitForToday");
   });
 
   it("replace only what lies between the markers", () => {

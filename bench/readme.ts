@@ -1,17 +1,31 @@
-// The results part of bench/README.md, written from bench/results.json: by
-// `npm run bench` after each run, and by `npm run bench:readme` without
-// measuring again. Everything between the two markers is the bench's own; the
-// prose around them is written by hand.
+// The results part of bench/README.md and the targets table of the project's
+// README, written from bench/results.json: by `npm run bench` after each run, and
+// by `npm run bench:readme` without measuring again. Everything between a pair of
+// markers is the bench's own; the prose around them is written by hand.
 import { readFile, rename, writeFile } from "node:fs/promises";
 import path from "node:path";
 
-import { filesTable, measuresTable, oneMinuteLoad, packageTable, type Results } from "./report";
+import {
+  filesTable,
+  measuresTable,
+  oneMinuteLoad,
+  packageTable,
+  runHeading,
+  targetsTable,
+  type Results,
+} from "./report";
 
 export const README_FILE = path.join(__dirname, "README.md");
+export const PROJECT_README_FILE = path.join(__dirname, "..", "README.md");
 export const RESULTS_FILE = path.join(__dirname, "results.json");
 
 export const SECTION_START = "<!-- bench:results -->";
 export const SECTION_END = "<!-- /bench:results -->";
+export const TARGETS_START = "<!-- bench:targets -->";
+export const TARGETS_END = "<!-- /bench:targets -->";
+
+const WRITTEN_BY_BENCH =
+  "<!-- Written by the bench from bench/results.json (`npm run bench`, or `npm run bench:readme`): change bench/readme.ts or bench/report.ts, not this text. -->";
 
 /** When, where and how the figures were taken, one sentence a line. */
 function runSentences({ date, machine, chromium, runs, load, lighthouse }: Results): string[] {
@@ -33,7 +47,7 @@ export function resultsSection(results: Results): string {
   const { firstVisit, memory } = results;
   return [
     SECTION_START,
-    "<!-- Written by the bench from bench/results.json (`npm run bench`, or `npm run bench:readme`): change bench/readme.ts or bench/report.ts, not this text. -->",
+    WRITTEN_BY_BENCH,
     "",
     ...runSentences(results),
     "",
@@ -61,20 +75,46 @@ export function resultsSection(results: Results): string {
   ].join("\n");
 }
 
-/** `readme` with its results section written from `results`; refuses a text without the markers. */
-export function withResults(readme: string, results: Results): string {
-  const start = readme.indexOf(SECTION_START);
-  const end = readme.indexOf(SECTION_END);
-  if (start === -1 || end < start)
-    throw new Error(`No ${SECTION_START} … ${SECTION_END} section to write the results in`);
-  return readme.slice(0, start) + resultsSection(results) + readme.slice(end + SECTION_END.length);
+/** The project README's section: the measures with a target, and when they were taken. */
+export function targetsSection(results: Results): string {
+  return [
+    TARGETS_START,
+    WRITTEN_BY_BENCH,
+    "",
+    `${runHeading(results)}.`,
+    "",
+    ...targetsTable(results),
+    "",
+    TARGETS_END,
+  ].join("\n");
 }
 
-export async function writeReadme(results: Results, file = README_FILE): Promise<void> {
-  const text = withResults(await readFile(file, "utf8"), results);
-  // Written aside first, so an interrupted write never leaves half a file.
+/** `text` with what lies between `start` and `end` replaced by `section`; refuses a text without the markers. */
+function withSection(text: string, start: string, end: string, section: string): string {
+  const from = text.indexOf(start);
+  const to = text.indexOf(end);
+  if (from === -1 || to < from) throw new Error(`No ${start} … ${end} section to write the results in`);
+  return text.slice(0, from) + section + text.slice(to + end.length);
+}
+
+/** `readme` with its results section written from `results`. */
+export const withResults = (readme: string, results: Results) =>
+  withSection(readme, SECTION_START, SECTION_END, resultsSection(results));
+
+/** The project's README with its targets table written from `results`. */
+export const withTargets = (readme: string, results: Results) =>
+  withSection(readme, TARGETS_START, TARGETS_END, targetsSection(results));
+
+/** Written aside first, so an interrupted write never leaves half a file. */
+async function rewrite(file: string, change: (text: string) => string): Promise<void> {
+  const text = change(await readFile(file, "utf8"));
   await writeFile(`${file}.tmp`, text);
   await rename(`${file}.tmp`, file);
+}
+
+export async function writeReadme(results: Results): Promise<void> {
+  await rewrite(README_FILE, (text) => withResults(text, results));
+  await rewrite(PROJECT_README_FILE, (text) => withTargets(text, results));
 }
 
 if (require.main === module) {
@@ -83,7 +123,7 @@ if (require.main === module) {
     .then(
       () =>
         process.stdout.write(
-          `Wrote ${path.relative(process.cwd(), README_FILE)} from ${path.relative(process.cwd(), RESULTS_FILE)}\n`,
+          `Wrote ${path.relative(process.cwd(), README_FILE)} and ${path.relative(process.cwd(), PROJECT_README_FILE)} from ${path.relative(process.cwd(), RESULTS_FILE)}\n`,
         ),
       (error: unknown) => {
         console.error(error);

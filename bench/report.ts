@@ -326,6 +326,16 @@ export function measuresTable(results: Results): string[] {
   return markdownTable(["Measure", "App", "Against", "Ratio", "Before", "Target"], rows(results), new Set([1, 3, 4]));
 }
 
+/** Only the measures that have a target: the short table of the project's README. */
+export function targetsTable(results: Results): string[] {
+  const targeted = rows(results).filter((row) => row[5] !== "");
+  return markdownTable(
+    ["Measure", "App", "Ratio", "Target"],
+    targeted.map(([measure, app, , times, , target]) => [measure, app, times, target]),
+    new Set([1, 2]),
+  );
+}
+
 /** The load average over the last minute, as printed. */
 export const oneMinuteLoad = ([oneMinute]: LoadAverages) => oneMinute.toFixed(1);
 
