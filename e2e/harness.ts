@@ -102,6 +102,17 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
 }
 
 /**
+ * The app with notifications allowed and its clock started at `clockTime`, once the
+ * first start has set up the two default reminders.
+ */
+export async function openAppWithDefaultReminders(clockTime: string): Promise<OpenedApp> {
+  const app = await openApp({ permissions: ["notifications"], clockTime });
+  app.page.setDefaultTimeout(10_000);
+  await app.page.getByRole("button", { name: "Set Reminders, 2 active", exact: true }).waitFor();
+  return app;
+}
+
+/**
  * Waits until the export's service worker has cached the app and answers the page's
  * requests (a context opened with `serviceWorkers: "allow"`).
  */

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, screenshot, untilReminderSaved, type OpenedApp } from "./harness";
+import { openAppWithDefaultReminders, screenshot, untilReminderSaved, type OpenedApp } from "./harness";
 
 type StoredReminder = {
   message: string;
@@ -37,10 +37,7 @@ describe("the reminder editor in the browser", () => {
 
   beforeAll(async () => {
     // Thursday, January 9 2025, 8:00 AM in New York; the clock keeps running from there.
-    app = await openApp({ permissions: ["notifications"], clockTime: "2025-01-09T08:00:00-05:00" });
-    // The first start provisions the two default reminders.
-    app.page.setDefaultTimeout(10_000);
-    await button(app.page, "Set Reminders, 2 active").waitFor();
+    app = await openAppWithDefaultReminders("2025-01-09T08:00:00-05:00");
   });
 
   afterAll(async () => {

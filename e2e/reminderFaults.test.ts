@@ -4,6 +4,7 @@ import { acceptAlert } from "./appAlerts";
 import {
   allowWritesAgain,
   openApp,
+  openAppWithDefaultReminders,
   refuseReminderListWrites,
   screenshot,
   untilReminderSaved,
@@ -64,9 +65,7 @@ describe("reminders in the browser when a write fails", () => {
   let app: OpenedApp;
 
   beforeEach(async () => {
-    app = await openApp({ permissions: ["notifications"], clockTime: NOW });
-    app.page.setDefaultTimeout(10_000);
-    await button(app.page, "Set Reminders, 2 active").waitFor();
+    app = await openAppWithDefaultReminders(NOW);
   });
 
   afterEach(async () => {
@@ -116,9 +115,7 @@ describe("a reminder added on the Today tab in custom mode, in the browser", () 
   let app: OpenedApp;
 
   beforeAll(async () => {
-    app = await openApp({ permissions: ["notifications"], clockTime: NOW });
-    app.page.setDefaultTimeout(10_000);
-    await button(app.page, "Set Reminders, 2 active").waitFor();
+    app = await openAppWithDefaultReminders(NOW);
   });
 
   afterAll(async () => {

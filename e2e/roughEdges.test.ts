@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { blockingViolations } from "./axe";
-import { expectFocusOn, openApp, screenshot, untilAtRest, type OpenedApp } from "./harness";
+import { expectFocusOn, openAppWithDefaultReminders, screenshot, untilAtRest, type OpenedApp } from "./harness";
 import { recordNotifications, shownOnce, shownSoFar } from "./recordedNotifications";
 
 // Thursday, January 9 2025, 8:00 AM in New York: the 06:00 default has rung, the 22:00 one is still to come.
@@ -34,9 +34,7 @@ describe("the rough edges in the browser", () => {
   let app: OpenedApp;
 
   beforeAll(async () => {
-    app = await openApp({ permissions: ["notifications"], clockTime: NOW });
-    app.page.setDefaultTimeout(10_000);
-    await button(app.page, "Set Reminders, 2 active").waitFor();
+    app = await openAppWithDefaultReminders(NOW);
   });
 
   afterAll(async () => {
