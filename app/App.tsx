@@ -47,7 +47,7 @@ function useStartupRead(): boolean {
   return settled;
 }
 
-export default function App() {
+export function App() {
   const [windowMetrics] = useState(initialWindowMetrics);
   const [fontLoaded, fontError] = useFonts(ICON_FONT);
   const dataRead = useStartupRead();

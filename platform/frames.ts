@@ -1,6 +1,6 @@
 // The frame clock both phones and browsers offer, for parts of a screen that
 // wait until its first frame has been painted.
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 /**
  * False for the first frame a component shows in, true once that frame has
@@ -12,7 +12,7 @@ export function useAfterFirstFrame(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
+      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
