@@ -27,10 +27,19 @@ function endWatchOf(page: HTMLElement): { pinned: boolean } {
   let watch = atEnd.get(page);
   if (!watch) {
     const state = { pinned: false };
+    // The page's height when it was last laid out. A scroll's event can come after a
+    // part has been drawn, in the frame it grows or shrinks in: the scroll reached the
+    // end as it was before, and the observers report the change after the event.
+    let laidOutHeight = page.scrollHeight;
+    const content = new ResizeObserver(() => {
+      laidOutHeight = page.scrollHeight;
+    });
+    if (page.firstElementChild) content.observe(page.firstElementChild);
     page.addEventListener(
       "scroll",
       () => {
-        state.pinned = page.scrollTop > 0 && page.scrollTop + page.clientHeight >= page.scrollHeight - 1;
+        const end = Math.min(laidOutHeight, page.scrollHeight);
+        state.pinned = page.scrollTop > 0 && page.scrollTop + page.clientHeight >= end - 1;
       },
       { passive: true },
     );
@@ -87,7 +96,7 @@ useNearScreen satisfies UseNearScreen;
  * is sure to show there. Otherwise the browser has laid the page out before the
  * first frame is painted: a part that begins on the screen is drawn then, still
  * within that frame; one below it waits until the frame has been painted, so
- * that it does not hold the frame back.
+ * that it does not hold the frame back, and keeps the screen still as it grows.
  */
 export function useDrawnWithFirstScreen(view: RefObject<ComponentRef<typeof View> | null>, atOnce: boolean): boolean {
   const [onFirstScreen, setOnFirstScreen] = useState(false);
@@ -99,6 +108,16 @@ export function useDrawnWithFirstScreen(view: RefObject<ComponentRef<typeof View
     // says, is the job of a layout effect: the second drawing lands in the same frame.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (element && element.getBoundingClientRect().top < window.innerHeight) setOnFirstScreen(true);
+  }, [view, atOnce]);
+  // Drawn in a transition after the first frame, the part may grow after the user
+  // has scrolled: to the very end, say, with a fling at the start. Watched from the
+  // commit that draws the page, so no scroll comes before the watch.
+  useLayoutEffect(() => {
+    const element = elementOf(view);
+    const page = element && scrollParentOf(element);
+    if (atOnce || !element || !page) return;
+    const still = keepScreenStill(element, page);
+    return () => still.disconnect();
   }, [view, atOnce]);
   return atOnce || onFirstScreen || afterFirstFrame;
 }
