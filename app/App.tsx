@@ -29,18 +29,25 @@ import { RootStackNavigator } from "./navigation/RootStackNavigator";
 // Keep the launch screen up until the first screen is drawn. The icon font is fetched
 // as the modules load, not after the first drawing; useFonts waits for this load.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-loadAsync(ICON_FONT).catch(() => {});
+const fontLoad = loadAsync(ICON_FONT).catch(() => {});
 
 // Every screen reads the stored collections through this one cache. The Today
 // tab opens first: its data is read while the font loads.
 const queryClient = createPlannerClient();
 const startupRead = startStartupRead(queryClient);
+let startupReadSettled = false;
+void startupRead.then(() => {
+  startupReadSettled = true;
+});
 refetchOnForeground();
 refetchOnStorageChanges(queryClient);
 
+/** Settles once the icon font and the start's reads have: the first screen can then be drawn whole. */
+export const readyToDraw: Promise<void> = Promise.all([fontLoad, startupRead]).then(() => {});
+
 /** Whether the start's reads have all settled. */
 function useStartupRead(): boolean {
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(() => startupReadSettled);
   useEffect(() => {
     void startupRead.then(() => setSettled(true));
   }, []);
@@ -55,8 +62,9 @@ export function App() {
   // The app is first drawn in a transition, which React cuts into short pieces
   // that let the browser answer in between, rather than in one long task.
   // It starts once the data is in the cache: a read that settled halfway
-  // would make React draw it all again at once.
-  const [drawn, setDrawn] = useState(false);
+  // would make React draw it all again at once. The browser starts React only
+  // then, inside a transition (index.ts), so it draws the app at once.
+  const [drawn, setDrawn] = useState(ready);
   useEffect(() => {
     if (ready) startTransition(() => setDrawn(true));
   }, [ready]);
