@@ -1,7 +1,6 @@
 // A delete that can be taken back: the bar says what went and offers "Undo"
 // for a few seconds. It draws and reports; whoever shows it holds what was
 // deleted, puts it back on `onUndo` and takes the bar away on `onTimeout`.
-// The browser fetches its code at the first delete (loadUndoBar.web.tsx).
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
@@ -13,7 +12,7 @@ import { AppColors, BorderRadius, pressedStyle, Spacing, ThemedText, withOpacity
 /** How long the bar offers its Undo, unless the user has asked the phone for longer. */
 export const UNDO_MS = 5000;
 
-export type UndoBarProps = {
+type UndoBarProps = {
   /** What went, such as "Task deleted". */
   text: string;
   /** The Undo button's name to screen readers, naming the item: "Undo deleting task Review the notes". */

@@ -3,6 +3,4 @@
 // code comes in a bundle of its own (animatedLists.web.ts) at its first drawing.
 import { loadOnFirstUse } from "./loadOnFirstUse.web";
 
-export default loadOnFirstUse(() => import("./animatedLists.web").then((lists) => lists.AnimatedFlatList), {
-  ahead: false,
-});
+export default loadOnFirstUse(() => import("./animatedLists.web").then((lists) => lists.AnimatedFlatList));

@@ -5,20 +5,24 @@
 //
 // The service worker (scripts/service-worker.js) caches every file of the export
 // before it takes a page over; from then on code fetched ahead of its first use
-// costs the network nothing and holds up no start. So a part the user may open
-// at any moment is fetched ahead in idle time once the worker controls the page,
-// and its first opening shows at once.
+// costs the network nothing and holds up no start. So the code of a part that the
+// user opens with one tap can be fetched ahead in idle time once the worker
+// controls the page, and its first opening then shows at once.
 import { useEffect, useState, type ComponentType, type ReactElement } from "react";
 
 type Options = {
-  /** Whether its code is fetched ahead once the service worker has cached it: for what the user may open at any moment. */
-  ahead: boolean;
+  /**
+   * Whether its code is fetched ahead once the service worker has cached it,
+   * counted from when this runs: at start, for the module of a part drawn closed
+   * from the start.
+   */
+  fetchAhead?: boolean;
 };
 
 /** `load`: the component from an `import()` of its module, which Metro makes a bundle of its own. */
 export function loadOnFirstUse<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { ahead }: Options = { ahead: true },
+  { fetchAhead = false }: Options = {},
 ): (props: P) => ReactElement | null {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -31,7 +35,7 @@ export function loadOnFirstUse<P extends object>(
         throw error;
       },
     ));
-  if (ahead) whenCachedForOffline(() => void fetchCode().catch(() => {}));
+  if (fetchAhead) whenCachedForOffline(() => void fetchCode().catch(() => {}));
 
   return function LoadedOnFirstUse(props: P) {
     const [Loaded, setLoaded] = useState(() => loaded);

@@ -6,12 +6,12 @@ import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { UndoBar } from "@/components/loadUndoBar";
 import { ArchivedHabitList } from "@/components/manage/ArchivedHabitList";
 import { HabitOrderList } from "@/components/manage/HabitOrderList";
 import { useFocusRequest } from "@/components/requestedFocus";
 import { StackScrollView } from "@/components/StackPage";
 import { TabLoading } from "@/components/TabPage";
+import { UndoBar } from "@/components/UndoBar";
 import { usePlannerChanges } from "@/screens/data/plannerChanges";
 import { isActive, type Habit } from "@/store";
 import { Spacing } from "@/theme";

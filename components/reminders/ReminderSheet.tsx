@@ -5,9 +5,9 @@ import { Modal, ScrollView, StyleSheet, View } from "react-native";
 
 import { actionLabel } from "@/components/actionLabel";
 import { IconButton } from "@/components/IconButton";
-import { UndoBar } from "@/components/loadUndoBar";
 import { ModalInsets } from "@/components/ModalInsets";
 import { requestFor, useFocusRequest } from "@/components/requestedFocus";
+import { UndoBar } from "@/components/UndoBar";
 import { useInsetPadding } from "@/components/useInsetPadding";
 import {
   asOneChange,

@@ -1,6 +1,6 @@
 // Browser version of loadReminderSheet.tsx. The sheet's code (its form, rows and
-// flows) is a bundle of its own, fetched ahead once the service worker has cached
-// the app, or else at the sheet's first opening, rather than with the first visit.
+// flows) is a bundle of its own, fetched at the sheet's first opening rather than
+// with the first visit; the service worker has it cached by then for offline use.
 import { loadOnFirstUse } from "@/platform/loadOnFirstUse.web";
 
 import type { ReminderSheetComponent } from "./loadReminderSheet.types";
