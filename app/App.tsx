@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { loadAsync, useFonts } from "expo-font";
+import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { startTransition, useEffect, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -21,15 +21,14 @@ import "@/theme/pageColorScheme";
 
 import { AppProviders } from "./AppProviders";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { iconFontLoad } from "./iconFontLoad";
 import { Launching } from "./Launching";
 import { linking } from "./navigation/linking";
 import { navigationTheme } from "./navigation/navigationTheme";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";
 
-// Keep the launch screen up until the first screen is drawn. The icon font is fetched
-// as the modules load, not after the first drawing; useFonts waits for this load.
+// Keep the launch screen up until the first screen is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-const fontLoad = loadAsync(ICON_FONT).catch(() => {});
 
 // Every screen reads the stored collections through this one cache. The Today
 // tab opens first: its data is read while the font loads.
@@ -43,7 +42,7 @@ refetchOnForeground();
 refetchOnStorageChanges(queryClient);
 
 /** Settles once the icon font and the start's reads have: the first screen can then be drawn whole. */
-export const readyToDraw: Promise<void> = Promise.all([fontLoad, startupRead]).then(() => {});
+export const readyToDraw: Promise<void> = Promise.all([iconFontLoad, startupRead]).then(() => {});
 
 /** Whether the start's reads have all settled. */
 function useStartupRead(): boolean {
