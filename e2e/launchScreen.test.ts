@@ -14,7 +14,7 @@ import { TAG_DISMISSED_KEY } from "@/store/keys";
 import { PhoneApp } from "./engines/phoneApp";
 import type { EngineName } from "./engines/types";
 import { failDrawingWhileHabitsHold, launchChromium, newPhoneContext, PHONE_VIEWPORT, screenshot } from "./harness";
-import { contentTypes, listenOnLocalhost, staticRequestHandler, type StaticServer } from "./staticServer";
+import { contentTypes, listenOnLocalhost, staticRequestHandler } from "./staticServer";
 
 const distDir = path.join(__dirname, "..", "dist");
 const BUNDLE = /\/_expo\/static\/js\//;
@@ -243,29 +243,30 @@ function exportServer(root: string): RequestListener {
 }
 
 describe.each<EngineName>(["chromium", "firefox", "webkit"])("the launch screen in %s", (engine) => {
-  let server: StaticServer;
-  let app: PhoneApp;
+  it(
+    "draws the header and the tip where the app draws them, and is gone once the app has drawn",
+    async () => {
+      const server = await listenOnLocalhost(createServer(exportServer(distDir)));
+      const app = await PhoneApp.open(engine, server.url).catch(async (error: unknown) => {
+        await server.close();
+        throw error;
+      });
+      try {
+        await app.find({ role: "checkbox", name: "Exercise" });
+        const drawn = await app.evaluate(drawnParts, LAUNCH_SCREEN_ID);
+        await expect(app.evaluate((id) => document.getElementById(id), LAUNCH_SCREEN_ID)).resolves.toBeNull();
+        await app.screenshot("launch-screen-then-app");
 
-  beforeAll(async () => {
-    server = await listenOnLocalhost(createServer(exportServer(distDir)));
-    app = await PhoneApp.open(engine, server.url);
-  }, LAUNCH_LIMIT_MS);
-
-  afterAll(async () => {
-    await app?.close();
-    await server?.close();
-  }, LAUNCH_LIMIT_MS);
-
-  it("draws the header and the tip where the app draws them, and is gone once the app has drawn", async () => {
-    await app.find({ role: "checkbox", name: "Exercise" });
-    const drawn = await app.evaluate(drawnParts, LAUNCH_SCREEN_ID);
-    await expect(app.evaluate((id) => document.getElementById(id), LAUNCH_SCREEN_ID)).resolves.toBeNull();
-    await app.screenshot("launch-screen-then-app");
-
-    await app.visit(`${server.url}${WITHOUT_THE_BUNDLE}`);
-    await app.evaluate(() => document.fonts.ready.then(() => undefined), null);
-    const launch = await app.evaluate(drawnParts, LAUNCH_SCREEN_ID);
-    await app.screenshot("launch-screen");
-    expectSameDrawing(launch, drawn);
-  });
+        await app.visit(`${server.url}${WITHOUT_THE_BUNDLE}`);
+        await app.evaluate(() => document.fonts.ready.then(() => undefined), null);
+        const launch = await app.evaluate(drawnParts, LAUNCH_SCREEN_ID);
+        await app.screenshot("launch-screen");
+        expectSameDrawing(launch, drawn);
+      } finally {
+        await app.close();
+        await server.close();
+      }
+    },
+    2 * LAUNCH_LIMIT_MS,
+  );
 });
