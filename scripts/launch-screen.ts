@@ -55,7 +55,18 @@ const font = ({ fontSize, lineHeight, fontWeight, color }: Font) =>
 /** The addresses (from the export's root) of the header's icon and of the icon font. */
 export type LaunchScreenFiles = { headerIcon: string; iconFont: string };
 
-/** The launch screen's style and script, for the head, and its elements, for the body. */
+/**
+ * The launch screen's style and script, for the head, and its elements, for the body,
+ * without their indentation (a first visit downloads them).
+ *
+ * - The icons are drawn from the app's icon font, without stand-in glyphs until it has
+ *   come (`font-display: block`), as the app waits for it before drawing.
+ * - Only Today's own address opens on the tip; another tab's shows the background alone.
+ * - The script runs before the first paint: the tip shows unless the stored flag is the
+ *   text "true", as the app reads it, and a flag that cannot be read shows it, as in the app.
+ * - A script that fails to load or run before the app has drawn takes the launch screen
+ *   away: the page is left as it is, rather than look like an app at work.
+ */
 export function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): { head: string; body: string } {
   const id = LAUNCH_SCREEN_ID;
   const head = `<style id="${id}-style">
@@ -63,7 +74,6 @@ export function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): {
       @font-face {
         font-family: ${ICON_FACE};
         src: url("${iconFont}") format("truetype");
-        /* No stand-in glyphs: an icon shows once the font is in, as in the app. */
         font-display: block;
       }
       #${id} {
@@ -135,7 +145,6 @@ export function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): {
         height: ${tipCloseStyle.height}px;
         margin: ${tipCloseStyle.marginVertical}px 0;
       }
-      /* Only Today's own address opens on the tip; another tab's shows the background alone. */
       .launch-no-tip .launch-tip,
       .launch-elsewhere .launch-header,
       .launch-elsewhere .launch-page {
@@ -144,8 +153,6 @@ export function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): {
     </style>
     <noscript><style>#${id} { display: none; }</style></noscript>
     <script>
-      // Before the first paint: the tip shows unless the stored flag says "true", as the
-      // app reads it; a flag that cannot be read shows the tip, as in the app.
       (function () {
         var page = document.documentElement;
         if (location.pathname !== "/") return page.classList.add("launch-elsewhere");
@@ -153,8 +160,6 @@ export function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): {
           if (localStorage.getItem(${JSON.stringify(TAG_DISMISSED_KEY)}) === "true") page.classList.add("launch-no-tip");
         } catch (error) {}
       })();
-      // A script that fails to load or run before the app has drawn leaves the page as
-      // it is, without a first frame that would look like an app at work.
       addEventListener(
         "error",
         function (event) {
@@ -179,7 +184,8 @@ export function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): {
         </div>
       </div>
     </div>`;
-  return { head, body };
+  const unindented = (html: string) => html.replace(/\n\s+/g, "\n");
+  return { head: unindented(head), body: unindented(body) };
 }
 
 /** The one file of the export under assets/ whose name is `stem`, a content hash and `extension`. */
@@ -203,7 +209,7 @@ export async function writeLaunchScreen(dir: string): Promise<void> {
     headerIcon: await exportedAsset(dir, "header-icon", ".png"),
     iconFont: await exportedAsset(dir, "quillory-icons", ".ttf"),
   });
-  await writeFile(indexFile, html.replace("</head>", `  ${head}\n  </head>`).replace(LAUNCH_SCREEN_MARK, body));
+  await writeFile(indexFile, html.replace("</head>", `${head}\n</head>`).replace(LAUNCH_SCREEN_MARK, body));
 }
 
 if (require.main === module) {
