@@ -102,10 +102,30 @@ function expectSameDrawing(launch: Drawn, app: Drawn) {
   expect(app).toMatchObject({ tip: TIP_TEXT, iconDrawn: true });
 }
 
-/** Opens the export with the bundle's request never answered: the launch screen alone, for good. */
-async function launchScreenAlone(context: BrowserContext, address = "/", width = PHONE_VIEWPORT.width): Promise<Page> {
+type Screen = { width: number; insets?: { top: number; right: number; bottom: number; left: number } };
+const PHONE: Screen = { width: PHONE_VIEWPORT.width };
+
+/** A page at the screen's width and the phone's height, with the screen's safe-area insets (Chromium's override). */
+async function newPage(context: BrowserContext, { width, insets }: Screen): Promise<Page> {
   const page = await context.newPage();
   await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
+  if (!insets) return page;
+  await (await context.newCDPSession(page)).send("Emulation.setSafeAreaInsetsOverride", { insets });
+  await page.goto("about:blank");
+  const pageInsets = await page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement("div"));
+    probe.style.padding =
+      "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)";
+    const style = getComputedStyle(probe);
+    return { top: style.paddingTop, right: style.paddingRight, bottom: style.paddingBottom, left: style.paddingLeft };
+  });
+  expect(pageInsets).toEqual(Object.fromEntries(Object.entries(insets).map(([side, inset]) => [side, `${inset}px`])));
+  return page;
+}
+
+/** Opens the export with the bundle's request never answered: the launch screen alone, for good. */
+async function launchScreenAlone(context: BrowserContext, address = "/", screen = PHONE): Promise<Page> {
+  const page = await newPage(context, screen);
   await page.route(BUNDLE, () => {});
   await page.goto(new URL(address, process.env.E2E_BASE_URL).href, { waitUntil: "commit" });
   await page.locator(`#${LAUNCH_SCREEN_ID}`).waitFor({ state: "attached" });
@@ -145,22 +165,26 @@ describe("the launch screen in Chromium", () => {
     await browser?.close();
   });
 
-  it.each([PHONE_VIEWPORT.width, 320])(
-    "draws the header and the tip where the app draws them at %i wide, and leaves in the app's first frame",
-    async (width) => {
-      const launchPage = await launchScreenAlone(context, "/", width);
+  it.each<[string, Screen]>([
+    ["at 390 wide", PHONE],
+    ["at 320 wide", { width: 320 }],
+    ["beside a notch", { width: 390, insets: { top: 47, right: 0, bottom: 34, left: 0 } }],
+    ["between insets at the sides", { width: 390, insets: { top: 0, right: 44, bottom: 21, left: 30 } }],
+  ])(
+    "draws the header and the tip where the app draws them %s, and leaves in the app's first frame",
+    async (name, screen) => {
+      const launchPage = await launchScreenAlone(context, "/", screen);
       const launch = await launchPage.evaluate(drawnParts, LAUNCH_SCREEN_ID);
-      await screenshot(launchPage, `launch-screen-${width}`);
+      await screenshot(launchPage, `launch-screen-${name.replaceAll(" ", "-")}`);
 
-      const page = await context.newPage();
-      await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
+      const page = await newPage(context, screen);
       await page.addInitScript(noteDrawingAtLaunchScreensEnd, { id: LAUNCH_SCREEN_ID, measure: drawnParts.toString() });
       await page.goto(process.env.E2E_BASE_URL!);
       await page.getByRole("tab", { name: "Today" }).waitFor();
       const atItsEnd = await page.evaluate(
         () => (window as { drawnAtLaunchScreensEnd?: Drawn }).drawnAtLaunchScreensEnd,
       );
-      await screenshot(page, `launch-screen-then-app-${width}`);
+      await screenshot(page, `launch-screen-then-app-${name.replaceAll(" ", "-")}`);
 
       expectSameDrawing(launch, atItsEnd!);
       // Nothing moves after that first frame.
