@@ -61,8 +61,8 @@ export default function App() {
     if (ready) startTransition(() => setDrawn(true));
   }, [ready]);
 
-  // In the commit that draws the app (or the recovery screen in its place), before
-  // the browser paints it: no frame shows the launch screen over the app or neither.
+  // In the commit that draws the app (or the recovery screen in its place), before the
+  // browser paints it: no frame shows the launch screen and the app both, or neither.
   useLayoutEffect(() => {
     if (drawn) hideLaunchScreen();
   }, [drawn]);

@@ -26,9 +26,9 @@ import { AppColors, Spacing } from "@/theme/tokens";
 const glyphs: Record<string, number> = require("../assets/fonts/quillory-icons.json");
 
 /** Where public/index.html leaves room for the launch screen's elements. */
-export const LAUNCH_SCREEN_MARK = "<!-- launch-screen -->";
+const LAUNCH_SCREEN_MARK = "<!-- launch-screen -->";
 
-/** The header's title, as the Today tab names it. */
+/** The header's title, as the Today tab names it (app/navigation/MainTabNavigator.tsx); the browser tests compare the two. */
 const TITLE = "Quillory";
 /** React Navigation's header below the status bar (64 in the browser), and its title's margin on each side. */
 const HEADER_HEIGHT = 64;
@@ -53,7 +53,7 @@ const font = ({ fontSize, lineHeight, fontWeight, color }: Font) =>
   `font-size: ${fontSize}px; line-height: ${lineHeight}px; font-weight: ${fontWeight}; color: ${color};`;
 
 /** The addresses (from the export's root) of the header's icon and of the icon font. */
-export type LaunchScreenFiles = { headerIcon: string; iconFont: string };
+type LaunchScreenFiles = { headerIcon: string; iconFont: string };
 
 /**
  * The launch screen's style and script, for the head, and its elements, for the body,
@@ -67,7 +67,7 @@ export type LaunchScreenFiles = { headerIcon: string; iconFont: string };
  * - A script that fails to load or run before the app has drawn takes the launch screen
  *   away: the page is left as it is, rather than look like an app at work.
  */
-export function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): { head: string; body: string } {
+function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): { head: string; body: string } {
   const id = LAUNCH_SCREEN_ID;
   const head = `<style id="${id}-style">
       /* The launch screen: see scripts/launch-screen.ts. */
