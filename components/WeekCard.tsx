@@ -13,7 +13,8 @@ import { AppColors, BorderRadius, Spacing, ThemedText } from "@/theme";
 import { DeferredRows } from "./DeferredRows";
 import { requestFor, type FocusRequest } from "./requestedFocus";
 import { AddTaskButton } from "./weeks/AddTaskButton";
-import { ADD_TASK_DIALOG, EDIT_TASK_DIALOG, TaskDialog } from "./weeks/TaskDialog";
+import { TaskDialog } from "./weeks/loadTaskDialog";
+import { ADD_TASK_DIALOG, EDIT_TASK_DIALOG } from "./weeks/taskDialogTexts";
 import {
   DESC_MISSING,
   EMPTY_TASK_FORM,

@@ -9,7 +9,8 @@ import { ConfirmDialog } from "./ConfirmDialog";
 import { DeleteHabitDialog } from "./habits/DeleteHabitDialog";
 import { ImportDialog } from "./settings/ImportDialog";
 import { ResetDialog } from "./settings/ResetDialog";
-import { TaskDialog, ADD_TASK_DIALOG } from "./weeks/TaskDialog";
+import { TaskDialog } from "./weeks/TaskDialog";
+import { ADD_TASK_DIALOG } from "./weeks/taskDialogTexts";
 import { EMPTY_TASK_FORM } from "./weeks/taskForm";
 
 type Answers = { onCancel: jest.Mock; onConfirm: jest.Mock };

@@ -75,6 +75,24 @@ describe("the installed app without a network", () => {
     });
   });
 
+  it("opens the task dialog at the first tap, its code fetched ahead from the worker's cache", async () => {
+    const { page } = app;
+    const requested: string[] = [];
+    page.on("request", (request) => requested.push(request.url()));
+    // Still without a network: the worker answers the start and the fetch ahead.
+    await reloadApp(page);
+    await waitUntil(
+      "the task dialog's code to be fetched ahead",
+      async () => requested,
+      (files) => files.some((file) => /\/TaskDialog-[0-9a-f]{32}\.js$/.test(file)),
+    );
+    await page.getByRole("button", { name: "Add task to Week 1" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel("Task description").fill("Pack for the trip");
+    await dialog.getByRole("button", { name: "Add Task", exact: true }).click();
+    await page.getByRole("checkbox", { name: "Pack for the trip", exact: true }).waitFor();
+  });
+
   it("throws no uncaught errors on the way", () => {
     expect(app.pageErrors).toEqual([]);
   });

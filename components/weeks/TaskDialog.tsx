@@ -1,5 +1,6 @@
 // The week card's task dialog, used both to add a task and to edit one; the
-// two differ only in their texts.
+// two differ only in their texts (taskDialogTexts.ts). The browser fetches its
+// code when it is first needed (loadTaskDialog.web.tsx).
 import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
 
@@ -16,33 +17,10 @@ import {
   BACKDROP,
 } from "@/theme";
 
+import type { TaskDialogTexts } from "./taskDialogTexts";
 import type { TaskForm } from "./taskForm";
 
-export type TaskDialogTexts = {
-  title: string;
-  descPlaceholder: string;
-  daysPlaceholder: string;
-  resourcePlaceholder: string;
-  confirmLabel: string;
-};
-
-export const ADD_TASK_DIALOG: TaskDialogTexts = {
-  title: "Add Task",
-  descPlaceholder: "What do you need to do?",
-  daysPlaceholder: "Days (e.g., Days 1-3)",
-  resourcePlaceholder: "Resource link (optional)",
-  confirmLabel: "Add Task",
-};
-
-export const EDIT_TASK_DIALOG: TaskDialogTexts = {
-  title: "Edit Task",
-  descPlaceholder: "Description",
-  daysPlaceholder: "Days",
-  resourcePlaceholder: "Resource link (optional)",
-  confirmLabel: "Save",
-};
-
-type TaskDialogProps = {
+export type TaskDialogProps = {
   visible: boolean;
   texts: TaskDialogTexts;
   form: TaskForm;
