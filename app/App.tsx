@@ -1,13 +1,13 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { useFonts } from "expo-font";
-import * as SplashScreen from "expo-splash-screen";
-import { startTransition, useEffect, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 // Notification handlers are set as the modules load, before anything is scheduled.
 import "@/notifications/startup";
 import { AlertHost } from "@/components/AlertHost";
+import { hideLaunchScreen, holdLaunchScreen } from "@/platform/launchScreen";
 import { LightStatusBar } from "@/platform/statusBar";
 import { initialWindowMetrics } from "@/platform/windowMetrics";
 import {
@@ -28,7 +28,7 @@ import { navigationTheme } from "./navigation/navigationTheme";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";
 
 // Keep the launch screen up until the first screen is drawn.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+holdLaunchScreen();
 
 // Every screen reads the stored collections through this one cache. The Today
 // tab opens first: its data is read while the font loads.
@@ -68,8 +68,10 @@ export function App() {
     if (ready) startTransition(() => setDrawn(true));
   }, [ready]);
 
-  useEffect(() => {
-    if (drawn) SplashScreen.hideAsync().catch(() => {});
+  // In the commit that draws the app (or the recovery screen in its place), before the
+  // browser paints it: no frame shows the launch screen and the app both, or neither.
+  useLayoutEffect(() => {
+    if (drawn) hideLaunchScreen();
   }, [drawn]);
 
   if (!drawn) return <Launching />;

@@ -93,6 +93,8 @@ export function instrumentPage(texts: Record<string, string>): void {
   };
   (window as unknown as BenchWindow).__bench = bench;
 
+  // The app's own drawing: the launch screen that index.html draws before the JavaScript
+  // holds only the header and the tip, never "Daily Habits" (e2e/launchScreen.test.ts).
   const observer = new MutationObserver(() => {
     if (!document.body?.textContent?.includes("Daily Habits")) return;
     observer.disconnect();

@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Page } from "playwright-core";
 
+import { LAUNCH_SCREEN_ID } from "@/platform/launchScreen.types";
 import { writeServiceWorker } from "@/scripts/service-worker";
 
 import {
@@ -59,6 +60,10 @@ describe("the installed app without a network", () => {
         ),
       ),
     ).resolves.toBe("failed");
+    // The page it opens on is the export's own, with the launch screen that index.html draws.
+    const offlinePage = await page.evaluate(() => fetch("/").then((response) => response.text()));
+    expect(offlinePage).toBe(await readFile(path.join(__dirname, "..", "dist", "index.html"), "utf8"));
+    expect(offlinePage).toContain(`<div id="${LAUNCH_SCREEN_ID}"`);
     await expect(page.getByRole("tab", { name: "Today" }).getAttribute("aria-selected")).resolves.toBe("true");
     await habit(page, "Exercise", true).waitFor();
 

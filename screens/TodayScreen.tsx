@@ -34,10 +34,11 @@ import {
   type Week,
 } from "@/store";
 import { checkOffCount } from "@/store/figures/dayCompletion";
-import { AppColors, BorderRadius, Spacing, ThemedText, Icon } from "@/theme";
+import { AppColors, Spacing, ThemedText, Icon } from "@/theme";
 
 import { habitUndoTexts } from "./habits/habitUndo";
 import type { StackNavigation } from "./routes";
+import { TIP_TEXT, tipCardStyle, tipCloseStyle, tipIcons, tipTextStyle } from "./today/tipCard";
 import { useKeptAsideNotice } from "./today/useKeptAsideNotice";
 import { stored, whenStored } from "./whenStored";
 
@@ -264,10 +265,8 @@ export function TodayScreen() {
       >
         {tagDismissed ? null : (
           <View style={styles.tag}>
-            <Icon name="information-circle" size={20} color={AppColors.onAccent} />
-            <ThemedText type="small" style={styles.tagText}>
-              You can edit the tasks as you want.
-            </ThemedText>
+            <Icon {...tipIcons.info} color={tipTextStyle.color} />
+            <ThemedText style={styles.tagText}>{TIP_TEXT}</ThemedText>
             <Pressable
               style={styles.tagClose}
               onPress={handleDismissTag}
@@ -275,7 +274,7 @@ export function TodayScreen() {
               accessibilityLabel="Dismiss tip"
               hitSlop={8}
             >
-              <Icon name="close" size={18} color={AppColors.onAccent} />
+              <Icon {...tipIcons.close} color={tipTextStyle.color} />
             </Pressable>
           </View>
         )}
@@ -341,28 +340,9 @@ const styles = StyleSheet.create({
   secondaryText: {
     color: AppColors.textSecondary,
   },
-  tag: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.sm,
-    paddingVertical: Spacing.sm,
-    paddingLeft: Spacing.md,
-    paddingRight: Spacing.xs,
-    borderRadius: BorderRadius.sm,
-    backgroundColor: AppColors.secondaryLight,
-  },
-  tagText: {
-    flex: 1,
-    color: AppColors.onAccent,
-  },
-  tagClose: {
-    // A full 44 x 44 target that keeps the tip as slim as before.
-    width: 44,
-    height: 44,
-    marginVertical: -6,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  tag: { flexDirection: "row", alignItems: "center", ...tipCardStyle },
+  tagText: { flex: 1, ...tipTextStyle },
+  tagClose: { ...tipCloseStyle, alignItems: "center", justifyContent: "center" },
   empty: {
     alignItems: "center",
     gap: Spacing.sm,

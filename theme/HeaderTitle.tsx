@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from "react-native";
 
+import { headerIconStyle, headerTitleTextStyle } from "./headerTitleStyle";
 import { ThemedText } from "./ThemedText";
-import { AppColors, Spacing } from "./tokens";
 
 const icon = require("@/assets/images/header-icon.png");
 
@@ -16,6 +16,6 @@ export function HeaderTitle({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "flex-start" },
-  icon: { width: 28, height: 28, borderRadius: 6, marginRight: Spacing.sm },
-  title: { fontSize: 17, fontWeight: "600", color: AppColors.textPrimary },
+  icon: headerIconStyle,
+  title: headerTitleTextStyle,
 });

@@ -190,6 +190,11 @@ export class PhoneApp {
     });
   }
 
+  /** Loads another address in the same browser, without waiting for the app. */
+  async visit(url: string) {
+    await this.session.goto(url);
+  }
+
   async reload() {
     await this.session.reload();
     await this.find({ role: "tab", name: "Today" });
