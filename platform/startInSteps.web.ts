@@ -5,6 +5,19 @@
 // several it answers between them.
 import type { StartInSteps } from "./startInSteps.types";
 
+/**
+ * Runs `run` in a task of its own: a message the page sends itself, which browsers
+ * neither delay nor hold back in a tab in the background, as they do timers.
+ */
+function inNextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 export const startInSteps = ((...steps) => {
   const [step, ...rest] = steps;
   if (!step) return;
@@ -12,5 +25,5 @@ export const startInSteps = ((...steps) => {
   if (rest.length === 0) return;
   void Promise.resolve(result)
     .catch(() => {})
-    .then(() => setTimeout(() => startInSteps(...rest), 0));
+    .then(() => inNextTask(() => startInSteps(...rest)));
 }) satisfies StartInSteps;
