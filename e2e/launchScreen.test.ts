@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { LAUNCH_SCREEN_ID } from "@/platform/launchScreen.types";
 import { TIP_TEXT } from "@/screens/today/tipCard";
+import { APP_SCRIPTS_ID } from "@/scripts/launch-screen";
 import { TAG_DISMISSED_KEY } from "@/store/keys";
 
 import { PhoneApp } from "./engines/phoneApp";
@@ -223,6 +224,31 @@ describe("the launch screen in Chromium", () => {
     expect(drawn.tip).toBe(tipShown ? TIP_TEXT : null);
   });
 
+  it("is painted before the app's scripts run, which then start the app", async () => {
+    await context.addInitScript(() => {
+      const seen = { paintedAt: Number.NaN, scriptsAt: Number.NaN };
+      Object.assign(window, { __launchOrder: seen });
+      new PerformanceObserver((entries) => {
+        seen.paintedAt = Math.min(...entries.getEntries().map((entry) => entry.startTime), seen.paintedAt || Infinity);
+      }).observe({ type: "paint", buffered: true });
+      // Each of the app's scripts begins by setting this global.
+      Object.defineProperty(window, "__BUNDLE_START_TIME__", {
+        configurable: true,
+        set() {
+          if (Number.isNaN(seen.scriptsAt)) seen.scriptsAt = performance.now();
+        },
+        get: () => 0,
+      });
+    });
+    const page = await context.newPage();
+    await page.goto(process.env.E2E_BASE_URL!);
+    await page.getByRole("checkbox", { name: "Exercise" }).waitFor();
+    const { paintedAt, scriptsAt } = await page.evaluate(
+      () => (window as unknown as { __launchOrder: { paintedAt: number; scriptsAt: number } }).__launchOrder,
+    );
+    expect(scriptsAt).toBeGreaterThan(paintedAt);
+  });
+
   it("shows only the background on another tab's address", async () => {
     const page = await launchScreenAlone(context, "/history");
     await expect(
@@ -262,7 +288,7 @@ function exportServer(root: string): RequestListener {
     const html = await readFile(path.join(root, "index.html"), "utf8");
     response
       .writeHead(200, { "Content-Type": contentTypes[".html"], "Cache-Control": "no-store" })
-      .end(html.replace(/<script src="[^"]*" defer><\/script>/g, ""));
+      .end(html.replace(new RegExp(`<script id="${APP_SCRIPTS_ID}">[\\s\\S]*?</script>`), ""));
   };
 }
 

@@ -198,7 +198,57 @@ async function exportedAsset(dir: string, stem: string, extension: string): Prom
   return `/${path.relative(dir, file).split(path.sep).join("/")}`;
 }
 
-/** Writes the launch screen into `dir`/index.html. */
+/** The script that runs the app's scripts once the launch screen has been painted. */
+export const APP_SCRIPTS_ID = "app-scripts";
+
+/** Expo's script elements for the app, in the order the export lists them. */
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The app's scripts run once the launch screen has been painted, rather than as
+ * soon as the page has been parsed: with the scripts at hand (a fast link, the
+ * service worker's cache) the browser would otherwise evaluate them first and
+ * paint the launch screen only after. They are still fetched from the start, at a
+ * low priority, behind what the launch screen draws, and run in their order.
+ * A page in the background paints nothing, and away from "/" the launch screen
+ * draws no text whose paint is reported: those start at once, as does a browser
+ * that reports no paints.
+ */
+function startAfterFirstPaint(html: string): string {
+  const sources = [...html.matchAll(APP_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error("index.html names none of the app's scripts");
+  const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script" fetchpriority="low" />`);
+  const loader = `<script id="${APP_SCRIPTS_ID}">
+      (function (sources) {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          sources.forEach(function (source) {
+            var script = document.createElement("script");
+            script.src = source;
+            script.async = false;
+            document.head.appendChild(script);
+          });
+        }
+        var kinds = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+        var elsewhere = document.documentElement.classList.contains("launch-elsewhere");
+        if (document.visibilityState !== "visible" || kinds.indexOf("paint") < 0 || elsewhere) return start();
+        new PerformanceObserver(function (entries, observer) {
+          observer.disconnect();
+          start();
+        }).observe({ type: "paint", buffered: true });
+        document.addEventListener("visibilitychange", start);
+        setTimeout(start, 1000);
+      })(${JSON.stringify(sources)});
+    </script>`;
+  return html
+    .replace(APP_SCRIPT, "")
+    .replace("</head>", `${preloads.join("\n")}\n</head>`)
+    .replace("</body>", `${loader.replace(/\n\s+/g, "\n")}\n</body>`);
+}
+
+/** Writes the launch screen into `dir`/index.html, and has the app's scripts wait for its first paint. */
 export async function writeLaunchScreen(dir: string): Promise<void> {
   const indexFile = path.join(dir, "index.html");
   const html = await readFile(indexFile, "utf8");
@@ -209,7 +259,8 @@ export async function writeLaunchScreen(dir: string): Promise<void> {
     headerIcon: await exportedAsset(dir, "header-icon", ".png"),
     iconFont: await exportedAsset(dir, "quillory-icons", ".ttf"),
   });
-  await writeFile(indexFile, html.replace("</head>", `${head}\n</head>`).replace(LAUNCH_SCREEN_MARK, body));
+  const withLaunchScreen = html.replace("</head>", `${head}\n</head>`).replace(LAUNCH_SCREEN_MARK, body);
+  await writeFile(indexFile, startAfterFirstPaint(withLaunchScreen));
 }
 
 if (require.main === module) {
