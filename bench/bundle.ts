@@ -27,11 +27,13 @@ export async function bundleSize(exportDir: string): Promise<BundleSize> {
 
 /**
  * The app's own bundle among those the export's index.html loads: the last, after
- * the bundler's runtime and the modules the later bundles share.
+ * the bundler's runtime and the modules the later bundles share. The page names
+ * them in script elements (the baseline), or preloads the scripts it runs after its
+ * first paint (the app).
  */
 export async function entryBundleFile(exportDir: string): Promise<string> {
   const html = await readFile(path.join(exportDir, "index.html"), "utf8");
-  const src = [...html.matchAll(/<script src="([^"]+\.js)"/g)].at(-1)?.[1];
+  const src = [...html.matchAll(/<(?:script src|link rel="preload" href)="([^"]+\.js)"/g)].at(-1)?.[1];
   if (!src) throw new Error(`No script in ${exportDir}/index.html`);
   return path.join(exportDir, src);
 }
