@@ -10,12 +10,6 @@ import { AlertHost } from "@/components/AlertHost";
 import { hideLaunchScreen, holdLaunchScreen } from "@/platform/launchScreen";
 import { LightStatusBar } from "@/platform/statusBar";
 import { initialWindowMetrics } from "@/platform/windowMetrics";
-import {
-  createPlannerClient,
-  refetchOnForeground,
-  refetchOnStorageChanges,
-  startStartupRead,
-} from "@/screens/data/plannerClient";
 import { ICON_FONT } from "@/theme";
 import "@/theme/pageColorScheme";
 
@@ -26,27 +20,17 @@ import { Launching } from "./Launching";
 import { linking } from "./navigation/linking";
 import { navigationTheme } from "./navigation/navigationTheme";
 import { RootStackNavigator } from "./navigation/RootStackNavigator";
+import { queryClient, startupRead, startupReadSettled } from "./plannerCache";
 
 // Keep the launch screen up until the first screen is drawn.
 holdLaunchScreen();
-
-// Every screen reads the stored collections through this one cache. The Today
-// tab opens first: its data is read while the font loads.
-const queryClient = createPlannerClient();
-const startupRead = startStartupRead(queryClient);
-let startupReadSettled = false;
-void startupRead.then(() => {
-  startupReadSettled = true;
-});
-refetchOnForeground();
-refetchOnStorageChanges(queryClient);
 
 /** Settles once the icon font and the start's reads have: the first screen can then be drawn whole. */
 export const readyToDraw: Promise<void> = Promise.all([iconFontLoad, startupRead]).then(() => {});
 
 /** Whether the start's reads have all settled. */
 function useStartupRead(): boolean {
-  const [settled, setSettled] = useState(() => startupReadSettled);
+  const [settled, setSettled] = useState(startupReadSettled);
   useEffect(() => {
     void startupRead.then(() => setSettled(true));
   }, []);
