@@ -61,7 +61,12 @@ export const BASELINE_EXPORT: ExportTarget = {
   name: "baseline",
   projectDir: path.join(repoRoot, "bench", "baseline"),
   exportCommands: [["npm", "run", "export:web"]],
-  sources: [path.join(repoRoot, "bench", "baseline"), path.join(repoRoot, "package-lock.json")],
+  // Its packages are the app's, patched as the app's are.
+  sources: [
+    path.join(repoRoot, "bench", "baseline"),
+    path.join(repoRoot, "package-lock.json"),
+    path.join(repoRoot, "patches"),
+  ],
   skip: new Set([".expo", "dist"]),
   sourceMaps: false,
 };

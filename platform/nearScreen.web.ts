@@ -3,6 +3,7 @@
 // height above or below it; a ResizeObserver keeps what is on the screen in
 // place when the view, lying partly or wholly above it, changes height.
 import { useEffect, useLayoutEffect, useState, type ComponentRef, type ReactNode, type RefObject } from "react";
+import { flushSync } from "react-dom";
 import type { ScrollViewProps, View, ViewStyle } from "react-native";
 
 import { useAfterFirstFrame } from "./frames";
@@ -30,7 +31,9 @@ function endWatchOf(page: HTMLElement): { pinned: boolean } {
     // The page's height when it was last laid out. A scroll's event can come after a
     // part has been drawn, in the frame it grows or shrinks in: the scroll reached the
     // end as it was before, and the observers report the change after the event.
-    let laidOutHeight = page.scrollHeight;
+    // Known from the observer's first report: reading it now, in a commit, would
+    // force the page's layout there.
+    let laidOutHeight = Infinity;
     const content = new ResizeObserver(() => {
       laidOutHeight = page.scrollHeight;
     });
@@ -93,7 +96,7 @@ useNearScreen satisfies UseNearScreen;
 
 /**
  * Whether to draw a part that may lie below the first screen: at once when it
- * is sure to show there. Otherwise the browser has laid the page out before the
+ * is sure to show there. Otherwise the browser lays the page out before the
  * first frame is painted: a part that begins on the screen is drawn then, still
  * within that frame; one below it waits until the frame has been painted, so
  * that it does not hold the frame back, and keeps the screen still as it grows.
@@ -102,12 +105,17 @@ export function useDrawnWithFirstScreen(view: RefObject<ComponentRef<typeof View
   const [onFirstScreen, setOnFirstScreen] = useState(false);
   const afterFirstFrame = useAfterFirstFrame();
   useLayoutEffect(() => {
-    if (atOnce) return;
     const element = elementOf(view);
-    // Reading the laid-out page before it is painted, and drawing again on what it
-    // says, is the job of a layout effect: the second drawing lands in the same frame.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (element && element.getBoundingClientRect().top < window.innerHeight) setOnFirstScreen(true);
+    if (atOnce || !element) return;
+    // A resize observer first reports after that layout and before the paint: the box
+    // is read then without forcing a layout inside the commit, and the part drawn at
+    // once (not left to React's scheduler) lands in the same frame.
+    const firstLayout = new ResizeObserver(() => {
+      firstLayout.disconnect();
+      if (element.getBoundingClientRect().top < window.innerHeight) flushSync(() => setOnFirstScreen(true));
+    });
+    firstLayout.observe(element);
+    return () => firstLayout.disconnect();
   }, [view, atOnce]);
   // Drawn in a transition after the first frame, the part may grow after the user
   // has scrolled: to the very end, say, with a fling at the start. Watched from the
