@@ -107,25 +107,24 @@ export function useDrawnWithFirstScreen(view: RefObject<ComponentRef<typeof View
   useLayoutEffect(() => {
     const element = elementOf(view);
     if (atOnce || !element) return;
-    // A resize observer first reports after that layout and before the paint: the box
-    // is read then without forcing a layout inside the commit, and the part drawn at
-    // once (not left to React's scheduler) lands in the same frame.
+    let still: ResizeObserver | undefined;
+    // A resize observer first reports after that layout and before the paint: the page
+    // is read then, without forcing its style or layout inside the commit, and a part
+    // on the first screen is drawn at once (not left to React's scheduler), within
+    // that frame. A part drawn after it may grow once the user has scrolled: to the
+    // very end, say, with a fling at the start. It is watched from this first layout,
+    // before any scroll of a page not yet painted.
     const firstLayout = new ResizeObserver(() => {
       firstLayout.disconnect();
+      const page = scrollParentOf(element);
+      if (page) still = keepScreenStill(element, page);
       if (element.getBoundingClientRect().top < window.innerHeight) flushSync(() => setOnFirstScreen(true));
     });
     firstLayout.observe(element);
-    return () => firstLayout.disconnect();
-  }, [view, atOnce]);
-  // Drawn in a transition after the first frame, the part may grow after the user
-  // has scrolled: to the very end, say, with a fling at the start. Watched from the
-  // commit that draws the page, so no scroll comes before the watch.
-  useLayoutEffect(() => {
-    const element = elementOf(view);
-    const page = element && scrollParentOf(element);
-    if (atOnce || !element || !page) return;
-    const still = keepScreenStill(element, page);
-    return () => still.disconnect();
+    return () => {
+      firstLayout.disconnect();
+      still?.disconnect();
+    };
   }, [view, atOnce]);
   return atOnce || onFirstScreen || afterFirstFrame;
 }
