@@ -1,7 +1,11 @@
 // The browser's launch screen, the first frame that index.html draws before any
 // JavaScript: the Today tab's header and tip where the app draws them, the tip
 // only as the stored flag has it, and gone in the frame that shows the app, or
-// when the app shows its recovery screen or cannot start at all.
+// when the app shows its recovery screen or cannot start at all. That frame is
+// laid out after the app's first commit, not forced inside its task (a slow
+// phone spends tens of milliseconds on it, in a task that keeps the page from
+// answering), and still holds a part waiting below the fold that shows on a
+// tall screen.
 import { readFile } from "node:fs/promises";
 import { createServer, type RequestListener } from "node:http";
 import path from "node:path";
@@ -146,6 +150,54 @@ function noteDrawingAtLaunchScreensEnd({ id, measure }: { id: string; measure: s
   observer.observe(document, { childList: true, subtree: true });
 }
 
+type FirstFrameWindow = Window & { layoutReadsInFirstCommit: string[]; weeksInFirstFrame?: boolean };
+
+/**
+ * Runs in the page before its scripts. Notes every read of the page's layout made
+ * during the app's first commit: the app's tree is in the page by then, and the
+ * launch screen still is (the app removes it last, in its own layout effect).
+ * After that commit, notes whether the frame that showed it held the plan's first
+ * week: a message posted from the frame's animation callback arrives once it has
+ * been painted.
+ */
+function watchFirstFrame(launchScreenId: string) {
+  const seen = window as unknown as FirstFrameWindow;
+  seen.layoutReadsInFirstCommit = [];
+  const appDrawn = () => (document.getElementById("root")?.childElementCount ?? 0) > 0;
+  const inFirstCommit = () => appDrawn() && document.getElementById(launchScreenId) !== null;
+  const watch = (prototype: object, name: string, kind: "value" | "get") => {
+    const descriptor = Object.getOwnPropertyDescriptor(prototype, name)!;
+    const original = descriptor[kind] as (this: unknown, ...args: unknown[]) => unknown;
+    Object.defineProperty(prototype, name, {
+      ...descriptor,
+      [kind](this: unknown, ...args: unknown[]) {
+        if (inFirstCommit()) seen.layoutReadsInFirstCommit.push(`${name} ${new Error().stack?.split("\n")[2]?.trim()}`);
+        return original.apply(this, args);
+      },
+    });
+  };
+  for (const name of ["getBoundingClientRect", "getClientRects"]) watch(Element.prototype, name, "value");
+  for (const name of ["scrollHeight", "scrollWidth", "scrollTop", "clientHeight", "clientWidth"]) {
+    watch(Element.prototype, name, "get");
+  }
+  for (const name of ["offsetHeight", "offsetWidth", "offsetTop", "offsetLeft", "offsetParent"]) {
+    watch(HTMLElement.prototype, name, "get");
+  }
+
+  const commit = new MutationObserver(() => {
+    if (!appDrawn() || document.getElementById(launchScreenId)) return;
+    commit.disconnect();
+    requestAnimationFrame(() => {
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        seen.weeksInFirstFrame = document.getElementById("root")!.textContent!.includes("Week 1");
+      };
+      painted.port2.postMessage(null);
+    });
+  });
+  commit.observe(document, { childList: true, subtree: true });
+}
+
 describe("the launch screen in Chromium", () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -198,6 +250,26 @@ describe("the launch screen in Chromium", () => {
           .locator(`#${LAUNCH_SCREEN_ID}`)
           .evaluate((e) => [e.getAttribute("aria-hidden"), (e as HTMLElement).inert]),
       ).resolves.toEqual(["true", true]);
+    },
+  );
+
+  // The seed data's plan begins below a phone's first screen, and on the first screen of one 3,000 pixels tall.
+  it.each([
+    ["a phone", false, PHONE_VIEWPORT.height],
+    ["a tall screen", true, 3000],
+  ])(
+    "leaves a first frame laid out after the app's commit on %s, with the plan's first week in it: %s",
+    async (_, weekShown, height) => {
+      await context.addInitScript(watchFirstFrame, LAUNCH_SCREEN_ID);
+      const page = await context.newPage();
+      await page.setViewportSize({ width: PHONE_VIEWPORT.width, height });
+      await page.goto(process.env.E2E_BASE_URL!);
+      await page.getByRole("heading", { name: "Week 1" }).waitFor();
+      const seen = await page.evaluate(() => {
+        const { layoutReadsInFirstCommit, weeksInFirstFrame } = window as unknown as FirstFrameWindow;
+        return { layoutReadsInFirstCommit, weeksInFirstFrame };
+      });
+      expect(seen).toEqual({ layoutReadsInFirstCommit: [], weeksInFirstFrame: weekShown });
     },
   );
 
