@@ -6,7 +6,10 @@ const register = jest.fn(async () => ({}));
 const givenDevBuild = (isDev: boolean) => Object.assign(globalThis, { __DEV__: isDev });
 
 beforeAll(() => Object.defineProperty(navigator, "serviceWorker", { value: { register }, configurable: true }));
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
   givenDevBuild(true);
   register.mockClear();
 });
@@ -18,16 +21,35 @@ describe("registering the service worker", () => {
   ])("%s", (_, isDev, calls) => {
     givenDevBuild(isDev);
     registerServiceWorker();
+    jest.runAllTimers();
     expect(register.mock.calls).toEqual(calls);
   });
 
-  it("waits for the page to have loaded", () => {
+  it("waits for the page to have loaded, and then for what is queued to have run", () => {
     givenDevBuild(false);
     jest.spyOn(document, "readyState", "get").mockReturnValue("loading");
     registerServiceWorker();
+    jest.runAllTimers();
     expect(register).not.toHaveBeenCalled();
 
     window.dispatchEvent(new Event("load"));
+    expect(register).not.toHaveBeenCalled();
+    jest.runAllTimers();
     expect(register).toHaveBeenCalledWith("/sw.js");
+  });
+
+  it("waits for idle time where the browser offers it", () => {
+    givenDevBuild(false);
+    const idle: (() => void)[] = [];
+    Object.assign(window, { requestIdleCallback: (run: () => void) => idle.push(run) });
+    try {
+      registerServiceWorker();
+      jest.runAllTimers();
+      expect(register).not.toHaveBeenCalled();
+      idle.forEach((run) => run());
+      expect(register).toHaveBeenCalledWith("/sw.js");
+    } finally {
+      delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
   });
 });

@@ -7,12 +7,15 @@ import type { RegisterServiceWorker } from "./serviceWorker.types";
 
 export const registerServiceWorker = (() => {
   if (__DEV__ || !("serviceWorker" in navigator)) return;
-  // After the page has loaded, so that caching the export does not slow the first start.
+  // In idle time once the page has loaded: the worker's install fetches and caches the
+  // whole export, which would otherwise compete with the start. WebKit has no idle
+  // callbacks; a timer runs it after what is queued.
   const register = () => {
     navigator.serviceWorker.register("/sw.js").catch((error: unknown) => {
       console.warn("Failed to register the service worker:", error);
     });
   };
-  if (document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
+  const inIdleTime = () => (window.requestIdleCallback ?? setTimeout)(register);
+  if (document.readyState === "complete") inIdleTime();
+  else window.addEventListener("load", inIdleTime, { once: true });
 }) satisfies RegisterServiceWorker;
