@@ -1,6 +1,7 @@
 // The browser's launch screen, the first frame that index.html draws before any
 // JavaScript: the Today tab's header and tip where the app draws them, the tip
-// only as the stored flag has it, and gone in the frame that shows the app, or
+// only as the stored flag has it, painted without waiting for its icon font and
+// still as it comes, and gone in the frame that shows the app, or
 // when the app shows its recovery screen or cannot start at all. That frame is
 // laid out after the app's first commit, not forced inside its task (a slow
 // phone spends tens of milliseconds on it, in a task that keeps the page from
@@ -319,6 +320,45 @@ describe("the launch screen in Chromium", () => {
       () => (window as unknown as { __launchOrder: { paintedAt: number; scriptsAt: number } }).__launchOrder,
     );
     expect(scriptsAt).toBeGreaterThan(paintedAt);
+  });
+
+  it("is painted before its icon font has come, and nothing moves when it does", async () => {
+    const page = await newPage(context, PHONE);
+    await page.route(BUNDLE, () => {});
+    let fontsHeld = 0;
+    let releaseFonts = () => {};
+    const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
+    await page.route(/\.ttf$/, async (route) => {
+      fontsHeld += 1;
+      await fontsReleased;
+      await route.continue();
+    });
+    await page.goto(process.env.E2E_BASE_URL!, { waitUntil: "commit" });
+    await page.waitForFunction(() => performance.getEntriesByType("paint").length > 0);
+    releaseFonts();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const afterTheFont = await page.evaluate(
+      () =>
+        new Promise<{ iconFont?: string; shifts: number[] }>((resolve) => {
+          const shifts: number[] = [];
+          new PerformanceObserver((entries) => {
+            shifts.push(...entries.getEntries().map((entry) => (entry as PerformanceEntry & { value: number }).value));
+          }).observe({ type: "layout-shift", buffered: true });
+          // Two frames: the one that draws the icons, then one for the observer's report.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              setTimeout(() =>
+                resolve({
+                  iconFont: [...document.fonts].find((face) => face.family === "launch-screen-icons")?.status,
+                  shifts,
+                }),
+              ),
+            ),
+          );
+        }),
+    );
+    expect(fontsHeld).toBeGreaterThan(0);
+    expect(afterTheFont).toEqual({ iconFont: "loaded", shifts: [] });
   });
 
   it("shows only the background on another tab's address", async () => {

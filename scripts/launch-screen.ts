@@ -60,7 +60,12 @@ type LaunchScreenFiles = { headerIcon: string; iconFont: string };
  * without their indentation (a first visit downloads them).
  *
  * - The icons are drawn from the app's icon font, without stand-in glyphs until it has
- *   come (`font-display: block`), as the app waits for it before drawing.
+ *   come (`font-display: block`), as the app waits for it before drawing. The font is
+ *   not preloaded: Chromium holds a page's first paint for a preloaded font (up to
+ *   about a tenth of a second on a slow link). The launch screen is painted at once,
+ *   and asks for the font as it is laid out, well before the app's scripts run; each
+ *   icon's box is a glyph's width (Ionicons' glyphs are an em wide), so nothing moves
+ *   when the icons come.
  * - Only Today's own address opens on the tip; another tab's shows the background alone.
  * - The script runs before the first paint: the tip shows unless the stored flag is the
  *   text "true", as the app reads it, and a flag that cannot be read shows it, as in the app.
@@ -133,6 +138,8 @@ function launchScreenHtml({ headerIcon, iconFont }: LaunchScreenFiles): { head: 
       }
       .launch-icon {
         flex: none;
+        width: 1em;
+        text-align: center;
         font-family: ${ICON_FACE};
         color: ${tipTextStyle.color};
       }
