@@ -46,7 +46,16 @@ describe("Today tab with years of data in the browser", () => {
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, 200_000);
     const box = page.getByRole("checkbox", { name: lastTask.desc, exact: true });
-    await box.waitFor();
+    await box.waitFor().catch(async (error: unknown) => {
+      // Where the fling left the page, for a failure seen once in many runs.
+      await screenshot(page, "today-heavy-end-not-reached");
+      const scrolled = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>("*"))
+          .filter((element) => ["auto", "scroll"].includes(getComputedStyle(element).overflowY))
+          .map(({ scrollTop, clientHeight, scrollHeight }) => ({ scrollTop, clientHeight, scrollHeight })),
+      );
+      throw new Error(`The last task did not show; the scrolling views: ${JSON.stringify(scrolled)}`, { cause: error });
+    });
     await page.waitForFunction(showsWhole, (await box.elementHandle()) as ElementHandle<Element>);
     // No empty stand-in shows above it: the rows before the last one are drawn as well.
     let shownRows = 0;
