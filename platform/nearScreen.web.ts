@@ -28,21 +28,27 @@ function endWatchOf(page: HTMLElement): { pinned: boolean } {
   let watch = atEnd.get(page);
   if (!watch) {
     const state = { pinned: false };
-    // The page's height when it was last laid out. A scroll's event can come after a
-    // part has been drawn, in the frame it grows or shrinks in: the scroll reached the
-    // end as it was before, and the observers report the change after the event.
-    // Known from the observer's first report: reading it now, in a commit, would
-    // force the page's layout there.
+    // The page's height when it was last laid out, and the height before that. A
+    // scroll's event can come after a part has been drawn, in the frame it grows or
+    // shrinks in: the scroll reached the end as it was before, and the observers report
+    // the change after the event. A fling that the browser scrolled against the layout
+    // before, off the main thread, can even come after their report: it stops on the
+    // end the page had then, to the pixel. Known from the observer's reports: reading
+    // the height now, in a commit, would force the page's layout there.
     let laidOutHeight = Infinity;
+    let heightBefore = Infinity;
     const content = new ResizeObserver(() => {
+      if (page.scrollHeight === laidOutHeight) return;
+      heightBefore = laidOutHeight;
       laidOutHeight = page.scrollHeight;
     });
     if (page.firstElementChild) content.observe(page.firstElementChild);
     page.addEventListener(
       "scroll",
       () => {
+        const bottom = page.scrollTop + page.clientHeight;
         const end = Math.min(laidOutHeight, page.scrollHeight);
-        state.pinned = page.scrollTop > 0 && page.scrollTop + page.clientHeight >= end - 1;
+        state.pinned = page.scrollTop > 0 && (bottom >= end - 1 || Math.abs(bottom - heightBefore) <= 1);
       },
       { passive: true },
     );
