@@ -47,7 +47,7 @@ describe("Today tab with years of data in the browser", () => {
     await page.mouse.wheel(0, 200_000);
     const box = page.getByRole("checkbox", { name: lastTask.desc, exact: true });
     await box.waitFor().catch(async (error: unknown) => {
-      // Where the fling left the page, for a failure seen once in many runs.
+      // Where the fling left the page, with a screenshot, should it stop short of the end.
       await screenshot(page, "today-heavy-end-not-reached");
       const scrolled = await page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLElement>("*"))
