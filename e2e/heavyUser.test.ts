@@ -25,6 +25,36 @@ function showsWhole(node: Element): boolean {
   return [rect.top + 1, rect.bottom - 1].every((y) => node.contains(document.elementFromPoint(x, y)));
 }
 
+/**
+ * Runs in the page: scrolls the Today page to the end it had before the week cards
+ * last grew, as a fling the browser scrolled against that layout does, then lets
+ * them grow again. Answers how far the page then stands from its end.
+ */
+async function distanceFromEndAfterAFlingToTheEndBefore(): Promise<number> {
+  const frames = (count: number) =>
+    new Promise<void>((resolve) => {
+      const next = (left: number) => (left === 0 ? setTimeout(resolve) : requestAnimationFrame(() => next(left - 1)));
+      next(count);
+    });
+  const headings = Array.from(document.querySelectorAll('[role="heading"]'));
+  const [first, second] = ["Week 1", "Week 2"].map((name) => headings.find((e) => e.textContent === name)!);
+  let weeks = first.parentElement!;
+  while (!weeks.contains(second)) weeks = weeks.parentElement!;
+  let page = weeks.parentElement!;
+  while (!["auto", "scroll"].includes(getComputedStyle(page).overflowY)) page = page.parentElement!;
+  const grow = (height: number) =>
+    weeks.appendChild(document.createElement("div")).style.setProperty("height", `${height}px`);
+
+  const endBefore = page.scrollHeight;
+  grow(2000);
+  await frames(2);
+  page.scrollTop = endBefore - page.clientHeight;
+  await frames(2);
+  grow(500);
+  await frames(2);
+  return page.scrollHeight - (page.scrollTop + page.clientHeight);
+}
+
 describe("Today tab with years of data in the browser", () => {
   let app: OpenedApp;
 
@@ -72,55 +102,11 @@ describe("Today tab with years of data in the browser", () => {
     await box.and(page.locator(`[aria-checked="${!lastTask.completed}"]`)).waitFor();
   });
 
-  it("throws no uncaught errors on the way", () => {
-    expect(app.pageErrors).toEqual([]);
-  });
-});
-
-/**
- * Runs in the page: scrolls the Today page to the end it had before the week cards
- * last grew, as a fling the browser scrolled against that layout does, then lets
- * them grow again. Answers how far the page then stands from its end.
- */
-async function distanceFromEndAfterAFlingToTheEndBefore(): Promise<number> {
-  const frames = (count: number) =>
-    new Promise<void>((resolve) => {
-      const next = (left: number) => (left === 0 ? setTimeout(resolve) : requestAnimationFrame(() => next(left - 1)));
-      next(count);
-    });
-  const headings = Array.from(document.querySelectorAll('[role="heading"]'));
-  const [first, second] = ["Week 1", "Week 2"].map((name) => headings.find((e) => e.textContent === name)!);
-  let weeks = first.parentElement!;
-  while (!weeks.contains(second)) weeks = weeks.parentElement!;
-  let page = weeks.parentElement!;
-  while (!["auto", "scroll"].includes(getComputedStyle(page).overflowY)) page = page.parentElement!;
-  const grow = (height: number) =>
-    weeks.appendChild(document.createElement("div")).style.setProperty("height", `${height}px`);
-
-  const endBefore = page.scrollHeight;
-  grow(2000);
-  await frames(2);
-  page.scrollTop = endBefore - page.clientHeight;
-  await frames(2);
-  grow(500);
-  await frames(2);
-  return page.scrollHeight - (page.scrollTop + page.clientHeight);
-}
-
-describe("Today tab with years of data, scrolled to an end that has just moved", () => {
-  let app: OpenedApp;
-
-  beforeAll(async () => {
-    app = await openApp({ clockTime: NOW, stored: heavyUserTexts(TODAY, SEED) });
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
-  it("stays at its end as the page grows", async () => {
-    await app.page.getByRole("heading", { name: "Week 2" }).waitFor();
+  it("stays at its end as the page grows, scrolled to the end it had before its last growth", async () => {
     await expect(app.page.evaluate(distanceFromEndAfterAFlingToTheEndBefore)).resolves.toBeLessThanOrEqual(1);
+  });
+
+  it("throws no uncaught errors on the way", () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
