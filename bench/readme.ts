@@ -6,6 +6,7 @@ import { readFile, rename, writeFile } from "node:fs/promises";
 import path from "node:path";
 
 import {
+  coldStartCount,
   filesTable,
   measuresTable,
   oneMinuteLoad,
@@ -28,10 +29,11 @@ const WRITTEN_BY_BENCH =
   "<!-- Written by the bench from bench/results.json (`npm run bench`, or `npm run bench:readme`): change bench/readme.ts or bench/report.ts, not this text. -->";
 
 /** When, where and how the figures were taken, one sentence a line. */
-function runSentences({ date, machine, chromium, runs, load, lighthouse }: Results): string[] {
+function runSentences(results: Results): string[] {
+  const { date, machine, chromium, runs, load, lighthouse } = results;
   const sentences = [
     `Measured on ${date.slice(0, 10)} at ${date.slice(11, 16)} UTC, on a machine with ${machine.cores} cores (${machine.cpu}, ${machine.platform}) and Chromium ${chromium}.`,
-    `Each time is the median of ${runs} runs; Lighthouse's figures are the median of ${lighthouse.app.length} runs.`,
+    `Each time is the median of ${runs} runs, the cold start's of ${coldStartCount(results)} starts of each export; Lighthouse's figures are the median of ${lighthouse.app.length} runs.`,
   ];
   if (load) {
     sentences.push(

@@ -336,18 +336,22 @@ export function targetsTable(results: Results): string[] {
   );
 }
 
+/** How many starts of each the cold start's medians come from: more than the runs since the bench's extra rounds of starts. */
+export const coldStartCount = ({ coldStart }: Results) => coldStart.samples.baseline.length;
+
 /** The load average over the last minute, as printed. */
 export const oneMinuteLoad = ([oneMinute]: LoadAverages) => oneMinute.toFixed(1);
 
 /** When, where and how often the figures were taken, and how busy the machine was meanwhile. */
 export function runHeading(results: Results): string {
   const { date, machine, chromium, runs, load, lighthouse } = results;
+  const starts = coldStartCount(results);
   const busy = load
     ? ` · load average ${oneMinuteLoad(load.start)} at the start, ${oneMinuteLoad(load.end)} at the end`
     : "";
   return (
     `${date.slice(0, 10)} ${date.slice(11, 16)} UTC · ${machine.cores} cores (${machine.cpu}) · ` +
-    `Chromium ${chromium} · medians of ${runs} runs, ${lighthouse.app.length} of Lighthouse${busy}`
+    `Chromium ${chromium} · medians of ${runs} runs (cold start: ${starts} starts of each), ${lighthouse.app.length} of Lighthouse${busy}`
   );
 }
 

@@ -40,6 +40,10 @@ import { STORE_OPERATIONS, timeStoreOps, type StoreOpsBatch, type StoreOpsSubjec
 const SEED = 20260610;
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+// One start differs from the next by a fifth on this shared machine, so the cold
+// start's medians take many more starts than the other timings: these rounds start
+// each export once and measure nothing else.
+const COLD_START_RUNS = Number(process.env.BENCH_COLD_START_RUNS ?? 60);
 
 const today = getLocalDateString();
 const texts = heavyUserTexts(today, SEED);
@@ -94,6 +98,8 @@ async function startOf(session: BenchSession) {
   await settle(session.page, 1000);
   return { coldStartMs: session.coldStartMs, heapBytes: await heapInUse(session) };
 }
+
+const coldStartOf = (session: BenchSession) => Promise.resolve(session.coldStartMs);
 
 async function appRun(session: BenchSession) {
   const start = await startOf(session);
@@ -205,6 +211,18 @@ async function main() {
       seedRuns.push(await withSession(browser, app, startOf, NO_TEXTS));
       process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
     }
+    const coldStarts = { baseline: [] as number[], app: [] as number[], seed: [] as number[] };
+    for (let run = 0; run < COLD_START_RUNS; run += 1) {
+      coldStarts.baseline.push(await withSession(browser, baseline, coldStartOf));
+      coldStarts.app.push(await withSession(browser, app, coldStartOf));
+      coldStarts.seed.push(await withSession(browser, app, coldStartOf, NO_TEXTS));
+    }
+    process.stdout.write(`  ${COLD_START_RUNS} more cold starts of each done\n`);
+    const startSamples = {
+      app: [...appRuns.map((run) => run.coldStartMs), ...coldStarts.app],
+      seed: [...seedRuns.map((run) => run.coldStartMs), ...coldStarts.seed],
+      baseline: [...baselineRuns.map((run) => run.coldStartMs), ...coldStarts.baseline],
+    };
     const diagnostics = await withSession(browser, app, (session) => diagnosticRun(session, appBundle));
     const { firstVisit, lighthouse } = await phoneVisits(browser, app, baseline);
 
@@ -243,14 +261,10 @@ async function main() {
       },
       exports: { appRebuilt: app.exported.rebuilt, baselineRebuilt: baseline.exported.rebuilt },
       coldStart: {
-        appMs: median(appRuns.map((run) => run.coldStartMs)),
-        seedMs: median(seedRuns.map((run) => run.coldStartMs)),
-        baselineMs: median(baselineRuns.map((run) => run.coldStartMs)),
-        samples: {
-          app: appRuns.map((run) => run.coldStartMs),
-          seed: seedRuns.map((run) => run.coldStartMs),
-          baseline: baselineRuns.map((run) => run.coldStartMs),
-        },
+        appMs: median(startSamples.app),
+        seedMs: median(startSamples.seed),
+        baselineMs: median(startSamples.baseline),
+        samples: startSamples,
       },
       checkOff: {
         habit: habitToCheck.label,
