@@ -336,7 +336,7 @@ export function targetsTable(results: Results): string[] {
   );
 }
 
-/** How many starts of each the cold start's medians come from: more than the runs since the bench's extra rounds of starts. */
+/** How many starts of each export the cold start's medians come from: the full runs' and the extra rounds'. */
 export const coldStartCount = ({ coldStart }: Results) => coldStart.samples.baseline.length;
 
 /** The load average over the last minute, as printed. */

@@ -34,8 +34,8 @@ describe("two tabs of the app", () => {
 
   it("keeps both check-offs made in the two tabs without waiting between them", async () => {
     await Promise.all([checkbox(one, "Exercise").click(), checkbox(other, "Read 30 minutes").click()]);
-    // What this case holds is that neither check-off is lost, so it allows the two tabs'
-    // turns at the store's lock a busy machine's stall; the case above holds the second.
+    // This case holds that neither check-off is lost, and the one above that a check-off
+    // shows in the other tab within a second, so here each may take a busy machine's stall.
     for (const page of [one, other]) {
       await checked(page, "Exercise", true).waitFor({ timeout: 5000 });
       await checked(page, "Read 30 minutes", true).waitFor({ timeout: 5000 });
