@@ -44,10 +44,12 @@ const NOT_APP_SOURCES = [
 export const APP_EXPORT: ExportTarget = {
   name: "app",
   projectDir: repoRoot,
-  // What `npm run export:web` runs, with the source map; the launch screen and the
-  // service worker are written too, so that dist/ stays what the browser tests serve.
+  // What `npm run export:web` runs, with the source map; the start bundle's parts, the
+  // launch screen and the service worker are written too, so that dist/ stays what the
+  // browser tests serve.
   exportCommands: [
     ["npx", "expo", "export", "--platform", "web", "--output-dir", "dist", "--source-maps"],
+    ["node", "-r", "./bench/register.js", "scripts/start-bundle-parts.ts", "dist"],
     ["node", "-r", "./bench/register.js", "scripts/launch-screen.ts", "dist"],
     ["node", "scripts/service-worker.js", "dist"],
   ],

@@ -27,15 +27,17 @@ export async function bundleSize(exportDir: string): Promise<BundleSize> {
 
 /**
  * The app's own bundle among those the export's index.html loads: the last, after
- * the bundler's runtime and the modules the later bundles share. The page names
- * them in script elements (the baseline), or preloads the scripts it runs after its
- * first paint (the app).
+ * the bundler's runtime and the modules the later bundles share, or the scripts it
+ * was cut into, named as it is. The page names them in script elements (the
+ * baseline), or preloads the scripts it runs after its first paint (the app).
  */
-export async function entryBundleFile(exportDir: string): Promise<string> {
+export async function entryBundleFiles(exportDir: string): Promise<string[]> {
   const html = await readFile(path.join(exportDir, "index.html"), "utf8");
-  const src = [...html.matchAll(/<(?:script src|link rel="preload" href)="([^"]+\.js)"/g)].at(-1)?.[1];
-  if (!src) throw new Error(`No script in ${exportDir}/index.html`);
-  return path.join(exportDir, src);
+  const sources = [...html.matchAll(/<(?:script src|link rel="preload" href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  const nameOf = (source: string) => path.basename(source).replace(/-[0-9a-f]+\.js$/, "");
+  const last = sources.at(-1);
+  if (!last) throw new Error(`No script in ${exportDir}/index.html`);
+  return sources.filter((source) => nameOf(source) === nameOf(last)).map((source) => path.join(exportDir, source));
 }
 
 /** The text of every bundle of the export, the one loaded at start and those fetched later alike. */
@@ -53,7 +55,8 @@ function bundleModules(bundle: string): BundleModule[] {
   for (const segment of bundle.split(/\n(?=__d\()/)) {
     if (!segment.startsWith("__d(")) continue;
     const source = segment.split(/\n(?=__r\()/)[0];
-    const ends = [...source.matchAll(/\},(\d+),\[[\d,]*\]\)/g)];
+    // The factory may be in parentheses (scripts/start-bundle-parts.ts).
+    const ends = [...source.matchAll(/\}\)?,(\d+),\[[\d,]*\]\)/g)];
     const last = ends.at(-1);
     if (last) modules.push({ id: Number(last[1]), source });
   }

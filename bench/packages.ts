@@ -5,7 +5,7 @@
 import { readFile } from "node:fs/promises";
 import { gzipSync } from "node:zlib";
 
-import { entryBundleFile } from "./bundle";
+import { entryBundleFiles } from "./bundle";
 
 /** A source map of version 3: one `mappings` text, paths from the project root. */
 export type SourceMap = { sources: string[]; mappings: string };
@@ -161,9 +161,22 @@ function flattenSections({ sections }: IndexedSourceMap, lineLengths: number[]) 
   return { map, spans };
 }
 
-/** The export's entry bundle by package, from the source map Metro wrote beside it. */
+/** The export's entry bundle by package, from the source maps Metro wrote beside it, its parts taken as one. */
 export async function exportSizeByPackage(exportDir: string): Promise<PackageSize[]> {
-  const file = await entryBundleFile(exportDir);
-  const [bundle, map] = await Promise.all([readFile(file, "utf8"), readFile(`${file}.map`, "utf8")]);
-  return sizeByPackage(bundle, JSON.parse(map) as SourceMap | IndexedSourceMap);
+  const parts = await Promise.all(
+    (await entryBundleFiles(exportDir)).map(async (file) => {
+      const [code, map] = await Promise.all([readFile(file, "utf8"), readFile(`${file}.map`, "utf8")]);
+      return { code, map: JSON.parse(map) as SourceMap | IndexedSourceMap };
+    }),
+  );
+  // One after the other, each part's map a section starting on the line its code does.
+  const sections: IndexedSourceMap["sections"] = [];
+  let line = 0;
+  for (const { code, map } of parts) {
+    for (const section of "sections" in map ? map.sections : [{ offset: { line: 0, column: 0 }, map }]) {
+      sections.push({ ...section, offset: { ...section.offset, line: section.offset.line + line } });
+    }
+    line += code.split("\n").length;
+  }
+  return sizeByPackage(parts.map((part) => part.code).join("\n"), { sections });
 }
