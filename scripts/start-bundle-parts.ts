@@ -18,7 +18,7 @@ import { readFile, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 
 /** How many scripts the start bundle becomes. */
-export const PART_COUNT = 4;
+export const PART_COUNT = 2;
 
 /** A section of an index source map, as Metro writes one per module. */
 export type MapSection = {
