@@ -1,6 +1,6 @@
 import { decode, encode } from "@jridgewell/sourcemap-codec";
 
-import { startBundleParts, type IndexedSourceMap } from "./start-bundle-parts";
+import { COMPILE_HINT, startBundleParts, type IndexedSourceMap } from "./start-bundle-parts";
 
 // A bundle as Metro writes one: a module per line (one of them over two lines, one
 // with bundles to fetch), then the entry's call and the map's comments.
@@ -70,14 +70,14 @@ describe("the start bundle in parts", () => {
     const parts = startBundleParts(BUNDLE, undefined, count);
     expect(parts).toHaveLength(count);
     expect(run(parts.map((part) => part.code))).toEqual(run([BUNDLE]));
-    for (const part of parts) expect(part.code.startsWith("__d((function(")).toBe(true);
+    for (const part of parts) expect(part.code.startsWith(`${COMPILE_HINT}\n__d((function(`)).toBe(true);
     expect(parts.at(-1)!.code.endsWith("__r(0);")).toBe(true);
     expect(parts.map((part) => part.code).join("\n")).not.toMatch(/sourceMappingURL|debugId/);
   });
 
   it("has each module's function in parentheses, so that V8 compiles it as the script streams in", () => {
     const [{ code }] = startBundleParts(BUNDLE, undefined, 1);
-    expect(code.split("\n").slice(0, -1)).toEqual(MODULES.flatMap((text) => opened(text).split("\n")));
+    expect(code.split("\n").slice(1, -1)).toEqual(MODULES.flatMap((text) => opened(text).split("\n")));
     expect(code).toContain("}),1,[]);");
     expect(code).toContain(`lines\`}),2,{"0":3`);
   });

@@ -1,12 +1,13 @@
 // Cuts the web export's start bundle into a few scripts, and has the browser
-// compile each module's function as the script streams in rather than at its
-// first call.
+// compile their functions as each script streams in rather than at their first
+// call.
 //
 // Chromium compiles a script on a thread of its own as it downloads, one thread per
 // script, but only each function's outline: a function is compiled in full at its
-// first call, on the page's thread, and the start calls some 550 module functions
-// that way. V8 compiles a function expression in parentheses at once, on the
-// streaming thread; in several scripts that work is shared among several threads
+// first call, on the page's thread, and the start calls some 2,900 functions that
+// way, 550 of them modules' own. V8 compiles a function expression in parentheses at
+// once, on the streaming thread, and every function of a script that opens with
+// V8's compile hint; in several scripts that work is shared among several threads
 // instead of making the one stream that long longer.
 //
 // Run by `npm run export:web` after expo export and before the launch screen is
@@ -36,6 +37,9 @@ const MODULE_START = "__d(function(";
 const FACTORY_END = /\},\d+,[[{]/g;
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
+/** V8's hint, atop a script, to compile every function in it as it streams in. */
+export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 /** Where one character was added: before the given column of the line, in the original's places. */
 type Insertion = { line: number; column: number };
 
@@ -57,7 +61,7 @@ function parenthesized(lines: string[], firstLine: number): { lines: string[]; i
   };
 }
 
-/** The map's sections for lines `from` to `to` of the bundle, moved to start at line 0 and past the insertions. */
+/** The map's sections for lines `from` to `to` of the bundle, moved below the hint's line and past the insertions. */
 function sectionsOf(map: IndexedSourceMap, from: number, to: number, insertions: Map<number, number[]>): MapSection[] {
   return map.sections
     .filter((section) => section.offset.line >= from && section.offset.line < to)
@@ -74,7 +78,7 @@ function sectionsOf(map: IndexedSourceMap, from: number, to: number, insertions:
         });
       });
       return {
-        offset: { line: section.offset.line - from, column: section.offset.column },
+        offset: { line: section.offset.line - from + 1, column: section.offset.column },
         map: { ...section.map, mappings: encode(moved) },
       };
     });
@@ -82,8 +86,8 @@ function sectionsOf(map: IndexedSourceMap, from: number, to: number, insertions:
 
 /**
  * The bundle as `count` scripts run in order, cut where modules start, of about the
- * same size, each module's function in parentheses; and each one's source map when
- * the bundle has one.
+ * same size, each opening with the compile hint and each module's function in
+ * parentheses; and each one's source map when the bundle has one.
  */
 export function startBundleParts(bundle: string, map: IndexedSourceMap | undefined, count = PART_COUNT): BundlePart[] {
   const lines = bundle.split("\n").filter((line) => !MAP_COMMENT.test(line));
@@ -113,7 +117,7 @@ export function startBundleParts(bundle: string, map: IndexedSourceMap | undefin
 
   return cuts.slice(0, -1).map((from, index) => {
     const to = cuts[index + 1];
-    const code = out.slice(from, to).join("\n");
+    const code = [COMPILE_HINT, ...out.slice(from, to)].join("\n");
     if (!map) return { code };
     const { sections: _sections, debugId: _debugId, ...rest } = map;
     return { code, map: { ...rest, version: 3, sections: sectionsOf(map, from, to, insertions) } };
